@@ -1,0 +1,23 @@
+// Every operation that the club server answers, by the name that the app sends. A new group of
+// operations goes in a file of its own beside these and is added to the list below.
+import type { OperationTable } from '../protocol.ts';
+import { LIST_OPERATIONS } from './lists.ts';
+import { SESSION_OPERATIONS } from './session.ts';
+import { STARTUP_OPERATIONS } from './startup.ts';
+
+function combine(...tables: OperationTable[]): OperationTable {
+  const all: Record<string, OperationTable[string]> = {};
+  for (const table of tables) {
+    for (const [name, operation] of Object.entries(table)) {
+      if (name in all) throw new Error(`Operation "${name}" is defined twice`);
+      all[name] = operation;
+    }
+  }
+  return Object.freeze(all);
+}
+
+export const OPERATIONS: OperationTable = combine(
+  SESSION_OPERATIONS,
+  STARTUP_OPERATIONS,
+  LIST_OPERATIONS,
+);

@@ -1,0 +1,41 @@
+// The operations that the app sends at start and right after a sign-in: the version check, the
+// push token upload and the medical-certificate check.
+import { ok, refuse, serviceOp, userOp, type OperationTable } from '../protocol.ts';
+import { findClub, isMember } from '../state.ts';
+import { asRecord, dayFirst, isoDate, text } from '../values.ts';
+
+export const MSG_NEW_VERSION =
+  "È disponibile una nuova versione dell'app: aggiornala dallo store per continuare.";
+
+// The app compares the version with its own and shows msg when it is behind; it reads no status.
+const getversion = serviceOp((_payload, _caller, _state, env) =>
+  ok(MSG_NEW_VERSION, { version: env.appVersion }),
+);
+
+const setdevicetoken = userOp((payload, { user }, state, env) => {
+  const data = asRecord(payload);
+  const token = text(data['token']).trim();
+  if (token === '') return refuse('Token del dispositivo mancante');
+  const entry = findClub(state, data['club_id']);
+  if (!entry || !isMember(user, entry.club.id)) return refuse('Non risulti iscritto a questo club');
+  state.deviceTokens.set(user.id, {
+    token,
+    club_id: Number(entry.club.id),
+    updated_at: env.now().toISOString(),
+  });
+  return ok('Token aggiornato');
+});
+
+// A certificate is valid through its expiry day. A member with none on file is not warned.
+const checkscadenzacc = userOp((payload, { user }, state, env) => {
+  const entry = findClub(state, asRecord(payload)['club_id']);
+  if (!entry || !isMember(user, entry.club.id)) return refuse('Non risulti iscritto a questo club');
+  if (user.scadenza_cc === null) return ok('Nessun certificato medico registrato');
+  const expiry = dayFirst(user.scadenza_cc);
+  if (user.scadenza_cc < isoDate(env.now())) {
+    return refuse(`Attenzione: il tuo certificato medico è scaduto il ${expiry}`);
+  }
+  return ok(`Certificato medico valido fino al ${expiry}`);
+});
+
+export const STARTUP_OPERATIONS: OperationTable = { getversion, setdevicetoken, checkscadenzacc };

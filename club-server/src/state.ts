@@ -1,0 +1,257 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { SEED_DIR } from './config.ts';
+import { asRecord, loginKey, sameValue, text } from './values.ts';
+
+// prettier-ignore
+/** The fields of a club record, in the order in which the server sends them. */
+export const CLUB_FIELDS = [
+  'id', 'type', 'nome', 'indirizzo', 'cap', 'provincia', 'comune', 'piva', 'cf', 'codice_univoco',
+  'pec', 'lat', 'lng', 'email', 'tel1', 'tel2', 'website', 'deleted', 'custom', 'gp',
+  'giorno_inizio', 'min_disdetta', 'min_latenza', 'min_check', 'min_notifica', 'apertura',
+  'chiusura', 'wallet', 'paypal', 'client_key', 'client_secret', 'logo', 'bkg', 'paga_al_campo',
+  'scoperto', 'gps', 'autoabil', 'azure', 'link_fb', 'link_in', 'link_go', 'template',
+  'user_update', 'timestamp',
+] as const;
+
+export type ClubField = (typeof CLUB_FIELDS)[number];
+
+/** A value as the server stores it: text or number. */
+export type Scalar = string | number;
+
+export type Club = Record<ClubField, Scalar>;
+
+export interface ClubSite {
+  id: Scalar;
+  nome: string;
+}
+
+/** A club with what a membership of it carries besides the club record. */
+export interface ClubEntry {
+  club: Club;
+  partita: Scalar;
+  sedi: ClubSite[];
+}
+
+export interface UserAccount {
+  id: number;
+  username: string;
+  email: string;
+  password: string;
+  auth_key: string;
+  created_at: Scalar;
+  nome: string;
+  cognome: string;
+  /** "User" for a member; "Admin", "Officer" and the like for staff. */
+  role: string;
+  /** Ids of the clubs of the user's memberships. */
+  clubs: number[];
+  sesso: string;
+  dtnascita: string;
+  indirizzo: string;
+  cap: string;
+  provincia: Scalar;
+  comune: Scalar;
+  telefono: string;
+  societa: Scalar;
+  /** Expiry day of the medical certificate, "YYYY-MM-DD", or null when none is on file. */
+  scadenza_cc: string | null;
+}
+
+export interface Province {
+  codice: Scalar;
+  provincia: string;
+}
+
+export interface TownEntry {
+  codice: Scalar;
+  comune: string;
+  /** The codice of the town's province. */
+  provincia: Scalar;
+}
+
+export interface ClubTextEntry {
+  club_id: number;
+  nome: string;
+  testo: string;
+}
+
+export interface AssociationEntry {
+  club_id: number;
+  codice: Scalar;
+  nome: string;
+}
+
+export interface DeviceToken {
+  token: string;
+  club_id: number;
+  updated_at: string;
+}
+
+/** A message that the server would have e-mailed. */
+export interface SentMail {
+  to: string;
+  subject: string;
+  app: string;
+  at: string;
+}
+
+export interface ClubState {
+  clubs: ClubEntry[];
+  users: UserAccount[];
+  province: Province[];
+  comuni: TownEntry[];
+  testi: ClubTextEntry[];
+  societa: AssociationEntry[];
+  /** The latest push token of each user, by user id. */
+  deviceTokens: Map<number, DeviceToken>;
+  sentMails: SentMail[];
+}
+
+type Seed = Omit<ClubState, 'deviceTokens' | 'sentMails'>;
+
+const seedCache = new Map<string, Seed>();
+
+/** A fresh state from the seed files: every call gets its own copy. */
+export function createState(seedDir: string = SEED_DIR): ClubState {
+  let seed = seedCache.get(seedDir);
+  if (!seed) {
+    seed = loadSeed(seedDir);
+    seedCache.set(seedDir, seed);
+  }
+  return { ...structuredClone(seed), deviceTokens: new Map(), sentMails: [] };
+}
+
+/** Puts the state back as the seed files have it, as a restart would. */
+export function resetState(state: ClubState, seedDir: string = SEED_DIR): void {
+  Object.assign(state, createState(seedDir));
+}
+
+export function findClub(state: ClubState, clubId: unknown): ClubEntry | undefined {
+  return state.clubs.find((entry) => sameValue(clubId, entry.club.id));
+}
+
+/** The account whose e-mail address or user name is the given text, in any case. */
+export function findUserByLogin(state: ClubState, login: string): UserAccount | undefined {
+  const key = loginKey(login);
+  if (key === '') return undefined;
+  return state.users.find(
+    (user) => loginKey(user.email) === key || loginKey(user.username) === key,
+  );
+}
+
+export function isMember(user: UserAccount, clubId: unknown): boolean {
+  return user.clubs.some((id) => sameValue(clubId, id));
+}
+
+export function nextUserId(state: ClubState): number {
+  return state.users.reduce((highest, user) => Math.max(highest, user.id), 0) + 1;
+}
+
+// Loading the seed. The checks are there to catch a mistyped seed file at start, not to
+// validate every value.
+
+function loadSeed(dir: string): Seed {
+  const seed: Seed = {
+    clubs: readList(dir, 'clubs.json', toClubEntry),
+    users: readList(dir, 'users.json', toUser),
+    province: readList(dir, 'province.json', (item, where) =>
+      pick<Province>(item, ['codice', 'provincia'], where),
+    ),
+    comuni: readList(dir, 'comuni.json', (item, where) =>
+      pick<TownEntry>(item, ['codice', 'comune', 'provincia'], where),
+    ),
+    testi: readList(dir, 'testi.json', (item, where) =>
+      pick<ClubTextEntry>(item, ['club_id', 'nome', 'testo'], where),
+    ),
+    societa: readList(dir, 'societa.json', (item, where) =>
+      pick<AssociationEntry>(item, ['club_id', 'codice', 'nome'], where),
+    ),
+  };
+  checkReferences(seed);
+  return seed;
+}
+
+function readList<T>(dir: string, name: string, convert: (item: unknown, where: string) => T): T[] {
+  const file = join(dir, name);
+  const data: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  if (!Array.isArray(data)) throw new Error(`${file}: expected a JSON list`);
+  return data.map((item, index) => convert(item, `${file} [${index}]`));
+}
+
+function pick<T>(item: unknown, fields: readonly string[], where: string): T {
+  const record = asRecord(item);
+  const missing = fields.filter((field) => !(field in record));
+  if (missing.length > 0) throw new Error(`${where}: missing ${missing.join(', ')}`);
+  return Object.fromEntries(fields.map((field) => [field, record[field]])) as T;
+}
+
+function toClubEntry(item: unknown, where: string): ClubEntry {
+  const entry = pick<{ club: unknown; partita: Scalar; sedi: unknown }>(
+    item,
+    ['club', 'partita', 'sedi'],
+    where,
+  );
+  const extra = Object.keys(asRecord(entry.club)).filter(
+    (field) => !(CLUB_FIELDS as readonly string[]).includes(field),
+  );
+  if (extra.length > 0) throw new Error(`${where}: unknown club fields ${extra.join(', ')}`);
+  if (!Array.isArray(entry.sedi)) throw new Error(`${where}: sedi must be a list`);
+  return {
+    club: pick<Club>(entry.club, CLUB_FIELDS, `${where} club`),
+    partita: entry.partita,
+    sedi: entry.sedi.map((site, index) =>
+      pick<ClubSite>(site, ['id', 'nome'], `${where} sedi [${index}]`),
+    ),
+  };
+}
+
+// prettier-ignore
+const USER_FIELDS = [
+  'id', 'username', 'email', 'password', 'auth_key', 'created_at', 'nome', 'cognome', 'role',
+  'clubs', 'sesso', 'dtnascita', 'indirizzo', 'cap', 'provincia', 'comune', 'telefono', 'societa',
+  'scadenza_cc',
+] as const;
+
+function toUser(item: unknown, where: string): UserAccount {
+  const user = pick<UserAccount>(item, USER_FIELDS, where);
+  if (!/^[A-Za-z0-9_-]{32}$/.test(user.auth_key)) {
+    throw new Error(`${where}: auth_key must be 32 characters`);
+  }
+  if (!/^\d{10}$/.test(text(user.created_at))) {
+    throw new Error(`${where}: created_at must be 10 digits`);
+  }
+  if (!Number.isInteger(user.id) || user.id <= 0) {
+    throw new Error(`${where}: id must be a whole number above 0`);
+  }
+  if (!Array.isArray(user.clubs)) throw new Error(`${where}: clubs must be a list of club ids`);
+  if (user.scadenza_cc !== null && !/^\d{4}-\d{2}-\d{2}$/.test(user.scadenza_cc)) {
+    throw new Error(`${where}: scadenza_cc must be "YYYY-MM-DD" or null`);
+  }
+  return user;
+}
+
+function checkReferences(seed: Seed): void {
+  const clubIds = new Set(seed.clubs.map((entry) => text(entry.club.id)));
+  const logins = new Set<string>();
+  const ids = new Set<number>();
+  for (const user of seed.users) {
+    if (ids.has(user.id)) throw new Error(`users.json: user id ${user.id} is used twice`);
+    ids.add(user.id);
+    for (const login of new Set([loginKey(user.email), loginKey(user.username)])) {
+      if (logins.has(login)) throw new Error(`users.json: ${login} is used by two accounts`);
+      logins.add(login);
+    }
+    for (const clubId of user.clubs) {
+      if (!clubIds.has(text(clubId))) {
+        throw new Error(`users.json: user ${user.id} names unknown club ${clubId}`);
+      }
+    }
+  }
+  const provinceCodes = new Set(seed.province.map((province) => text(province.codice)));
+  for (const town of seed.comuni) {
+    if (!provinceCodes.has(text(town.provincia))) {
+      throw new Error(`comuni.json: ${town.comune} names unknown province ${town.provincia}`);
+    }
+  }
+}

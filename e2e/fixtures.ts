@@ -1,0 +1,96 @@
+import { test as base, expect, type Page, type Request } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+
+import { createClubServer, type ClubServerOptions } from '../club-server/src/server.ts';
+import { APP_ORIGIN } from './app-origin.ts';
+
+export { expect };
+
+/** A request the app sent to the club server, read back as the operation and its envelope. */
+export interface SentOperation {
+  op: string;
+  postUser: { auth_key: string; created_at: string | number; id: string | number };
+  postData: unknown;
+}
+
+export interface ClubServerHandle {
+  url: string;
+  /** Every operation the app has sent so far, in order. */
+  sent: SentOperation[];
+}
+
+interface Fixtures {
+  clubServerOptions: ClubServerOptions;
+  clubServer: ClubServerHandle;
+}
+
+/** The operation of an endpoint address, e.g. "getversion". */
+export function operationOf(url: string): string | null {
+  const match = /[?&]r=rest(?:%2F|\/)([a-z0-9]+)/i.exec(url);
+  return match ? match[1] : null;
+}
+
+/**
+ * Each test gets its own club server with fresh seeded state. The app is built for
+ * APP_ORIGIN; every request to that address is answered by this test's server, so tests run in
+ * parallel without sharing state. A test overrides one operation with `page.route`.
+ */
+export const test = base.extend<Fixtures>({
+  clubServerOptions: [{}, { option: true }],
+
+  clubServer: async ({ clubServerOptions }, use) => {
+    const server = createClubServer(clubServerOptions);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    await use({ url: `http://127.0.0.1:${port}`, sent: [] });
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  },
+
+  page: async ({ page, clubServer }, use) => {
+    await page.route(
+      (url) => url.origin === APP_ORIGIN,
+      async (route) => {
+        const request = route.request();
+        record(clubServer, request);
+        const target = clubServer.url + request.url().slice(APP_ORIGIN.length);
+        try {
+          const response = await route.fetch({ url: target });
+          await route.fulfill({ response });
+        } catch {
+          // the test is over and its server closed while the page still loaded something
+          await route.abort().catch(() => undefined);
+        }
+      },
+    );
+    await use(page);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  },
+});
+
+function record(server: ClubServerHandle, request: Request): void {
+  const op = operationOf(request.url());
+  if (op === null || request.method() !== 'POST') {
+    return;
+  }
+  const body = request.postDataJSON() as { postUser: SentOperation['postUser']; postData: unknown };
+  server.sent.push({ op, postUser: body.postUser, postData: body.postData });
+}
+
+/** Opens a route the way the app would, without a reload (which restarts at `home`). */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/** Waits until the app has sent an operation and returns the first such request. */
+export async function waitForOperation(
+  server: ClubServerHandle,
+  op: string,
+  timeout = 7_000,
+): Promise<SentOperation> {
+  await expect.poll(() => server.sent.some((s) => s.op === op), { timeout }).toBe(true);
+  return server.sent.find((s) => s.op === op) as SentOperation;
+}

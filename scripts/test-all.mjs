@@ -1,0 +1,40 @@
+// Every test of the project, one step after the other: lint, unit tests, the club server's
+// tests, the production build (made for the local club server) and the browser tests.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const dev = JSON.parse(readFileSync('club-server/dev-settings.json', 'utf8'));
+const testBuild = {
+  ...process.env,
+  CLUB_API_URL: dev.apiUrl,
+  CLUB_AUTH_KEY: dev.auth_key,
+  CLUB_CREATED_AT: dev.created_at,
+  CLUB_SERVICE_ID: dev.id,
+  PAYPAL_CLIENT_ID: '',
+};
+
+const steps = [
+  ['lint', npx, ['ng', 'lint']],
+  ['unit tests', process.execPath, ['scripts/build-config.mjs'], { then: [npx, ['ng', 'test', '--watch=false']] }],
+  ['club server tests', npx, ['tsx', '--test', 'club-server/test/*.test.ts']],
+  ['production build', process.execPath, ['scripts/build-config.mjs', '--production'], {
+    env: testBuild,
+    then: [npx, ['ng', 'build', '--configuration', 'production']],
+  }],
+  ['browser tests', npx, ['playwright', 'test']],
+];
+
+const started = Date.now();
+for (const [name, command, args, extra = {}] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const commands = [[command, args], ...(extra.then ? [extra.then] : [])];
+  for (const [cmd, cmdArgs] of commands) {
+    const result = spawnSync(cmd, cmdArgs, { stdio: 'inherit', env: extra.env ?? process.env });
+    if (result.status !== 0) {
+      console.error(`\n${name} failed (exit ${result.status ?? result.signal})`);
+      process.exit(result.status || 1);
+    }
+  }
+}
+console.log(`\nAll test steps passed in ${Math.round((Date.now() - started) / 1000)} s`);

@@ -1,0 +1,85 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject, of } from 'rxjs';
+
+import { TestingCore, createTestingCore, flush } from '../../testing/fakes';
+import { ApiReply } from './api.types';
+import { RequestSequence, ServerCall } from './server-call.service';
+
+describe('ServerCall', () => {
+  let core: TestingCore;
+  let call: ServerCall;
+
+  beforeEach(() => {
+    core = createTestingCore();
+    TestBed.configureTestingModule({ providers: core.providers });
+    call = TestBed.inject(ServerCall);
+  });
+
+  it('runs the success handler on status 1 and closes the busy indicator', async () => {
+    const reply = new Subject<ApiReply>();
+    const seen: ApiReply[] = [];
+    const done = call.run(reply, (r) => seen.push(r));
+    await flush();
+    expect(core.loading.created).toHaveLength(1);
+    reply.next({ status: 1, data: 'x' });
+    expect(await done).toBe('ok');
+    expect(seen).toEqual([{ status: 1, data: 'x' }]);
+    expect(core.loading.last?.dismissed).toBe(true);
+  });
+
+  it.each([
+    ['the number 1', 1, false, 'ok'],
+    ['the text "1" by default', '1', false, 'refused'],
+    ['the text "1" where accepted', '1', true, 'ok'],
+    ['0', 0, true, 'refused'],
+    ['2', 2, false, 'refused'],
+  ])('status %s', async (_case, status, acceptText, outcome) => {
+    expect(await call.run(of({ status, msg: 'no' }), () => undefined, { acceptText })).toBe(outcome);
+  });
+
+  it('shows a refusal\'s msg in a box headed by the app name', async () => {
+    const refused = vi.fn();
+    await call.run(of({ status: 0, msg: 'Campo già prenotato' }), () => undefined, { onRefusal: refused });
+    await flush();
+    expect(core.alert.last?.options).toMatchObject({ header: 'Marlova', message: 'Campo già prenotato' });
+    expect(refused).toHaveBeenCalledWith({ status: 0, msg: 'Campo già prenotato' });
+  });
+
+  it('shows the network text on a failure, as a toast where asked', async () => {
+    const reply = new Subject<ApiReply>();
+    const done = call.run(reply, () => undefined, { report: 'toast' });
+    await flush();
+    reply.error(new Error('offline'));
+    expect(await done).toBe('failed');
+    await flush();
+    expect(core.toast.last?.options).toMatchObject({
+      header: 'Marlova',
+      message: 'Problema di rete. Riprovare più tardi.',
+    });
+    expect(core.alert.created).toEqual([]);
+    expect(core.loading.last?.dismissed).toBe(true);
+  });
+
+  it('without the busy indicator and reporting nowhere', async () => {
+    await call.run(of({ status: 0, msg: 'x' }), () => undefined, { loader: false, report: 'none' });
+    await flush();
+    expect(core.loading.created).toEqual([]);
+    expect(core.alert.created).toEqual([]);
+    expect(core.toast.created).toEqual([]);
+  });
+
+  it('drops the reply to a request that a newer one replaced', async () => {
+    const seq = new RequestSequence();
+    const first = new Subject<ApiReply>();
+    const second = new Subject<ApiReply>();
+    const applied: string[] = [];
+    const a = call.run(first, () => applied.push('first'), { isCurrent: seq.next() });
+    const b = call.run(second, () => applied.push('second'), { isCurrent: seq.next() });
+    second.next({ status: 1 });
+    first.next({ status: 0, msg: 'late refusal' });
+    expect([await a, await b]).toEqual(['stale', 'ok']);
+    expect(applied).toEqual(['second']);
+    await flush();
+    expect(core.alert.created).toEqual([]);
+  });
+});

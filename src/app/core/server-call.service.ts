@@ -1,0 +1,118 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { AlertService } from './alert.service';
+import { ApiReply } from './api.types';
+import { LoaderService } from './loader.service';
+import { failureSummary } from './log';
+import { ToastService } from './toast.service';
+
+export const NETWORK_ERROR = 'Problema di rete. Riprovare più tardi.';
+
+/** How one screen's call departs from the usual busy indicator, `status` 1 and message box. */
+export interface ServerCallOptions {
+  /** Show the busy indicator while the request is out (default true). */
+  loader?: boolean;
+  /** Also take the text "1" as success. */
+  acceptText?: boolean;
+  /** Where refusals and network failures are told: message box (default), toast, or nowhere. */
+  report?: 'alert' | 'toast' | 'none';
+  /** Runs on a refusal after it has been reported. */
+  onRefusal?: (reply: ApiReply) => void;
+  /** Runs on a network failure after it has been reported. */
+  onFailure?: (error: unknown) => void;
+  /** When given, the outcome is dropped unless this still answers true (a newer request won). */
+  isCurrent?: () => boolean;
+}
+
+export type ServerCallOutcome = 'ok' | 'refused' | 'failed' | 'stale';
+
+/**
+ * The one way a screen talks to the server: busy indicator, success on `status` 1, the reply's
+ * `msg` for a refusal and the network text for a failure, both headed by the app's name.
+ * Resolves once the outcome has been handled, so a committing control can stay disabled
+ * until then.
+ */
+@Injectable({ providedIn: 'root' })
+export class ServerCall {
+  private readonly loaderService = inject(LoaderService);
+  private readonly alertService = inject(AlertService);
+  private readonly toastService = inject(ToastService);
+
+  run(
+    source: Observable<ApiReply>,
+    onSuccess: (reply: ApiReply) => void,
+    options: ServerCallOptions = {},
+  ): Promise<ServerCallOutcome> {
+    const loader = options.loader ?? true;
+    if (loader) {
+      void this.loaderService.presentLoader();
+    }
+    return new Promise<ServerCallOutcome>((resolve) => {
+      source.subscribe({
+        next: (reply) => {
+          if (loader) {
+            this.loaderService.closeLoader();
+          }
+          if (options.isCurrent && !options.isCurrent()) {
+            resolve('stale');
+            return;
+          }
+          if (isSuccess(reply, options.acceptText ?? false)) {
+            onSuccess(reply);
+            resolve('ok');
+            return;
+          }
+          this.report(options, typeof reply.msg === 'string' ? reply.msg : '');
+          options.onRefusal?.(reply);
+          resolve('refused');
+        },
+        error: (err: unknown) => {
+          if (loader) {
+            this.loaderService.closeLoader();
+          }
+          if (options.isCurrent && !options.isCurrent()) {
+            resolve('stale');
+            return;
+          }
+          console.warn('Server call failed', failureSummary(err));
+          this.report(options, NETWORK_ERROR);
+          options.onFailure?.(err);
+          resolve('failed');
+        },
+      });
+    });
+  }
+
+  private report(options: ServerCallOptions, message: string): void {
+    switch (options.report ?? 'alert') {
+      case 'alert':
+        void this.alertService.presentAlertConfirm(environment.appName, message);
+        break;
+      case 'toast':
+        void this.toastService.presentToast(environment.appName, message);
+        break;
+      case 'none':
+        break;
+    }
+  }
+}
+
+/** `status` 1 is success; the text "1" only where a screen accepts it. */
+export function isSuccess(reply: ApiReply, acceptText: boolean): boolean {
+  return reply.status === 1 || (acceptText && reply.status === '1');
+}
+
+/**
+ * Numbers a screen's requests of one kind, so that only the reply to the latest is applied:
+ * `const isCurrent = seq.next();` then pass `isCurrent` with the call.
+ */
+export class RequestSequence {
+  private latest = 0;
+
+  next(): () => boolean {
+    const ticket = ++this.latest;
+    return () => ticket === this.latest;
+  }
+}

@@ -1,0 +1,125 @@
+/** A branch of a club. */
+export interface ClubSite {
+  id: number | string;
+  nome: string;
+}
+
+/** The club the app works for, as the server sends it. */
+export interface Club {
+  id: number | string;
+  type: string;
+  nome: string;
+  indirizzo: string;
+  cap: string;
+  provincia: string;
+  comune: string;
+  piva: string;
+  cf: string;
+  codice_univoco: string;
+  pec: string;
+  lat: string;
+  lng: string;
+  email: string;
+  tel1: string;
+  tel2: string;
+  website: string;
+  deleted: string;
+  custom: string;
+  gp: string;
+  giorno_inizio: string;
+  min_disdetta: string;
+  min_latenza: string;
+  min_check: string;
+  min_notifica: string;
+  apertura: string;
+  chiusura: string;
+  wallet: string | number;
+  paypal: string | number;
+  client_key: string;
+  client_secret: string;
+  logo: string;
+  bkg: string;
+  paga_al_campo: string | number;
+  scoperto: string;
+  gps: string;
+  autoabil: string;
+  azure: string;
+  link_fb: string;
+  link_in: string;
+  link_go: string;
+  template: string;
+  user_update: string;
+  timestamp: string;
+  [field: string]: unknown;
+}
+
+/** One of the user's club memberships; the app works with the first. */
+export interface ClubMembership {
+  club: Club;
+  partita: unknown;
+  sedi: ClubSite[];
+}
+
+/** The signed-in user. Values stay as the server sent them (text or number). */
+export interface CurrentUser {
+  nome: string;
+  cognome: string;
+  username: string;
+  email: string;
+  created_at: string;
+  authkey: string;
+  userid: string | number;
+  servizi: ClubMembership[];
+  role: string;
+  club: unknown[];
+  credito: string | number;
+  fascia: string | number;
+  punti: string | number;
+  pw: string;
+}
+
+const CLUB_FIELDS = [
+  'id', 'type', 'nome', 'indirizzo', 'cap', 'provincia', 'comune', 'piva', 'cf',
+  'codice_univoco', 'pec', 'lat', 'lng', 'email', 'tel1', 'tel2', 'website', 'deleted',
+  'custom', 'gp', 'giorno_inizio', 'min_disdetta', 'min_latenza', 'min_check', 'min_notifica',
+  'apertura', 'chiusura', 'wallet', 'paypal', 'client_key', 'client_secret', 'logo', 'bkg',
+  'paga_al_campo', 'scoperto', 'gps', 'autoabil', 'azure', 'link_fb', 'link_in', 'link_go',
+  'template', 'user_update', 'timestamp',
+] as const;
+
+/** A club before any is selected: `id` 0, every other field empty. */
+export function emptyClub(): Club {
+  const club: Record<string, unknown> = {};
+  for (const field of CLUB_FIELDS) {
+    club[field] = '';
+  }
+  club['id'] = 0;
+  return club as Club;
+}
+
+/** The user before any sign-in. */
+export function emptyCurrentUser(): CurrentUser {
+  return {
+    nome: '',
+    cognome: '',
+    username: '',
+    email: '',
+    created_at: '',
+    authkey: '',
+    userid: '',
+    servizi: [],
+    role: '',
+    club: [],
+    credito: '',
+    fascia: '',
+    punti: '',
+    pw: '',
+  };
+}
+
+/** The club as it is stored on the device: never with its client secret. */
+export function storableClub(club: Club): Omit<Club, 'client_secret'> {
+  const copy: Record<string, unknown> = { ...club };
+  delete copy['client_secret'];
+  return copy as Omit<Club, 'client_secret'>;
+}
