@@ -1,18 +1,11 @@
 // Every test of the project, one step after the other: lint, unit tests, the club server's
 // tests, the production build (made for the local club server) and the browser tests.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+
+import { testBuildEnv } from './test-build-env.mjs';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const dev = JSON.parse(readFileSync('club-server/dev-settings.json', 'utf8'));
-const testBuild = {
-  ...process.env,
-  CLUB_API_URL: dev.apiUrl,
-  CLUB_AUTH_KEY: dev.auth_key,
-  CLUB_CREATED_AT: dev.created_at,
-  CLUB_SERVICE_ID: dev.id,
-  PAYPAL_CLIENT_ID: '',
-};
+const testBuild = testBuildEnv();
 
 const steps = [
   ['lint', npx, ['ng', 'lint']],

@@ -1,10 +1,54 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
-export const AppRoutes: Routes = [];
+import { AuthGuard } from './core/auth.guard';
+
+/**
+ * The top route table. The three signed-in trees are guarded and loaded on first use; the
+ * empty path leads to `home`. There is no catch-all: an unknown path is not opened.
+ */
+export const AppRoutes: Routes = [
+  {
+    path: 'home',
+    loadChildren: () => import('./onboarding/home/home-page.module').then((m) => m.HomePageModule),
+  },
+  {
+    path: 'login',
+    loadChildren: () => import('./onboarding/login/login-page.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'signup',
+    loadChildren: () => import('./onboarding/signup/signup-page.module').then((m) => m.SignupPageModule),
+  },
+  {
+    path: 'recovery',
+    loadChildren: () =>
+      import('./onboarding/recovery/recovery-page.module').then((m) => m.RecoveryPageModule),
+  },
+  {
+    path: 'clubs',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./core/routes/club-routing.module').then((m) => m.ClubRoutingModule),
+  },
+  {
+    path: 'members',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./core/routes/court-routing.module').then((m) => m.MemberRoutingModule),
+  },
+  {
+    path: 'members2',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./core/routes/gym-routing.module').then((m) => m.MemberRoutingModule),
+  },
+  {
+    path: 'version',
+    loadChildren: () => import('./onboarding/version/version-page.module').then((m) => m.VersionPageModule),
+  },
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+];
 
 @NgModule({
-  imports: [RouterModule.forRoot(AppRoutes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(AppRoutes)],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

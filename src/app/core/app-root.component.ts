@@ -2,13 +2,29 @@ import { Component, OnInit, inject } from '@angular/core';
 import { AlertController, NavController, Platform } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
+import { AuthService } from './auth.service';
 import { failureSummary } from './log';
+import {
+  KeyValueStore,
+  PushService,
+  SplashScreenService,
+  StatusBarService,
+  type PushAction,
+} from './platform';
 import { RestService } from './rest.service';
 import { NETWORK_ERROR } from './server-call.service';
+import { Club, ClubMembership, CurrentUser, emptyClub, emptyCurrentUser, storableClub } from './session.types';
+import { StorageKeys } from './storage-keys';
 import { ToastService } from './toast.service';
-import { leadingInteger } from './value';
+import { asNumber, leadingInteger, sameValue } from './value';
 
-/** The root view: the screen outlet, and the start-up of the app. */
+const NO_MEMBERSHIP = 'Il tuo account non è associato a nessun circolo.';
+
+/**
+ * The root view and the conductor of the app: starts it when the platform is ready, and turns
+ * the session's streams into screens (home, the club's tree), the certificate check and the
+ * upload of the push token.
+ */
 @Component({
   selector: 'app-root',
   standalone: false,
@@ -16,31 +32,134 @@ import { leadingInteger } from './value';
 })
 export class AppRoot implements OnInit {
   private readonly platform = inject(Platform);
+  private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly toastService = inject(ToastService);
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
+  private readonly store = inject(KeyValueStore);
+  private readonly push = inject(PushService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly splashScreen = inject(SplashScreenService);
+
+  token = '';
+  user: CurrentUser = emptyCurrentUser();
+  club: Club = emptyClub();
 
   ngOnInit(): void {
     void this.platform.ready().then(() => this.initializeApp());
   }
 
   initializeApp(): void {
-    this.checkVersion();
+    this.statusBar.setDefaultStyle().catch((err: unknown) => console.error('Status bar', failureSummary(err)));
+    this.splashScreen.hide().catch((err: unknown) => console.error('Splash screen', failureSummary(err)));
+    this.store.remove(StorageKeys.RISERVA).catch((err: unknown) => console.error('RISERVA', failureSummary(err)));
+    this.platform.backButton.subscribeWithPriority(10, () => {
+      console.log('Back Button Press');
+    });
+
+    try {
+      this.checkVersion();
+      this.registerPush();
+      this.listenToPush();
+    } catch (err) {
+      console.error('ERROR', err);
+    }
+
+    this.authService.authenticationState.subscribe((signedIn) => {
+      if (signedIn) {
+        this.user = this.authService.getCurrentUser();
+        const first = this.user.servizi?.[0];
+        if (first) {
+          void this.select(first);
+        } else {
+          void this.alertMsg(NO_MEMBERSHIP);
+        }
+      } else {
+        this.open(['home']);
+      }
+    });
+    this.authService.loginState.subscribe((signedIn) => {
+      if (signedIn) {
+        this.user = this.authService.getCurrentUser();
+        this.checkScadenzaCC();
+      } else {
+        this.user = emptyCurrentUser();
+      }
+    });
+    this.authService.clubState.subscribe((raised) => {
+      if (raised) {
+        this.club = this.authService.getCurrentClub();
+        this.user = this.authService.getCurrentUser();
+        const membership = this.membershipOf(this.club);
+        if (membership) {
+          membership.club = this.club;
+          void this.select(membership);
+        }
+      } else {
+        this.club = emptyClub();
+      }
+    });
+    this.authService.tokenState.subscribe(() => this.saveToken());
   }
 
-  /** Version gate: an obsolete build shows the server's message and the `version` screen. */
-  private checkVersion(): void {
-    this.restService.getVersion({ club_id: environment.club_id }).subscribe({
+  /** Stores and makes current the membership's club, uploads the token and opens its tree. */
+  async select(membership: ClubMembership): Promise<void> {
+    const club = membership.club;
+    this.store
+      .set(StorageKeys.CLUB, JSON.stringify(storableClub(club)))
+      .catch((err: unknown) => console.error('CLUB', failureSummary(err)));
+    this.store
+      .set(StorageKeys.PARTITA, JSON.stringify(membership.partita ?? null))
+      .catch((err: unknown) => console.error('PARTITA', failureSummary(err)));
+    await this.authService.setClub(club, false);
+    this.club = this.authService.getCurrentClub();
+    this.saveToken();
+    if (club.type === 'CT') {
+      this.open(['members', 'main']);
+    } else if (club.type === 'PA') {
+      this.open(['members2', 'main']);
+    }
+  }
+
+  /** Sends the device token when the user, the token and the club are all known. */
+  saveToken(): void {
+    const userid = this.authService.getCurrentUser().userid;
+    const knownUser = typeof userid === 'number' ? userid > 0 : String(userid ?? '') !== '';
+    const clubId = asNumber(this.club?.id);
+    if (!knownUser || this.token === '' || clubId === null || clubId <= 0) {
+      return;
+    }
+    try {
+      this.restService.setToken({ club_id: this.club.id, token: this.token }).subscribe({
+        next: (reply) => {
+          if (reply.status === 1) {
+            console.log('Token aggiornato correttamente!');
+          } else {
+            void this.toastService.presentToast(environment.appName, String(reply.msg ?? ''));
+          }
+        },
+        error: () => void this.toastService.presentToast(environment.appName, NETWORK_ERROR),
+      });
+    } catch {
+      void this.toastService.presentToast(environment.appName, NETWORK_ERROR);
+    }
+  }
+
+  /** The medical-certificate expiry check of the first membership's club. */
+  checkScadenzaCC(): void {
+    const first = this.user.servizi?.[0];
+    if (!first) {
+      return;
+    }
+    this.restService.checkScadenzaCC({ club_id: first.club?.id }).subscribe({
       next: (reply) => {
-        console.log('version', reply['version'], environment.version);
-        const current = leadingInteger(reply['version']);
-        if (current !== null && environment.version < current) {
-          void this.alertMsg(typeof reply.msg === 'string' ? reply.msg : '');
-          void this.navController.navigateRoot('version').catch((err: unknown) =>
-            console.error('Navigation failed', failureSummary(err)),
-          );
+        if (reply.status === 1) {
+          console.log('Scadenza CC OK!!');
+        } else {
+          void this.alertMsg(String(reply.msg ?? ''));
         }
+        console.log('is completed');
       },
       error: () => void this.toastService.presentToast(environment.appName, NETWORK_ERROR),
     });
@@ -55,4 +174,74 @@ export class AppRoot implements OnInit {
     });
     await alert.present();
   }
+
+  /** Version gate: an obsolete build shows the server's message and the `version` screen. */
+  private checkVersion(): void {
+    this.restService.getVersion({ club_id: environment.club_id }).subscribe({
+      next: (reply) => {
+        console.log('version', reply['version'], environment.version);
+        const current = leadingInteger(reply['version']);
+        if (current !== null && environment.version < current) {
+          void this.alertMsg(String(reply.msg ?? ''));
+          this.open(['version']);
+        }
+      },
+      error: () => void this.toastService.presentToast(environment.appName, NETWORK_ERROR),
+    });
+  }
+
+  private registerPush(): void {
+    this.push
+      .requestPermission()
+      .then((granted) => (granted ? this.push.register() : undefined))
+      .catch((err: unknown) => console.warn('Push registration', failureSummary(err)));
+  }
+
+  private listenToPush(): void {
+    const failed = (err: unknown) => console.warn('Push listener', failureSummary(err));
+    this.push
+      .onRegistration((token) => {
+        this.token = token;
+        this.authService.tokenState.next(true);
+      })
+      .catch(failed);
+    this.push
+      .onRegistrationError((error) => console.log('Registration error: ', errorText(error)))
+      .catch(failed);
+    this.push
+      .onNotificationReceived((message) => {
+        void this.toastService.presentToast(message.title ?? '', message.body ?? '');
+      })
+      .catch(failed);
+    this.push.onNotificationAction((action) => this.onNotificationAction(action)).catch(failed);
+  }
+
+  private onNotificationAction(action: PushAction): void {
+    const data = action.notification.data;
+    if (action.actionId === 'tap' && sameValue(data['riserva'], 1)) {
+      this.store
+        .set(StorageKeys.RISERVA, JSON.stringify(data))
+        .catch((err: unknown) => console.error('RISERVA', failureSummary(err)));
+    }
+  }
+
+  /** The membership that holds this club (the first one when none does). */
+  private membershipOf(club: Club): ClubMembership | undefined {
+    const memberships = this.user.servizi ?? [];
+    return memberships.find((m) => sameValue(m?.club?.id, club.id)) ?? memberships[0];
+  }
+
+  private open(commands: string[]): void {
+    this.navController
+      .navigateRoot(commands)
+      .catch((err: unknown) => console.error('Navigation failed', failureSummary(err)));
+  }
+}
+
+/** The text of a platform error (these never carry secrets). */
+function errorText(error: unknown): string {
+  if (error instanceof Error) {
+    return error.message;
+  }
+  return typeof error === 'string' ? error : failureSummary(error);
 }

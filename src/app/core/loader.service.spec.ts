@@ -28,13 +28,30 @@ describe('LoaderService', () => {
     expect(first.dismissed).toBe(false);
   });
 
-  it('a close before the indicator exists closes the one remembered before, or nothing', async () => {
+  it('a close while the indicator is still being made keeps it from showing at all', async () => {
     loader.closeLoader();
     const pending = loader.presentLoader();
     loader.closeLoader();
     await pending;
-    expect(core.loading.last?.dismissed).toBe(false);
-    expect(core.loading.last?.options['duration']).toBe(5000);
+    expect(core.loading.last?.presented).toBe(false);
+  });
+
+  it('of two indicators still being made, a close keeps only the second from showing', async () => {
+    const first = loader.presentLoader();
+    const second = loader.presentLoader();
+    loader.closeLoader();
+    await Promise.all([first, second]);
+    const [one, two] = core.loading.created;
+    expect(one.presented).toBe(true);
+    expect(one.dismissed).toBe(false);
+    expect(two.presented).toBe(false);
+  });
+
+  it('a later indicator shows again after an earlier one was closed', async () => {
+    await loader.presentLoader();
+    loader.closeLoader();
+    await loader.presentLoader();
+    expect(core.loading.last?.presented).toBe(true);
   });
 
   it('closing twice asks the indicator once more and does no harm', async () => {

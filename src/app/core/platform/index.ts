@@ -1,6 +1,13 @@
-export { KeyValueStore } from './key-value-store.service';
+export { KeyValueStore, PREFERENCES_PLUGIN } from './key-value-store.service';
 export { SecureCredentialStore } from './secure-credential-store.service';
 export { SecureStorageUnavailableError } from './browser-secret-store';
-export { PushService, type PushAction, type PushMessage } from './push.service';
-export { StatusBarService } from './status-bar.service';
-export { SplashScreenService } from './splash-screen.service';
+export { SECURE_STORAGE_PLUGIN } from './native-secret-store';
+export {
+  PushService,
+  PUSH_NOTIFICATIONS_PLUGIN,
+  type PushAction,
+  type PushMessage,
+} from './push.service';
+export { StatusBarService, STATUS_BAR_PLUGIN } from './status-bar.service';
+export { SplashScreenService, SPLASH_SCREEN_PLUGIN } from './splash-screen.service';
+export { IS_NATIVE_PLATFORM } from './native-platform';

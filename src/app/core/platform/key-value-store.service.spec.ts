@@ -1,15 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 
-import { KeyValueStore } from './key-value-store.service';
+import { KeyValueStore, PREFERENCES_PLUGIN } from './key-value-store.service';
 
 // Spies in front of the real plugin (its browser implementation, over localStorage), so a
 // test can slow a call down or make one fail.
-const plugin = vi.hoisted(() => ({ real: undefined as unknown as PreferencesPlugin }));
-vi.mock('@capacitor/preferences', async (importOriginal) => {
-  plugin.real = (await importOriginal<typeof import('@capacitor/preferences')>()).Preferences;
-  return { Preferences: { get: vi.fn(), set: vi.fn(), remove: vi.fn(), clear: vi.fn() } };
-});
+const plugin = {
+  get: vi.fn<PreferencesPlugin['get']>(),
+  set: vi.fn<PreferencesPlugin['set']>(),
+  remove: vi.fn<PreferencesPlugin['remove']>(),
+  clear: vi.fn<PreferencesPlugin['clear']>(),
+};
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -17,12 +18,10 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 function delegate(delayOf: (call: number) => number = () => 0): void {
   let call = 0;
   const wait = () => sleep(delayOf(call++));
-  vi.mocked(Preferences.get).mockImplementation(async (o) => (await wait(), plugin.real.get(o)));
-  vi.mocked(Preferences.set).mockImplementation(async (o) => (await wait(), plugin.real.set(o)));
-  vi.mocked(Preferences.remove).mockImplementation(
-    async (o) => (await wait(), plugin.real.remove(o)),
-  );
-  vi.mocked(Preferences.clear).mockImplementation(async () => (await wait(), plugin.real.clear()));
+  plugin.get.mockImplementation(async (o) => (await wait(), Preferences.get(o)));
+  plugin.set.mockImplementation(async (o) => (await wait(), Preferences.set(o)));
+  plugin.remove.mockImplementation(async (o) => (await wait(), Preferences.remove(o)));
+  plugin.clear.mockImplementation(async () => (await wait(), Preferences.clear()));
 }
 
 type Step = ['set', string, string] | ['remove', string] | ['clear'];
@@ -44,6 +43,9 @@ describe('KeyValueStore', () => {
   beforeEach(async () => {
     localStorage.clear();
     delegate();
+    TestBed.configureTestingModule({
+      providers: [{ provide: PREFERENCES_PLUGIN, useValue: plugin }],
+    });
     store = TestBed.inject(KeyValueStore);
   });
 
@@ -123,7 +125,7 @@ describe('KeyValueStore', () => {
   describe('a failing request', () => {
     it('rejects only itself: requests around it still run, in order', async () => {
       await store.set('k', 'before');
-      vi.mocked(Preferences.set).mockRejectedValueOnce(new Error('disk full'));
+      plugin.set.mockRejectedValueOnce(new Error('disk full'));
 
       const failed = store.set('k', 'lost');
       const read = store.get('k');
@@ -141,7 +143,7 @@ describe('KeyValueStore', () => {
       ['remove', (s) => s.remove('k'), 'remove'],
       ['clear', (s) => s.clear(), 'clear'],
     ])('a rejected %s does not stop the next request', async (_, request, method) => {
-      vi.mocked(Preferences[method]).mockRejectedValueOnce(new Error('unavailable'));
+      plugin[method].mockRejectedValueOnce(new Error('unavailable'));
       const failed = request(store);
       const write = store.set('k', 'v');
       await expect(failed).rejects.toThrow('unavailable');

@@ -1,7 +1,13 @@
-import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 
 import { RequestQueue } from './request-queue';
+
+/** The Preferences plugin the store talks to. */
+export const PREFERENCES_PLUGIN = new InjectionToken<PreferencesPlugin>('Preferences', {
+  providedIn: 'root',
+  factory: () => Preferences,
+});
 
 /**
  * The device's key/value preferences (texts only). On a phone this is the native preferences
@@ -12,23 +18,24 @@ import { RequestQueue } from './request-queue';
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
+  private readonly preferences = inject(PREFERENCES_PLUGIN);
   private readonly queue = new RequestQueue();
 
   /** The stored text, or null when there is none. */
   get(key: string): Promise<string | null> {
-    return this.queue.run(async () => (await Preferences.get({ key })).value ?? null);
+    return this.queue.run(async () => (await this.preferences.get({ key })).value ?? null);
   }
 
   set(key: string, value: string): Promise<void> {
-    return this.queue.run(() => Preferences.set({ key, value }));
+    return this.queue.run(() => this.preferences.set({ key, value }));
   }
 
   remove(key: string): Promise<void> {
-    return this.queue.run(() => Preferences.remove({ key }));
+    return this.queue.run(() => this.preferences.remove({ key }));
   }
 
   /** Removes every value this app stored. */
   clear(): Promise<void> {
-    return this.queue.run(() => Preferences.clear());
+    return this.queue.run(() => this.preferences.clear());
   }
 }

@@ -1,41 +1,38 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import type { SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
 
+import { IS_NATIVE_PLATFORM } from './native-platform';
+import { SECURE_STORAGE_PLUGIN } from './native-secret-store';
 import { SecureCredentialStore } from './secure-credential-store.service';
 
 /** The phone's secure store as the plugin presents it: a missing key makes get and remove reject. */
-const phone = vi.hoisted(() => ({ entries: new Map<string, string>(), delay: (): number => 0 }));
+const phone = { entries: new Map<string, string>(), delay: (): number => 0 };
 
-vi.mock('capacitor-secure-storage-plugin', () => {
-  const sleep = () => new Promise<void>((resolve) => setTimeout(resolve, phone.delay()));
-  const missing = () => new Error('Item with given key does not exist');
-  return {
-    SecureStoragePlugin: {
-      get: vi.fn(async ({ key }: { key: string }) => {
-        await sleep();
-        if (!phone.entries.has(key)) throw missing();
-        return { value: phone.entries.get(key)! };
-      }),
-      set: vi.fn(async ({ key, value }: { key: string; value: string }) => {
-        await sleep();
-        phone.entries.set(key, value);
-        return { value: true };
-      }),
-      remove: vi.fn(async ({ key }: { key: string }) => {
-        await sleep();
-        if (!phone.entries.delete(key)) throw missing();
-        return { value: true };
-      }),
-      clear: vi.fn(async () => {
-        await sleep();
-        phone.entries.clear();
-        return { value: true };
-      }),
-      keys: vi.fn(async () => ({ value: [...phone.entries.keys()] })),
-    },
-  };
-});
+const sleep = () => new Promise<void>((resolve) => setTimeout(resolve, phone.delay()));
+const missing = () => new Error('Item with given key does not exist');
+const plugin = {
+  get: vi.fn(async ({ key }: { key: string }) => {
+    await sleep();
+    if (!phone.entries.has(key)) throw missing();
+    return { value: phone.entries.get(key)! };
+  }),
+  set: vi.fn(async ({ key, value }: { key: string; value: string }) => {
+    await sleep();
+    phone.entries.set(key, value);
+    return { value: true };
+  }),
+  remove: vi.fn(async ({ key }: { key: string }) => {
+    await sleep();
+    if (!phone.entries.delete(key)) throw missing();
+    return { value: true };
+  }),
+  clear: vi.fn(async () => {
+    await sleep();
+    phone.entries.clear();
+    return { value: true };
+  }),
+  keys: vi.fn(async () => ({ value: [...phone.entries.keys()] })),
+} satisfies Omit<SecureStoragePluginPlugin, 'getPlatform'>;
 
 describe('SecureCredentialStore on a phone', () => {
   let store: SecureCredentialStore;
@@ -43,7 +40,12 @@ describe('SecureCredentialStore on a phone', () => {
   beforeEach(() => {
     phone.entries.clear();
     phone.delay = () => 0;
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: IS_NATIVE_PLATFORM, useValue: true },
+        { provide: SECURE_STORAGE_PLUGIN, useValue: plugin },
+      ],
+    });
     store = TestBed.inject(SecureCredentialStore);
   });
 
@@ -67,7 +69,7 @@ describe('SecureCredentialStore on a phone', () => {
 
   it('passes a read failure of a key that is there on', async () => {
     phone.entries.set('password', 'p');
-    vi.mocked(SecureStoragePlugin.get).mockRejectedValueOnce(new Error('keychain locked'));
+    plugin.get.mockRejectedValueOnce(new Error('keychain locked'));
     await expect(store.get('password')).rejects.toThrow('keychain locked');
   });
 
@@ -75,17 +77,17 @@ describe('SecureCredentialStore on a phone', () => {
     await expect(store.remove('password')).resolves.toBeUndefined();
 
     phone.entries.set('password', 'p');
-    vi.mocked(SecureStoragePlugin.remove).mockRejectedValueOnce(new Error('keychain locked'));
+    plugin.remove.mockRejectedValueOnce(new Error('keychain locked'));
     await expect(store.remove('password')).rejects.toThrow('keychain locked');
   });
 
   it('rejects a write the store reports as not saved', async () => {
-    vi.mocked(SecureStoragePlugin.set).mockResolvedValueOnce({ value: false });
+    plugin.set.mockResolvedValueOnce({ value: false });
     await expect(store.set('password', 'p')).rejects.toThrow(/did not save "password"/);
   });
 
   it('the error of a failed write does not carry the value', async () => {
-    vi.mocked(SecureStoragePlugin.set).mockResolvedValueOnce({ value: false });
+    plugin.set.mockResolvedValueOnce({ value: false });
     const error: unknown = await store.set('password', 'top-secret-value').catch((e: unknown) => e);
     expect(String(error)).not.toContain('top-secret-value');
   });

@@ -1,23 +1,37 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 
-import { PushService, type PushAction, type PushMessage } from './push.service';
+import { IS_NATIVE_PLATFORM } from './native-platform';
+import {
+  PUSH_NOTIFICATIONS_PLUGIN,
+  PushService,
+  type PushAction,
+  type PushMessage,
+} from './push.service';
 
 /** The listeners the service gave the plugin, by event name. */
-const listeners = vi.hoisted(() => new Map<string, (event: unknown) => void>());
+const listeners = new Map<string, (event: unknown) => void>();
 
-vi.mock('@capacitor/push-notifications', () => ({
-  PushNotifications: {
-    requestPermissions: vi.fn(),
-    register: vi.fn(async () => undefined),
-    addListener: vi.fn(async (event: string, listener: (event: unknown) => void) => {
-      listeners.set(event, listener);
-      return { remove: async () => undefined };
-    }),
-  },
-}));
+const plugin = {
+  requestPermissions: vi.fn<PushNotificationsPlugin['requestPermissions']>(),
+  register: vi.fn(async () => undefined),
+  addListener: vi.fn(async (event: string, listener: (event: unknown) => void) => {
+    listeners.set(event, listener);
+    return { remove: async () => undefined };
+  }),
+};
+
+/** A PushService on a phone (native) or in the browser, talking to the fake plugin. */
+function pushService(native: boolean): PushService {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: IS_NATIVE_PLATFORM, useValue: native },
+      { provide: PUSH_NOTIFICATIONS_PLUGIN, useValue: plugin },
+    ],
+  });
+  return TestBed.inject(PushService);
+}
 
 function emit(event: string, payload: unknown): void {
   const listener = listeners.get(event);
@@ -36,14 +50,14 @@ describe('PushService', () => {
     let push: PushService;
 
     beforeEach(() => {
-      push = TestBed.inject(PushService);
+      push = pushService(false);
     });
 
     it('never has permission, registers nothing, and does not touch the plugin', async () => {
       await expect(push.requestPermission()).resolves.toBe(false);
       await expect(push.register()).resolves.toBeUndefined();
-      expect(PushNotifications.requestPermissions).not.toHaveBeenCalled();
-      expect(PushNotifications.register).not.toHaveBeenCalled();
+      expect(plugin.requestPermissions).not.toHaveBeenCalled();
+      expect(plugin.register).not.toHaveBeenCalled();
     });
 
     it('accepts every listener without ever calling it', async () => {
@@ -52,7 +66,7 @@ describe('PushService', () => {
       await expect(push.onRegistrationError(callback)).resolves.toBeUndefined();
       await expect(push.onNotificationReceived(callback)).resolves.toBeUndefined();
       await expect(push.onNotificationAction(callback)).resolves.toBeUndefined();
-      expect(PushNotifications.addListener).not.toHaveBeenCalled();
+      expect(plugin.addListener).not.toHaveBeenCalled();
       expect(callback).not.toHaveBeenCalled();
     });
   });
@@ -61,8 +75,7 @@ describe('PushService', () => {
     let push: PushService;
 
     beforeEach(() => {
-      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-      push = TestBed.inject(PushService);
+      push = pushService(true);
     });
 
     it.each([
@@ -71,25 +84,23 @@ describe('PushService', () => {
       ['prompt', false],
       ['prompt-with-rationale', false],
     ] as const)('permission %s gives %s', async (receive, expected) => {
-      vi.mocked(PushNotifications.requestPermissions).mockResolvedValueOnce({ receive });
+      plugin.requestPermissions.mockResolvedValueOnce({ receive });
       await expect(push.requestPermission()).resolves.toBe(expected);
     });
 
     it('passes a failing permission request on', async () => {
-      vi.mocked(PushNotifications.requestPermissions).mockRejectedValueOnce(
-        new Error('no service'),
-      );
+      plugin.requestPermissions.mockRejectedValueOnce(new Error('no service'));
       await expect(push.requestPermission()).rejects.toThrow('no service');
     });
 
     it('registers with the plugin', async () => {
       await push.register();
-      expect(PushNotifications.register).toHaveBeenCalledTimes(1);
+      expect(plugin.register).toHaveBeenCalledTimes(1);
     });
 
     it('resolves a listener registration only once the plugin has it', async () => {
       let added!: () => void;
-      vi.mocked(PushNotifications.addListener).mockImplementationOnce(
+      plugin.addListener.mockImplementationOnce(
         () => new Promise((resolve) => (added = () => resolve({ remove: async () => undefined }))),
       );
       let settled = false;

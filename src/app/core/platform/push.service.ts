@@ -1,6 +1,17 @@
-import { Injectable, NgZone, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import {
+  PushNotifications,
+  type PushNotificationSchema,
+  type PushNotificationsPlugin,
+} from '@capacitor/push-notifications';
+
+import { IS_NATIVE_PLATFORM } from './native-platform';
+
+/** The push notifications plugin the service talks to. */
+export const PUSH_NOTIFICATIONS_PLUGIN = new InjectionToken<PushNotificationsPlugin>(
+  'PushNotifications',
+  { providedIn: 'root', factory: () => PushNotifications },
+);
 
 /** A push notification as the app sees it. */
 export interface PushMessage {
@@ -24,35 +35,34 @@ export interface PushAction {
 @Injectable({ providedIn: 'root' })
 export class PushService {
   private readonly zone = inject(NgZone);
-  private readonly native = Capacitor.isNativePlatform();
+  private readonly native = inject(IS_NATIVE_PLATFORM);
+  private readonly plugin = inject(PUSH_NOTIFICATIONS_PLUGIN);
 
   /** Asks for permission to show notifications; true only when it is granted. */
   async requestPermission(): Promise<boolean> {
     if (!this.native) {
       return false;
     }
-    const { receive } = await PushNotifications.requestPermissions();
+    const { receive } = await this.plugin.requestPermissions();
     return receive === 'granted';
   }
 
   /** Registers the device with the push service; the token arrives through onRegistration. */
   async register(): Promise<void> {
     if (this.native) {
-      await PushNotifications.register();
+      await this.plugin.register();
     }
   }
 
   async onRegistration(callback: (token: string) => void): Promise<void> {
     if (this.native) {
-      await PushNotifications.addListener('registration', (token) =>
-        this.deliver(callback, token.value),
-      );
+      await this.plugin.addListener('registration', (token) => this.deliver(callback, token.value));
     }
   }
 
   async onRegistrationError(callback: (error: unknown) => void): Promise<void> {
     if (this.native) {
-      await PushNotifications.addListener('registrationError', (failure) =>
+      await this.plugin.addListener('registrationError', (failure) =>
         this.deliver(callback, failure.error),
       );
     }
@@ -61,7 +71,7 @@ export class PushService {
   /** A notification arrived while the app was in the foreground. */
   async onNotificationReceived(callback: (notification: PushMessage) => void): Promise<void> {
     if (this.native) {
-      await PushNotifications.addListener('pushNotificationReceived', (notification) =>
+      await this.plugin.addListener('pushNotificationReceived', (notification) =>
         this.deliver(callback, toPushMessage(notification)),
       );
     }
@@ -69,7 +79,7 @@ export class PushService {
 
   async onNotificationAction(callback: (action: PushAction) => void): Promise<void> {
     if (this.native) {
-      await PushNotifications.addListener('pushNotificationActionPerformed', (performed) =>
+      await this.plugin.addListener('pushNotificationActionPerformed', (performed) =>
         this.deliver(callback, {
           actionId: String(performed.actionId ?? ''),
           notification: toPushMessage(performed.notification),

@@ -1,8 +1,8 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Injectable, inject } from '@angular/core';
 
 import { BrowserSecretStore } from './browser-secret-store';
-import { NativeSecretStore } from './native-secret-store';
+import { IS_NATIVE_PLATFORM } from './native-platform';
+import { NativeSecretStore, SECURE_STORAGE_PLUGIN } from './native-secret-store';
 import { RequestQueue } from './request-queue';
 import type { SecretStore } from './secret-store';
 
@@ -19,8 +19,8 @@ import type { SecretStore } from './secret-store';
  */
 @Injectable({ providedIn: 'root' })
 export class SecureCredentialStore {
-  private readonly store: SecretStore = Capacitor.isNativePlatform()
-    ? new NativeSecretStore()
+  private readonly store: SecretStore = inject(IS_NATIVE_PLATFORM)
+    ? new NativeSecretStore(inject(SECURE_STORAGE_PLUGIN))
     : new BrowserSecretStore();
   private readonly queue = new RequestQueue();
 

@@ -1,10 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
+import type { SplashScreenPlugin } from '@capacitor/splash-screen';
 
-import { SplashScreenService } from './splash-screen.service';
+import { IS_NATIVE_PLATFORM } from './native-platform';
+import { SPLASH_SCREEN_PLUGIN, SplashScreenService } from './splash-screen.service';
 
-vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: vi.fn() } }));
+const plugin = { hide: vi.fn<SplashScreenPlugin['hide']>() };
+
+/** A SplashScreenService on a phone (native) or in the browser, talking to the fake plugin. */
+function splashScreenService(native: boolean): SplashScreenService {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: IS_NATIVE_PLATFORM, useValue: native },
+      { provide: SPLASH_SCREEN_PLUGIN, useValue: plugin },
+    ],
+  });
+  return TestBed.inject(SplashScreenService);
+}
 
 describe('SplashScreenService', () => {
   afterEach(() => {
@@ -16,9 +27,8 @@ describe('SplashScreenService', () => {
     ['in the browser', false, 'resolves', undefined],
     ['on a phone', true, 'rejects', 'no splash'],
   ] as const)('a failing plugin %s: hide %s', async (_, native, outcome, message) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    vi.mocked(SplashScreen.hide).mockRejectedValue(new Error('no splash'));
-    const service = TestBed.inject(SplashScreenService);
+    plugin.hide.mockRejectedValue(new Error('no splash'));
+    const service = splashScreenService(native);
     if (outcome === 'resolves') {
       await expect(service.hide()).resolves.toBeUndefined();
     } else {
@@ -27,9 +37,8 @@ describe('SplashScreenService', () => {
   });
 
   it('hides the splash screen on a phone', async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    vi.mocked(SplashScreen.hide).mockResolvedValue(undefined);
-    await TestBed.inject(SplashScreenService).hide();
-    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    plugin.hide.mockResolvedValue(undefined);
+    await splashScreenService(true).hide();
+    expect(plugin.hide).toHaveBeenCalledTimes(1);
   });
 });

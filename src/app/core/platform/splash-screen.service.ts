@@ -1,16 +1,24 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { SplashScreen, type SplashScreenPlugin } from '@capacitor/splash-screen';
+
+import { IS_NATIVE_PLATFORM } from './native-platform';
+
+/** The SplashScreen plugin the service talks to. */
+export const SPLASH_SCREEN_PLUGIN = new InjectionToken<SplashScreenPlugin>('SplashScreen', {
+  providedIn: 'root',
+  factory: () => SplashScreen,
+});
 
 /** The launch splash screen. In the browser there is none, and a failure there is ignored. */
 @Injectable({ providedIn: 'root' })
 export class SplashScreenService {
-  private readonly native = Capacitor.isNativePlatform();
+  private readonly native = inject(IS_NATIVE_PLATFORM);
+  private readonly plugin = inject(SPLASH_SCREEN_PLUGIN);
 
   /** Hides the splash screen. On a phone a failure rejects; the caller logs it. */
   async hide(): Promise<void> {
     try {
-      await SplashScreen.hide();
+      await this.plugin.hide();
     } catch (error) {
       if (this.native) {
         throw error;

@@ -1,13 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { Style, type StatusBarPlugin } from '@capacitor/status-bar';
 
-import { StatusBarService } from './status-bar.service';
+import { IS_NATIVE_PLATFORM } from './native-platform';
+import { STATUS_BAR_PLUGIN, StatusBarService } from './status-bar.service';
 
-vi.mock('@capacitor/status-bar', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@capacitor/status-bar')>()),
-  StatusBar: { setStyle: vi.fn() },
-}));
+const plugin = { setStyle: vi.fn<StatusBarPlugin['setStyle']>() };
+
+/** A StatusBarService on a phone (native) or in the browser, talking to the fake plugin. */
+function statusBarService(native: boolean): StatusBarService {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: IS_NATIVE_PLATFORM, useValue: native },
+      { provide: STATUS_BAR_PLUGIN, useValue: plugin },
+    ],
+  });
+  return TestBed.inject(StatusBarService);
+}
 
 describe('StatusBarService', () => {
   afterEach(() => {
@@ -19,11 +27,10 @@ describe('StatusBarService', () => {
     ['in the browser', false, 'resolves', undefined],
     ['on a phone', true, 'rejects', 'status bar unavailable'],
   ] as const)('a failing plugin %s: setDefaultStyle %s', async (_, native, outcome, message) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    vi.mocked(StatusBar.setStyle).mockRejectedValue(
+    plugin.setStyle.mockRejectedValue(
       Object.assign(new Error('status bar unavailable'), { code: 'UNIMPLEMENTED' }),
     );
-    const service = TestBed.inject(StatusBarService);
+    const service = statusBarService(native);
     if (outcome === 'resolves') {
       await expect(service.setDefaultStyle()).resolves.toBeUndefined();
     } else {
@@ -32,9 +39,8 @@ describe('StatusBarService', () => {
   });
 
   it('asks a phone for the default style', async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    vi.mocked(StatusBar.setStyle).mockResolvedValue(undefined);
-    await TestBed.inject(StatusBarService).setDefaultStyle();
-    expect(StatusBar.setStyle).toHaveBeenCalledExactlyOnceWith({ style: Style.Default });
+    plugin.setStyle.mockResolvedValue(undefined);
+    await statusBarService(true).setDefaultStyle();
+    expect(plugin.setStyle).toHaveBeenCalledExactlyOnceWith({ style: Style.Default });
   });
 });

@@ -1,0 +1,92 @@
+// Start-up figures of the production build, on a phone viewport with the CPU slowed down four
+// times: cold start to the home screen, and sign-in to the court shell. Prints the median of
+// several runs and the JavaScript transferred before the home screen showed. A figure to
+// watch, not a test. Usage: npm run bench [-- --runs 7] [-- --no-build]
+import { chromium } from '@playwright/test';
+import { execFileSync, spawnSync } from 'node:child_process';
+
+import { devSettings, testBuildEnv } from './test-build-env.mjs';
+
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
+const dev = devSettings;
+
+if (!args.includes('--no-build')) {
+  const env = testBuildEnv();
+  for (const [cmd, cmdArgs] of [
+    [process.execPath, ['scripts/build-config.mjs', '--production']],
+    ['npx', ['ng', 'build', '--configuration', 'production']],
+  ]) {
+    const result = spawnSync(cmd, cmdArgs, { stdio: ['ignore', 'ignore', 'inherit'], env });
+    if (result.status !== 0) {
+      process.exit(result.status ?? 1);
+    }
+  }
+}
+
+// run under tsx (npm run bench), which loads the club server's TypeScript
+const { createClubServer } = await import('../club-server/src/server.ts');
+
+const executablePath =
+  process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+});
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const starts = [];
+const signIns = [];
+let scriptBytes = 0;
+
+for (let run = 0; run < runs; run++) {
+  const server = createClubServer();
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const target = `http://127.0.0.1:${server.address().port}`;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.route(
+    (url) => url.origin === dev.apiUrl,
+    async (route) => {
+      const response = await route.fetch({ url: target + route.request().url().slice(dev.apiUrl.length) });
+      await route.fulfill({ response });
+    },
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  let bytes = 0;
+  let counting = true;
+  const scripts = new Set();
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.type === 'Script') scripts.add(e.requestId);
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    if (counting && scripts.has(e.requestId)) bytes += e.encodedDataLength;
+  });
+
+  const begin = Date.now();
+  await page.goto(dev.apiUrl + '/');
+  await page.getByText('LOGIN', { exact: true }).waitFor();
+  starts.push(Date.now() - begin);
+  counting = false;
+  scriptBytes = bytes;
+
+  await page.getByText('LOGIN', { exact: true }).click();
+  await page.locator('ion-input[placeholder="Email"]:visible input').fill('mario.rossi@marlova.test');
+  await page.locator('ion-input[placeholder="Password"]:visible input').fill('Marlova2026!');
+  const tapped = Date.now();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.locator('ion-tab-bar').getByText('Prenota').waitFor();
+  signIns.push(Date.now() - tapped);
+
+  await context.close();
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+}
+await browser.close();
+
+console.log(`runs: ${runs} (CPU slowed down 4x, 390x844)`);
+console.log(`cold start to home:       median ${median(starts)} ms  (${starts.join(', ')})`);
+console.log(`sign-in to court shell:   median ${median(signIns)} ms  (${signIns.join(', ')})`);
+console.log(`JavaScript before home:   ${(scriptBytes / 1024).toFixed(1)} kB transferred`);

@@ -1,0 +1,24 @@
+// Renders the app's pictures from their SVG sources in artwork/ (run by hand after editing one).
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+const pictures = [
+  ['artwork/logo.svg', 'src/assets/img/logo.png', 512],
+  ['artwork/logo_bianco.svg', 'src/assets/img/logo_bianco.png', 512],
+  ['artwork/avatar.svg', 'src/assets/img/avatar.png', 256],
+  ['artwork/icon.svg', 'src/assets/icon/icon.png', 1024],
+  ['artwork/icon.svg', 'src/assets/icon/favicon.png', 64],
+];
+
+const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+const page = await browser.newPage();
+for (const [source, target, size] of pictures) {
+  const svg = readFileSync(source, 'utf8').replace(/width="\d+" height="\d+"/, `width="${size}" height="${size}"`);
+  await page.setViewportSize({ width: size, height: size });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  await page.locator('svg').screenshot({ path: target, omitBackground: true });
+  console.log(`${target} (${size}×${size})`);
+}
+await browser.close();

@@ -1,0 +1,75 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
+import { GlobalService } from '../global.service';
+import { failureSummary } from '../log';
+import { KeyValueStore } from '../platform';
+import { StorageKeys } from '../storage-keys';
+import { balanceShown, pointsShown } from './header-rules';
+
+/**
+ * The top bar of the club screens: club name, greeting, points and balance. Starts from the
+ * stored club and user, then follows every standing published on the `header` topic.
+ */
+@Component({
+  selector: 'app-header',
+  standalone: false,
+  templateUrl: './app-header.component.html',
+  styleUrl: './app-header.component.scss',
+})
+export class AppHeader implements OnInit {
+  private readonly store = inject(KeyValueStore);
+  private readonly globalService = inject(GlobalService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  club_nome: unknown = '';
+  nome: unknown = '';
+  punti: unknown = '';
+  credito: unknown = '';
+  wallet: unknown = '';
+
+  get showPoints(): boolean {
+    return pointsShown(this.punti);
+  }
+
+  get showBalance(): boolean {
+    return balanceShown(this.wallet);
+  }
+
+  ngOnInit(): void {
+    this.readStored(StorageKeys.CLUB, (club) => {
+      this.club_nome = club['nome'] ?? '';
+      this.wallet = club['wallet'] ?? '';
+    });
+    this.readStored(StorageKeys.USER, (user) => {
+      this.nome = user['nome'] ?? '';
+      this.punti = user['punti'] ?? '';
+      this.credito = user['credito'] ?? '';
+    });
+    this.globalService
+      .getObservable3()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((update) => {
+        const pieces = String(update.header ?? '').split(';');
+        this.club_nome = pieces[1] ?? '';
+        this.nome = pieces[2] ?? '';
+        this.punti = pieces[3] ?? '';
+        this.credito = pieces[4] ?? '';
+        this.wallet = pieces[5] ?? '';
+      });
+  }
+
+  private readStored(key: string, apply: (record: Record<string, unknown>) => void): void {
+    this.store
+      .get(key)
+      .then((text) => {
+        if (text) {
+          const record = JSON.parse(text) as unknown;
+          if (record && typeof record === 'object') {
+            apply(record as Record<string, unknown>);
+          }
+        }
+      })
+      .catch((err: unknown) => console.error(`Header could not read ${key}`, failureSummary(err)));
+  }
+}

@@ -1,0 +1,63 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
+import { GlobalService } from '../global.service';
+import { KeyValueStore } from '../platform';
+import { TabButton, readStoredRole, showsStaffBar } from './shell-bar';
+
+const MEMBER_BAR: TabButton[] = [
+  { tab: 'main', label: 'Home', icon: 'home-outline' },
+  { tab: 'prenota', label: 'Prenota', icon: 'calendar-number-outline' },
+  { tab: 'schede', label: 'Schede', icon: 'barbell-outline' },
+  { tab: 'notifiche', label: 'Notifiche', icon: 'notifications-outline' },
+  { tab: 'profilo2', label: 'Profilo', icon: 'person-outline' },
+  { tab: 'club', label: 'Club', icon: 'prism-outline' },
+];
+
+const STAFF_BAR: TabButton[] = [
+  { tab: 'main', label: 'Home', icon: 'home-outline' },
+  { tab: 'prenotazioni', label: 'Prenotazioni', icon: 'list-outline' },
+  { tab: 'iscritti', label: 'Iscritti', icon: 'people-outline' },
+  { tab: 'personal', label: 'Personal', icon: 'calendar' },
+  { tab: 'profilo2', label: 'Profilo', icon: 'person-outline' },
+];
+
+/** The gym's tab shell: the bar is settled by one read of the stored role at creation. */
+@Component({
+  selector: 'app-tabs',
+  standalone: false,
+  templateUrl: './gym-tabs.page.html',
+})
+export class GymTabsPage implements OnInit {
+  private readonly store = inject(KeyValueStore);
+  private readonly globalService = inject(GlobalService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  role: unknown = undefined;
+  notifiche = 0;
+
+  get staffBar(): boolean {
+    return showsStaffBar(this.role);
+  }
+
+  get buttons(): TabButton[] {
+    return this.staffBar ? STAFF_BAR : MEMBER_BAR;
+  }
+
+  /** The badge stands on the member bar's "Notifiche" button while the count is above 0. */
+  badgeOn(button: TabButton): boolean {
+    return !this.staffBar && button.tab === 'notifiche' && this.notifiche > 0;
+  }
+
+  ngOnInit(): void {
+    this.globalService
+      .getObservable()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((update) => (this.notifiche = update.notifiche));
+    void readStoredRole(this.store).then((role) => {
+      if (role !== undefined) {
+        this.role = role;
+      }
+    });
+  }
+}

@@ -1,0 +1,36 @@
+import { failureSummary } from '../log';
+import { KeyValueStore } from '../platform';
+import { StorageKeys } from '../storage-keys';
+
+/** One button of a tab bar: its label, its icon and the tab route it opens. */
+export interface TabButton {
+  tab: string;
+  label: string;
+  icon: string;
+}
+
+/**
+ * The staff bar is shown only for a role that is known, not empty and not exactly "User";
+ * while the stored role is unknown the member bar stands, so no staff tab shows by mistake.
+ */
+export function showsStaffBar(role: unknown): boolean {
+  return typeof role === 'string' ? role !== '' && role !== 'User' : false;
+}
+
+/**
+ * The role of the stored user record; undefined when none is stored or the read fails (a
+ * failure goes to the log), so the shell keeps the bar it has.
+ */
+export async function readStoredRole(store: KeyValueStore): Promise<unknown> {
+  try {
+    const text = await store.get(StorageKeys.USER);
+    if (!text) {
+      return undefined;
+    }
+    const record = JSON.parse(text) as unknown;
+    return record && typeof record === 'object' ? ((record as Record<string, unknown>)['role'] ?? '') : undefined;
+  } catch (err) {
+    console.error('Tab shell could not read USER', failureSummary(err));
+    return undefined;
+  }
+}
