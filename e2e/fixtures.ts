@@ -36,7 +36,11 @@ export function operationOf(url: string): string | null {
  * parallel without sharing state. A test overrides one operation with `page.route`.
  */
 export const test = base.extend<Fixtures>({
-  clubServerOptions: [{}, { option: true }],
+  // WWW_DIR points the tests at another build of the app than www/
+  clubServerOptions: [
+    process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {},
+    { option: true },
+  ],
 
   clubServer: async ({ clubServerOptions }, use) => {
     const server = createClubServer(clubServerOptions);

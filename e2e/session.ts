@@ -11,7 +11,11 @@ export const accounts = {
 } as const;
 
 /** Signs in by hand from the start of the app, as a person would. */
-export async function signIn(page: Page, email: string, password: string = DEMO_PASSWORD): Promise<void> {
+export async function signIn(
+  page: Page,
+  email: string,
+  password: string = DEMO_PASSWORD,
+): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await field(page, 'Email').fill(email);

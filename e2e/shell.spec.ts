@@ -5,10 +5,30 @@ test.describe('shells and bars', () => {
   test.describe.configure({ mode: 'parallel' });
 
   for (const [who, email, url, labels] of [
-    ['court member', accounts.courtMember, /\/members\/main$/, ['Home', 'Prenota', 'Wallet', 'Profilo', 'Club']],
-    ['court staff', accounts.courtStaff, /\/members\/main$/, ['Home', 'Book', 'Iscritti', 'Profilo', 'Corsi']],
-    ['gym member', accounts.gymMember, /\/members2\/main$/, ['Home', 'Prenota', 'Schede', 'Notifiche', 'Profilo', 'Club']],
-    ['gym staff', accounts.gymStaff, /\/members2\/main$/, ['Home', 'Prenotazioni', 'Iscritti', 'Personal', 'Profilo']],
+    [
+      'court member',
+      accounts.courtMember,
+      /\/members\/main$/,
+      ['Home', 'Prenota', 'Wallet', 'Profilo', 'Club'],
+    ],
+    [
+      'court staff',
+      accounts.courtStaff,
+      /\/members\/main$/,
+      ['Home', 'Book', 'Iscritti', 'Profilo', 'Corsi'],
+    ],
+    [
+      'gym member',
+      accounts.gymMember,
+      /\/members2\/main$/,
+      ['Home', 'Prenota', 'Schede', 'Notifiche', 'Profilo', 'Club'],
+    ],
+    [
+      'gym staff',
+      accounts.gymStaff,
+      /\/members2\/main$/,
+      ['Home', 'Prenotazioni', 'Iscritti', 'Personal', 'Profilo'],
+    ],
   ] as const) {
     test(`the ${who} lands in the shell with the ${labels[1]} bar`, async ({ page }) => {
       await signIn(page, email);
@@ -17,6 +37,13 @@ test.describe('shells and bars', () => {
       await expect(page.locator('app-header:visible').first()).toBeVisible();
     });
   }
+
+  test('a quick sign-in leaves no busy indicator behind and the screen readable', async ({ page }) => {
+    await signIn(page, accounts.courtMember);
+    await expect(page).toHaveURL(/\/members\/main$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1_000 });
+    await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+  });
 
   test('the member header greets by first name', async ({ page }) => {
     await signIn(page, accounts.courtMember);
@@ -28,7 +55,9 @@ test.describe('shells and bars', () => {
     await expect(page).toHaveURL(/\/members\/main$/);
     await navigateInApp(page, '/members/prenotazioni');
     await expect(page).toHaveURL(/\/members\/prenotazioni$/);
-    await expect.poll(() => tabLabels(page)).toEqual(['Home', 'Prenota', 'Wallet', 'Profilo', 'Club']);
+    await expect
+      .poll(() => tabLabels(page))
+      .toEqual(['Home', 'Prenota', 'Wallet', 'Profilo', 'Club']);
   });
 
   test('a tab button opens its tab', async ({ page }) => {
@@ -39,7 +68,9 @@ test.describe('shells and bars', () => {
 });
 
 test.describe('start and session', () => {
-  test('an obsolete build shows the server message with "OK" and the obsolete-version screen', async ({ page }) => {
+  test('an obsolete build shows the server message with "OK" and the obsolete-version screen', async ({
+    page,
+  }) => {
     await page.route('**/index.php?r=rest%2Fgetversion', (route) =>
       route.fulfill({ json: { status: 1, version: '4', msg: 'Nuova versione disponibile' } }),
     );
@@ -60,7 +91,9 @@ test.describe('start and session', () => {
     const login = await waitForOperation(clubServer, 'login');
     expect(login.postData).toEqual({ email: 'staff.court', password: DEMO_PASSWORD, club_id: 28 });
     await waitForOperation(clubServer, 'getclub');
-    await expect.poll(() => tabLabels(page)).toEqual(['Home', 'Book', 'Iscritti', 'Profilo', 'Corsi']);
+    await expect
+      .poll(() => tabLabels(page))
+      .toEqual(['Home', 'Book', 'Iscritti', 'Profilo', 'Corsi']);
   });
 
   test('the signed-in trees stay closed while nobody is signed in', async ({ page }) => {

@@ -31,7 +31,14 @@ const executablePath =
   process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+    '--no-first-run',
+  ],
 });
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -43,12 +50,18 @@ for (let run = 0; run < runs; run++) {
   const server = createClubServer();
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const target = `http://127.0.0.1:${server.address().port}`;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   await page.route(
     (url) => url.origin === dev.apiUrl,
     async (route) => {
-      const response = await route.fetch({ url: target + route.request().url().slice(dev.apiUrl.length) });
+      const response = await route.fetch({
+        url: target + route.request().url().slice(dev.apiUrl.length),
+      });
       await route.fulfill({ response });
     },
   );
@@ -73,7 +86,9 @@ for (let run = 0; run < runs; run++) {
   scriptBytes = bytes;
 
   await page.getByText('LOGIN', { exact: true }).click();
-  await page.locator('ion-input[placeholder="Email"]:visible input').fill('mario.rossi@marlova.test');
+  await page
+    .locator('ion-input[placeholder="Email"]:visible input')
+    .fill('mario.rossi@marlova.test');
   await page.locator('ion-input[placeholder="Password"]:visible input').fill('Marlova2026!');
   const tapped = Date.now();
   await page.getByRole('button', { name: 'Login', exact: true }).click();

@@ -7,15 +7,29 @@ const pictures = [
   ['artwork/logo.svg', 'src/assets/img/logo.png', 512],
   ['artwork/logo_bianco.svg', 'src/assets/img/logo_bianco.png', 512],
   ['artwork/avatar.svg', 'src/assets/img/avatar.png', 256],
+  ['artwork/pp.svg', 'src/assets/img/pp.png', 256],
+  ['artwork/pagac.svg', 'src/assets/img/pagac.png', 256],
   ['artwork/icon.svg', 'src/assets/icon/icon.png', 1024],
   ['artwork/icon.svg', 'src/assets/icon/favicon.png', 64],
+  ['artwork/ball.svg', 'src/assets/img/ball.png', 128],
+  ['artwork/mob_tennis.svg', 'src/assets/img/mob_tennis.png', 128],
+  ['artwork/mob_padel.svg', 'src/assets/img/mob_padel.png', 128],
+  ['artwork/tennis.svg', 'src/assets/img/tennis.png', 128],
+  ['artwork/padel.svg', 'src/assets/img/padel.png', 128],
 ];
 
-const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+const executablePath =
+  process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking'],
+});
 const page = await browser.newPage();
 for (const [source, target, size] of pictures) {
-  const svg = readFileSync(source, 'utf8').replace(/width="\d+" height="\d+"/, `width="${size}" height="${size}"`);
+  const svg = readFileSync(source, 'utf8').replace(
+    /width="\d+" height="\d+"/,
+    `width="${size}" height="${size}"`,
+  );
   await page.setViewportSize({ width: size, height: size });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   await page.locator('svg').screenshot({ path: target, omitBackground: true });

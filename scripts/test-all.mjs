@@ -9,12 +9,22 @@ const testBuild = testBuildEnv();
 
 const steps = [
   ['lint', npx, ['ng', 'lint']],
-  ['unit tests', process.execPath, ['scripts/build-config.mjs'], { then: [npx, ['ng', 'test', '--watch=false']] }],
+  [
+    'unit tests',
+    process.execPath,
+    ['scripts/build-config.mjs'],
+    { then: [npx, ['ng', 'test', '--watch=false']] },
+  ],
   ['club server tests', npx, ['tsx', '--test', 'club-server/test/*.test.ts']],
-  ['production build', process.execPath, ['scripts/build-config.mjs', '--production'], {
-    env: testBuild,
-    then: [npx, ['ng', 'build', '--configuration', 'production']],
-  }],
+  [
+    'production build',
+    process.execPath,
+    ['scripts/build-config.mjs', '--production'],
+    {
+      env: testBuild,
+      then: [npx, ['ng', 'build', '--configuration', 'production']],
+    },
+  ],
   ['browser tests', npx, ['playwright', 'test']],
 ];
 

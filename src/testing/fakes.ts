@@ -37,6 +37,12 @@ export class FakeOverlay {
     return true;
   });
 
+  /** Taken out of the page without ever being shown. */
+  removed = false;
+  remove = vi.fn(() => {
+    this.removed = true;
+  });
+
   onDidDismiss = () => this.dismissal;
   onWillDismiss = () => this.dismissal;
 
@@ -49,8 +55,7 @@ export class FakeOverlay {
   /** Taps a button by its text: runs its handler and closes the overlay with its role. */
   async tap(text: string): Promise<void> {
     const buttons = (this.options['buttons'] ?? []) as (
-      | string
-      | { text?: string; role?: string; handler?: () => unknown }
+      string | { text?: string; role?: string; handler?: () => unknown }
     )[];
     const button = buttons.find((b) => (typeof b === 'string' ? b : b.text) === text);
     if (button === undefined) {

@@ -5,7 +5,13 @@ import { environment } from '../../environments/environment';
 import { TestingCore, createTestingCore, flush } from '../../testing/fakes';
 import { AppRoot } from './app-root.component';
 import { AuthService } from './auth.service';
-import { PushService, SplashScreenService, StatusBarService, type PushAction, type PushMessage } from './platform';
+import {
+  PushService,
+  SplashScreenService,
+  StatusBarService,
+  type PushAction,
+  type PushMessage,
+} from './platform';
 import { Club, ClubMembership, emptyClub } from './session.types';
 import { SecretKeys } from './storage-keys';
 
@@ -23,7 +29,13 @@ function loginReply(servizi: ClubMembership[]) {
   return {
     status: 1,
     profilo: { nome: 'Mario', cognome: 'Rossi' },
-    user: { username: 'mario', email: 'mario@x.it', created_at: '1712345678', auth_key: 'k'.repeat(32), id: 41 },
+    user: {
+      username: 'mario',
+      email: 'mario@x.it',
+      created_at: '1712345678',
+      auth_key: 'k'.repeat(32),
+      id: 41,
+    },
     servizi,
     role: 'User',
   };
@@ -99,10 +111,17 @@ describe('AppRoot', () => {
       await flush();
       expect(events.slice(0, 2)).toEqual(['status bar', 'splash']);
       expect(core.store.log).toContain('remove RISERVA');
-      expect(core.platform.backButton.subscribeWithPriority).toHaveBeenCalledWith(10, expect.any(Function));
+      expect(core.platform.backButton.subscribeWithPriority).toHaveBeenCalledWith(
+        10,
+        expect.any(Function),
+      );
       const version = http.expectOne(url('getversion'));
       expect(version.request.body).toEqual({
-        postUser: { auth_key: environment.auth_key, created_at: environment.created_at, id: environment.id },
+        postUser: {
+          auth_key: environment.auth_key,
+          created_at: environment.created_at,
+          id: environment.id,
+        },
         postData: { club_id: 28 },
       });
       expect(core.loading.created).toEqual([]);
@@ -168,7 +187,11 @@ describe('AppRoot', () => {
       start(version);
       await flush();
       if (trips) {
-        expect(core.alert.last?.options).toEqual({ header: 'Marlova', message: 'Aggiorna', buttons: ['OK'] });
+        expect(core.alert.last?.options).toEqual({
+          header: 'Marlova',
+          message: 'Aggiorna',
+          buttons: ['OK'],
+        });
         expect(events).toContain('open version');
       } else {
         expect(core.alert.created).toEqual([]);
@@ -242,7 +265,9 @@ describe('AppRoot', () => {
       await flush();
       expect(pending('checkscadenzacc')).toEqual([]);
       expect(core.nav.navigateRoot).not.toHaveBeenCalled();
-      expect(core.alert.last?.options['message']).toBe('Il tuo account non è associato a nessun circolo.');
+      expect(core.alert.last?.options['message']).toBe(
+        'Il tuo account non è associato a nessun circolo.',
+      );
     });
 
     it('sign-out opens home', async () => {
@@ -289,8 +314,16 @@ describe('AppRoot', () => {
     });
 
     it.each([
-      ['a refusal shows its msg', (r: { flush: (b: unknown) => void }) => r.flush({ status: 0, msg: 'Token non valido' }), 'Token non valido'],
-      ['a failure shows the network text', (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error')), 'Problema di rete. Riprovare più tardi.'],
+      [
+        'a refusal shows its msg',
+        (r: { flush: (b: unknown) => void }) => r.flush({ status: 0, msg: 'Token non valido' }),
+        'Token non valido',
+      ],
+      [
+        'a failure shows the network text',
+        (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error')),
+        'Problema di rete. Riprovare più tardi.',
+      ],
     ])('%s as a toast', async (_case, answer, text) => {
       auth.currentUser = { ...auth.currentUser, userid: 41 };
       root.token = 'tok';
@@ -306,7 +339,13 @@ describe('AppRoot', () => {
     it('selects twice and sends the same token three times', async () => {
       core.store.data.set(
         'USER',
-        JSON.stringify({ username: 'mario', userid: 41, created_at: '1', servizi: [membership(club(28))], role: 'User' }),
+        JSON.stringify({
+          username: 'mario',
+          userid: 41,
+          created_at: '1',
+          servizi: [membership(club(28))],
+          role: 'User',
+        }),
       );
       core.store.data.set('CLUB', JSON.stringify(club(28)));
       core.secrets.data.set(SecretKeys.password, 'pw');
@@ -322,16 +361,22 @@ describe('AppRoot', () => {
       await flush(20);
       const uploads = pending('setdevicetoken');
       expect(uploads).toHaveLength(3);
-      uploads.forEach((r) => expect(r.request.body.postData).toEqual({ club_id: 28, token: 'tok' }));
+      uploads.forEach((r) =>
+        expect(r.request.body.postData).toEqual({ club_id: 28, token: 'tok' }),
+      );
       expect(auth.getCurrentUser().servizi[0].club.nome).toBe('Nome nuovo');
-      expect(core.nav.navigateRoot.mock.calls.filter((c) => c[0].join('/') === 'members/main')).toHaveLength(2);
+      expect(
+        core.nav.navigateRoot.mock.calls.filter((c) => c[0].join('/') === 'members/main'),
+      ).toHaveLength(2);
     });
   });
 
   it('a refreshed club goes into the membership of the same club, not the first', async () => {
     start();
     auth.login('mario@x.it', 'pw', 28);
-    http.expectOne(url('login')).flush(loginReply([membership(club(28)), membership(club(31, 'PA'))]));
+    http
+      .expectOne(url('login'))
+      .flush(loginReply([membership(club(28)), membership(club(31, 'PA'))]));
     await flush();
     core.nav.navigateRoot.mockClear();
     await auth.setClub(club(31, 'PA', 'Palestra nuova'), true);
@@ -348,7 +393,10 @@ describe('AppRoot', () => {
     it('one received in the foreground is a toast with its title and body', async () => {
       push.received?.({ title: 'Campo 3', body: 'Prenotazione confermata', data: {} });
       await flush();
-      expect(core.toast.last?.options).toMatchObject({ header: 'Campo 3', message: 'Prenotazione confermata' });
+      expect(core.toast.last?.options).toMatchObject({
+        header: 'Campo 3',
+        message: 'Prenotazione confermata',
+      });
     });
 
     it.each([

@@ -13,7 +13,14 @@ import {
 } from './platform';
 import { RestService } from './rest.service';
 import { NETWORK_ERROR } from './server-call.service';
-import { Club, ClubMembership, CurrentUser, emptyClub, emptyCurrentUser, storableClub } from './session.types';
+import {
+  Club,
+  ClubMembership,
+  CurrentUser,
+  emptyClub,
+  emptyCurrentUser,
+  storableClub,
+} from './session.types';
 import { StorageKeys } from './storage-keys';
 import { ToastService } from './toast.service';
 import { asNumber, leadingInteger, sameValue } from './value';
@@ -51,9 +58,15 @@ export class AppRoot implements OnInit {
   }
 
   initializeApp(): void {
-    this.statusBar.setDefaultStyle().catch((err: unknown) => console.error('Status bar', failureSummary(err)));
-    this.splashScreen.hide().catch((err: unknown) => console.error('Splash screen', failureSummary(err)));
-    this.store.remove(StorageKeys.RISERVA).catch((err: unknown) => console.error('RISERVA', failureSummary(err)));
+    this.statusBar
+      .setDefaultStyle()
+      .catch((err: unknown) => console.error('Status bar', failureSummary(err)));
+    this.splashScreen
+      .hide()
+      .catch((err: unknown) => console.error('Splash screen', failureSummary(err)));
+    this.store
+      .remove(StorageKeys.RISERVA)
+      .catch((err: unknown) => console.error('RISERVA', failureSummary(err)));
     this.platform.backButton.subscribeWithPriority(10, () => {
       console.log('Back Button Press');
     });

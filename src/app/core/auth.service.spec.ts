@@ -56,7 +56,11 @@ describe('AuthService (session)', () => {
       auth.login('Mario.Rossi@Marlova.test', 'pässwörd è', 28);
       const req = http.expectOne(LOGIN);
       expect(req.request.body).toEqual({
-        postUser: { auth_key: environment.auth_key, created_at: environment.created_at, id: environment.id },
+        postUser: {
+          auth_key: environment.auth_key,
+          created_at: environment.created_at,
+          id: environment.id,
+        },
         postData: { email: 'Mario.Rossi@Marlova.test', password: 'pässwörd è', club_id: 28 },
       });
       expect(Object.keys(req.request.body.postData)).toEqual(['email', 'password', 'club_id']);
@@ -100,7 +104,11 @@ describe('AuthService (session)', () => {
       expect(stored).not.toContain('segreto');
       expect(stored).not.toContain('a'.repeat(32));
       expect(stored).not.toContain('shh');
-      expect(JSON.parse(stored)).toMatchObject({ username: 'mario.rossi', userid: 41, role: 'User' });
+      expect(JSON.parse(stored)).toMatchObject({
+        username: 'mario.rossi',
+        userid: 41,
+        role: 'User',
+      });
       expect(core.secrets.data.get(SecretKeys.password)).toBe('segreto');
       expect(core.secrets.data.get(SecretKeys.authkey)).toBe('a'.repeat(32));
     });
@@ -211,7 +219,11 @@ describe('AuthService (session)', () => {
       await start();
       http.expectOne(LOGIN).flush({ status: 1, role: 'Admin', user: { id: 99 } });
       await flush(10);
-      expect(events.slice(0, 3)).toEqual(['authenticationState true', 'loginState true', 'get CLUB']);
+      expect(events.slice(0, 3)).toEqual([
+        'authenticationState true',
+        'loginState true',
+        'get CLUB',
+      ]);
       expect(auth.getCurrentUser()).toMatchObject({
         userid: 41,
         role: 'User',
@@ -305,9 +317,20 @@ describe('AuthService (session)', () => {
     await flush();
     await auth.setCredito('12.50', 3, 'Admin', 120);
     await flush();
-    expect(auth.getCurrentUser()).toMatchObject({ credito: '12.50', fascia: 3, role: 'Admin', punti: 120 });
+    expect(auth.getCurrentUser()).toMatchObject({
+      credito: '12.50',
+      fascia: 3,
+      role: 'Admin',
+      punti: 120,
+    });
     const stored = core.store.json('USER') as Record<string, unknown>;
-    expect(stored).toMatchObject({ credito: '12.50', fascia: 3, role: 'Admin', punti: 120, nome: 'Mario' });
+    expect(stored).toMatchObject({
+      credito: '12.50',
+      fascia: 3,
+      role: 'Admin',
+      punti: 120,
+      nome: 'Mario',
+    });
     expect(stored).not.toHaveProperty('pw');
     expect(stored).not.toHaveProperty('authkey');
   });
@@ -323,7 +346,12 @@ describe('AuthService (session)', () => {
   it('cambia removes the stored club and has the first membership selected again', async () => {
     auth.cambia();
     await flush();
-    expect(events).toEqual(['remove CLUB', 'remove PARTITA', 'clubState false', 'authenticationState true']);
+    expect(events).toEqual([
+      'remove CLUB',
+      'remove PARTITA',
+      'clubState false',
+      'authenticationState true',
+    ]);
   });
 
   it('signup sends the fourteen values in order, with privacy and the build club', () => {
@@ -345,8 +373,20 @@ describe('AuthService (session)', () => {
       .subscribe();
     const req = http.expectOne(environment.endpoint + 'signup');
     expect(Object.keys(req.request.body.postData)).toEqual([
-      'nome', 'cognome', 'sesso', 'dtnascita', 'indirizzo', 'cap', 'provincia', 'comune',
-      'societa', 'telefono', 'email', 'password', 'privacy', 'club',
+      'nome',
+      'cognome',
+      'sesso',
+      'dtnascita',
+      'indirizzo',
+      'cap',
+      'provincia',
+      'comune',
+      'societa',
+      'telefono',
+      'email',
+      'password',
+      'privacy',
+      'club',
     ]);
     expect(req.request.body.postData).toMatchObject({ privacy: true, club: 28, comune: 'F205' });
     expect(req.request.body.postUser.id).toBe(environment.id);

@@ -89,60 +89,56 @@ export class AuthService {
   /** Sign-in by hand with the typed e-mail and password. */
   login(email: string, password: string, clubId: number): void {
     void this.loaderService.presentLoader();
-    this.httpService
-      .post('login', null, { email, password, club_id: clubId })
-      .subscribe({
-        next: (reply) => {
-          this.loaderService.closeLoader();
-          if (isLoginRefusal(reply)) {
-            this.alert_login(refusalText(reply));
-            return;
-          }
-          this.currentUser = userFromLogin(reply, password);
-          this.loginState.next(true);
-          this.writeUser();
-          void this.secrets.set(SecretKeys.password, password).catch(logStoreFailure);
-          void this.secrets
-            .set(SecretKeys.authkey, String(this.currentUser.authkey))
-            .catch(logStoreFailure);
-          this.authenticationState.next(true);
-        },
-        error: (err) => {
-          this.loaderService.closeLoader();
-          console.warn('Sign-in failed', failureSummary(err));
-        },
-      });
+    this.httpService.post('login', null, { email, password, club_id: clubId }).subscribe({
+      next: (reply) => {
+        this.loaderService.closeLoader();
+        if (isLoginRefusal(reply)) {
+          this.alert_login(refusalText(reply));
+          return;
+        }
+        this.currentUser = userFromLogin(reply, password);
+        this.loginState.next(true);
+        this.writeUser();
+        void this.secrets.set(SecretKeys.password, password).catch(logStoreFailure);
+        void this.secrets
+          .set(SecretKeys.authkey, String(this.currentUser.authkey))
+          .catch(logStoreFailure);
+        this.authenticationState.next(true);
+      },
+      error: (err) => {
+        this.loaderService.closeLoader();
+        console.warn('Sign-in failed', failureSummary(err));
+      },
+    });
   }
 
   /** Automatic sign-in with the stored record: no field of the reply but `status` is used. */
   login2(username: string, password: string, clubId: number, stored: CurrentUser): void {
     void this.loaderService.presentLoader();
-    this.httpService
-      .post('login', null, { email: username, password, club_id: clubId })
-      .subscribe({
-        next: (reply) => {
-          this.loaderService.closeLoader();
-          if (isLoginRefusal(reply)) {
-            this.alert_login(STORED_LOGIN_REFUSED);
-            return;
-          }
-          this.currentUser = { ...emptyCurrentUser(), ...stored, pw: password };
-          this.authenticationState.next(true);
-          this.loginState.next(true);
-          this.store
-            .get(StorageKeys.CLUB)
-            .then((club) => {
-              if (club) {
-                this.getClub(JSON.parse(club) as Club);
-              }
-            })
-            .catch((err) => console.error('Stored club could not be read', failureSummary(err)));
-        },
-        error: (err) => {
-          this.loaderService.closeLoader();
-          console.warn('Automatic sign-in failed', failureSummary(err));
-        },
-      });
+    this.httpService.post('login', null, { email: username, password, club_id: clubId }).subscribe({
+      next: (reply) => {
+        this.loaderService.closeLoader();
+        if (isLoginRefusal(reply)) {
+          this.alert_login(STORED_LOGIN_REFUSED);
+          return;
+        }
+        this.currentUser = { ...emptyCurrentUser(), ...stored, pw: password };
+        this.authenticationState.next(true);
+        this.loginState.next(true);
+        this.store
+          .get(StorageKeys.CLUB)
+          .then((club) => {
+            if (club) {
+              this.getClub(JSON.parse(club) as Club);
+            }
+          })
+          .catch((err) => console.error('Stored club could not be read', failureSummary(err)));
+      },
+      error: (err) => {
+        this.loaderService.closeLoader();
+        console.warn('Automatic sign-in failed', failureSummary(err));
+      },
+    });
   }
 
   /** Refreshes the stored club from the server and makes it current, raising the streams. */

@@ -50,7 +50,10 @@ describe('GlobalService (event bus)', () => {
 
   it('headerText joins the six fields as the server sent them', () => {
     expect(
-      headerText({ logo: 'logo.png', nome: 'Club; Roma', wallet: 1 }, { nome: 'Mario', punti: 0, credito: '12.50' }),
+      headerText(
+        { logo: 'logo.png', nome: 'Club; Roma', wallet: 1 },
+        { nome: 'Mario', punti: 0, credito: '12.50' },
+      ),
     ).toBe('logo.png;Club; Roma;Mario;0;12.50;1');
   });
 });

@@ -60,7 +60,9 @@ describe('HttpService (request envelope)', () => {
   it('hands a refusal to the reply handler, never to the failure handler', () => {
     const replies: ApiReply[] = [];
     const failures: unknown[] = [];
-    service.post('login', null, {}).subscribe({ next: (r) => replies.push(r), error: (e) => failures.push(e) });
+    service
+      .post('login', null, {})
+      .subscribe({ next: (r) => replies.push(r), error: (e) => failures.push(e) });
     http.expectOne(environment.endpoint + 'login').flush({ status: 0, msg: 'Password errata' });
     expect(replies).toEqual([{ status: 0, msg: 'Password errata' }]);
     expect(failures).toEqual([]);
@@ -78,14 +80,26 @@ describe('HttpService (request envelope)', () => {
     }
 
     it.each([
-      ['a body that is not JSON', (h: HttpTestingController) =>
-        h.expectOne(() => true).flush('<html>Fatal error</html>', { status: 200, statusText: 'OK' })],
-      ['an HTTP error status', (h: HttpTestingController) =>
-        h.expectOne(() => true).flush({ status: 1 }, { status: 500, statusText: 'Server Error' })],
-      ['no connection', (h: HttpTestingController) =>
-        h.expectOne(() => true).error(new ProgressEvent('error'))],
-      ['a JSON body that is not an object', (h: HttpTestingController) =>
-        h.expectOne(() => true).flush(null)],
+      [
+        'a body that is not JSON',
+        (h: HttpTestingController) =>
+          h
+            .expectOne(() => true)
+            .flush('<html>Fatal error</html>', { status: 200, statusText: 'OK' }),
+      ],
+      [
+        'an HTTP error status',
+        (h: HttpTestingController) =>
+          h.expectOne(() => true).flush({ status: 1 }, { status: 500, statusText: 'Server Error' }),
+      ],
+      [
+        'no connection',
+        (h: HttpTestingController) => h.expectOne(() => true).error(new ProgressEvent('error')),
+      ],
+      [
+        'a JSON body that is not an object',
+        (h: HttpTestingController) => h.expectOne(() => true).flush(null),
+      ],
     ])('reaches the failure handler for %s', (_name, send) => {
       expect(outcome(send)).toEqual({ replies: 0, failures: 1 });
     });

@@ -29,7 +29,11 @@ export class HttpService {
    * delivers one reply (whatever its `status`) or one failure: no connection, an HTTP error
    * status, or a body that is not JSON.
    */
-  post(operation: string, identity: CallerIdentity | null | undefined, payload: unknown): Observable<ApiReply> {
+  post(
+    operation: string,
+    identity: CallerIdentity | null | undefined,
+    payload: unknown,
+  ): Observable<ApiReply> {
     const body: ApiRequest = {
       postUser: identity || this.userSuperadmin,
       postData: payload,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { TestingCore, createTestingCore } from '../../testing/fakes';
+import { TestingCore, createTestingCore, flush } from '../../testing/fakes';
 import { LoaderService } from './loader.service';
 
 describe('LoaderService', () => {
@@ -19,45 +19,58 @@ describe('LoaderService', () => {
     expect(core.loading.last?.presented).toBe(true);
   });
 
-  it('remembers the second indicator and leaves the first to its own limit', async () => {
+  it('keeps one indicator for requests that overlap, and the first reply closes it', async () => {
+    await Promise.all([loader.presentLoader(), loader.presentLoader()]);
     await loader.presentLoader();
-    await loader.presentLoader();
+    expect(core.loading.created).toHaveLength(1);
     loader.closeLoader();
-    const [first, second] = core.loading.created;
-    expect(second.dismissed).toBe(true);
-    expect(first.dismissed).toBe(false);
+    expect(core.loading.last?.dismissed).toBe(true);
   });
 
   it('a close while the indicator is still being made keeps it from showing at all', async () => {
-    loader.closeLoader();
     const pending = loader.presentLoader();
     loader.closeLoader();
     await pending;
     expect(core.loading.last?.presented).toBe(false);
+    expect(core.loading.last?.removed).toBe(true);
   });
 
-  it('of two indicators still being made, a close keeps only the second from showing', async () => {
-    const first = loader.presentLoader();
-    const second = loader.presentLoader();
-    loader.closeLoader();
-    await Promise.all([first, second]);
-    const [one, two] = core.loading.created;
-    expect(one.presented).toBe(true);
-    expect(one.dismissed).toBe(false);
-    expect(two.presented).toBe(false);
-  });
-
-  it('a later indicator shows again after an earlier one was closed', async () => {
+  it('a new request after a close shows a new indicator', async () => {
     await loader.presentLoader();
     loader.closeLoader();
     await loader.presentLoader();
+    expect(core.loading.created).toHaveLength(2);
     expect(core.loading.last?.presented).toBe(true);
   });
 
-  it('closing twice asks the indicator once more and does no harm', async () => {
+  it('a new indicator shows only once the last one has left the screen', async () => {
+    await loader.presentLoader();
+    const first = core.loading.last!;
+    let leave!: () => void;
+    first.dismiss.mockImplementationOnce(() => new Promise<boolean>((resolve) => (leave = () => resolve(true))));
+    loader.closeLoader();
+    const second = loader.presentLoader();
+    await flush();
+    expect(core.loading.created).toHaveLength(2);
+    expect(core.loading.last?.presented).toBe(false);
+    leave();
+    await second;
+    expect(core.loading.last?.presented).toBe(true);
+  });
+
+  it('an indicator that closed at its limit is not kept as the one on screen', async () => {
+    await loader.presentLoader();
+    await core.loading.last?.dismiss();
+    await flush();
+    await loader.presentLoader();
+    expect(core.loading.created).toHaveLength(2);
+  });
+
+  it('closing without any indicator, or twice, does nothing', async () => {
+    loader.closeLoader();
     await loader.presentLoader();
     loader.closeLoader();
     loader.closeLoader();
-    expect(core.loading.last?.dismiss).toHaveBeenCalledTimes(2);
+    expect(core.loading.last?.dismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -25,7 +25,7 @@ describe('RestService (facade)', () => {
   afterEach(() => http.verify());
 
   function send(method: string, payload: Record<string, unknown> = { club_id: 28 }) {
-    ((rest as unknown as Record<string, Method>)[method]).call(rest, payload).subscribe();
+    (rest as unknown as Record<string, Method>)[method].call(rest, payload).subscribe();
     const req = http.expectOne(() => true);
     req.flush({ status: 1 });
     return req.request;
@@ -99,8 +99,17 @@ describe('RestService (facade)', () => {
 
     it('takes a new sign-in at the very next call', () => {
       send('getDate');
-      auth.currentUser = { ...auth.currentUser, authkey: 'n'.repeat(32), created_at: '1', userid: '99' };
-      expect(send('getDate').body.postUser).toEqual({ auth_key: 'n'.repeat(32), created_at: '1', id: '99' });
+      auth.currentUser = {
+        ...auth.currentUser,
+        authkey: 'n'.repeat(32),
+        created_at: '1',
+        userid: '99',
+      };
+      expect(send('getDate').body.postUser).toEqual({
+        auth_key: 'n'.repeat(32),
+        created_at: '1',
+        id: '99',
+      });
     });
 
     it('carries three empty texts while nobody is signed in', () => {

@@ -34,14 +34,21 @@ describe('ServerCall', () => {
     ['0', 0, true, 'refused'],
     ['2', 2, false, 'refused'],
   ])('status %s', async (_case, status, acceptText, outcome) => {
-    expect(await call.run(of({ status, msg: 'no' }), () => undefined, { acceptText })).toBe(outcome);
+    expect(await call.run(of({ status, msg: 'no' }), () => undefined, { acceptText })).toBe(
+      outcome,
+    );
   });
 
-  it('shows a refusal\'s msg in a box headed by the app name', async () => {
+  it("shows a refusal's msg in a box headed by the app name", async () => {
     const refused = vi.fn();
-    await call.run(of({ status: 0, msg: 'Campo già prenotato' }), () => undefined, { onRefusal: refused });
+    await call.run(of({ status: 0, msg: 'Campo già prenotato' }), () => undefined, {
+      onRefusal: refused,
+    });
     await flush();
-    expect(core.alert.last?.options).toMatchObject({ header: 'Marlova', message: 'Campo già prenotato' });
+    expect(core.alert.last?.options).toMatchObject({
+      header: 'Marlova',
+      message: 'Campo già prenotato',
+    });
     expect(refused).toHaveBeenCalledWith({ status: 0, msg: 'Campo già prenotato' });
   });
 

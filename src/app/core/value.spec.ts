@@ -54,7 +54,9 @@ describe('value helpers', () => {
   });
 
   it('fileUrl keeps a server file name inside its folder', () => {
-    expect(fileUrl('https://c.it/immagini/', 'campo 1.png')).toBe('https://c.it/immagini/campo%201.png');
+    expect(fileUrl('https://c.it/immagini/', 'campo 1.png')).toBe(
+      'https://c.it/immagini/campo%201.png',
+    );
     expect(fileUrl('https://c.it/immagini/', '../index.php?x=1#y')).toBe(
       'https://c.it/immagini/..%2Findex.php%3Fx%3D1%23y',
     );

@@ -48,27 +48,50 @@ describe('page header', () => {
     it('starts empty when nothing is stored', async () => {
       header.ngOnInit();
       await flush();
-      expect([header.club_nome, header.nome, header.showPoints, header.showBalance]).toEqual(['', '', false, false]);
+      expect([header.club_nome, header.nome, header.showPoints, header.showBalance]).toEqual([
+        '',
+        '',
+        false,
+        false,
+      ]);
     });
 
     it('starts from the stored club and user', async () => {
-      core.store.data.set('CLUB', JSON.stringify({ nome: 'Marlova Tennis', wallet: 1, logo: 'x.png' }));
+      core.store.data.set(
+        'CLUB',
+        JSON.stringify({ nome: 'Marlova Tennis', wallet: 1, logo: 'x.png' }),
+      );
       core.store.data.set('USER', JSON.stringify({ nome: 'Mario', punti: 7, credito: '25.00' }));
       header.ngOnInit();
       await flush();
-      expect(header).toMatchObject({ club_nome: 'Marlova Tennis', nome: 'Mario', punti: 7, credito: '25.00' });
+      expect(header).toMatchObject({
+        club_nome: 'Marlova Tennis',
+        nome: 'Mario',
+        punti: 7,
+        credito: '25.00',
+      });
       expect(header.showPoints).toBe(true);
       expect(header.showBalance).toBe(true);
     });
 
     it.each([
       ['six pieces', 'logo.png;Marlova;Mario;12;30.50;1', ['Marlova', 'Mario', '12', '30.50', '1']],
-      ['five pieces: no wallet', 'logo.png;Marlova;Mario;12;30.50', ['Marlova', 'Mario', '12', '30.50', '']],
-      ['a ";" in the club name', 'logo.png;Club;Roma;Mario;12;30.50;1', ['Club', 'Roma', 'Mario', '12', '30.50']],
+      [
+        'five pieces: no wallet',
+        'logo.png;Marlova;Mario;12;30.50',
+        ['Marlova', 'Mario', '12', '30.50', ''],
+      ],
+      [
+        'a ";" in the club name',
+        'logo.png;Club;Roma;Mario;12;30.50;1',
+        ['Club', 'Roma', 'Mario', '12', '30.50'],
+      ],
     ])('follows a header update with %s', (_case, text, values) => {
       header.ngOnInit();
       TestBed.inject(GlobalService).publishHeader({ header: text });
-      expect([header.club_nome, header.nome, header.punti, header.credito, header.wallet]).toEqual(values);
+      expect([header.club_nome, header.nome, header.punti, header.credito, header.wallet]).toEqual(
+        values,
+      );
     });
   });
 });

@@ -7,7 +7,9 @@ export const ClubRoutes: Routes = [
   {
     path: 'dashboard',
     loadChildren: () =>
-      import('../../onboarding/club-dashboard/dashboard-page.module').then((m) => m.DashboardPageModule),
+      import('../../onboarding/club-dashboard/dashboard-page.module').then(
+        (m) => m.DashboardPageModule,
+      ),
   },
 ];
 

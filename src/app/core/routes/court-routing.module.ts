@@ -11,8 +11,67 @@ export const CourtRoutes: Routes = [
     loadChildren: () => import('../tabs/court-tabs-page.module').then((m) => m.TabsPageModule),
   },
   {
+    path: 'prenota2',
+    loadChildren: () =>
+      import('../../court/picked-court-booking-confirm/prenota2-page.module').then(
+        (m) => m.Prenota2PageModule,
+      ),
+  },
+  {
+    path: 'players',
+    loadChildren: () =>
+      import('../../court/member-picker/players-page.module').then((m) => m.PlayersPageModule),
+  },
+  {
+    path: 'viewbook',
+    loadChildren: () =>
+      import('../../court/booking-detail/viewbook-page.module').then((m) => m.ViewbookPageModule),
+  },
+  {
+    path: 'partita',
+    loadChildren: () =>
+      import('../../court/open-match-setup/partita-page.module').then((m) => m.PartitaPageModule),
+  },
+  {
+    path: 'viewpartita',
+    loadChildren: () =>
+      import('../../court/open-match-detail/viewpartita-page.module').then(
+        (m) => m.ViewpartitaPageModule,
+      ),
+  },
+  {
+    path: 'mdcampi',
+    loadChildren: () =>
+      import('../../court/court-picker/mdcampi-page.module').then((m) => m.MdcampiPageModule),
+  },
+  {
+    path: 'myhome',
+    loadChildren: () =>
+      import('../../court/notice-board/myhome-page.module').then((m) => m.MyhomePageModule),
+  },
+  {
+    path: 'crea',
+    loadChildren: () =>
+      import('../../court/open-match-create/crea-page.module').then((m) => m.CreaPageModule),
+  },
+  {
     path: 'error',
-    loadChildren: () => import('../../onboarding/error/error-page.module').then((m) => m.ErrorPageModule),
+    loadChildren: () =>
+      import('../../onboarding/error/error-page.module').then((m) => m.ErrorPageModule),
+  },
+  {
+    path: 'prenota3',
+    loadChildren: () =>
+      import('../../court/staff-booking-confirm/prenota3-page.module').then(
+        (m) => m.Prenota3PageModule,
+      ),
+  },
+  {
+    path: 'prenotanew2',
+    loadChildren: () =>
+      import('../../court/booking-confirm/prenotanew2-page.module').then(
+        (m) => m.Prenotanew2PageModule,
+      ),
   },
 ];
 

@@ -12,7 +12,8 @@ export const GymRoutes: Routes = [
   },
   {
     path: 'testi',
-    loadChildren: () => import('../../onboarding/terms/testi-page.module').then((m) => m.TestiPageModule),
+    loadChildren: () =>
+      import('../../onboarding/terms/testi-page.module').then((m) => m.TestiPageModule),
   },
 ];
 

@@ -13,35 +13,51 @@ const routes: Routes = [
     children: [
       {
         path: 'main',
-        loadChildren: () => import('../../court/court-home/main-page.module').then((m) => m.MainPageModule),
+        loadChildren: () =>
+          import('../../court/court-home/main-page.module').then((m) => m.MainPageModule),
       },
       {
         path: 'prenotanew',
-        loadChildren: () => import('../../court/booking-grid/prenotanew-page.module').then((m) => m.PrenotanewPageModule),
+        loadChildren: () =>
+          import('../../court/booking-grid/prenotanew-page.module').then(
+            (m) => m.PrenotanewPageModule,
+          ),
       },
       {
         path: 'wallet',
-        loadChildren: () => import('../../account/wallet/menupaypal-page.module').then((m) => m.MenupaypalPageModule),
+        loadChildren: () =>
+          import('../../account/wallet/menupaypal-page.module').then((m) => m.MenupaypalPageModule),
       },
       {
         path: 'profilo2',
-        loadChildren: () => import('../../account/court-profile-menu/profilo2-page.module').then((m) => m.Profilo2PageModule),
+        loadChildren: () =>
+          import('../../account/court-profile-menu/profilo2-page.module').then(
+            (m) => m.Profilo2PageModule,
+          ),
       },
       {
         path: 'club',
-        loadChildren: () => import('../../account/court-club-info/club-page.module').then((m) => m.ClubPageModule),
+        loadChildren: () =>
+          import('../../account/court-club-info/club-page.module').then((m) => m.ClubPageModule),
       },
       {
         path: 'prenotazioni',
-        loadChildren: () => import('../../court/staff-booking-grid/prenotazioni-page.module').then((m) => m.PrenotazioniPageModule),
+        loadChildren: () =>
+          import('../../court/staff-booking-grid/prenotazioni-page.module').then(
+            (m) => m.PrenotazioniPageModule,
+          ),
       },
       {
         path: 'iscritti',
-        loadChildren: () => import('../../admin/court-member-search/iscritti-page.module').then((m) => m.IscrittiPageModule),
+        loadChildren: () =>
+          import('../../admin/court-member-search/iscritti-page.module').then(
+            (m) => m.IscrittiPageModule,
+          ),
       },
       {
         path: 'corsi',
-        loadChildren: () => import('../../court/corsi/corsi-page.module').then((m) => m.CorsiPageModule),
+        loadChildren: () =>
+          import('../../court/corsi/corsi-page.module').then((m) => m.CorsiPageModule),
       },
       { path: '', redirectTo: 'main', pathMatch: 'full' },
     ],

@@ -13,39 +13,56 @@ const routes: Routes = [
     children: [
       {
         path: 'main',
-        loadChildren: () => import('../../gym/gym-home/main-page.module').then((m) => m.MainPageModule),
+        loadChildren: () =>
+          import('../../gym/gym-home/main-page.module').then((m) => m.MainPageModule),
       },
       {
         path: 'prenota',
-        loadChildren: () => import('../../gym/course-list/prenota-page.module').then((m) => m.PrenotaPageModule),
+        loadChildren: () =>
+          import('../../gym/course-list/prenota-page.module').then((m) => m.PrenotaPageModule),
       },
       {
         path: 'schede',
-        loadChildren: () => import('../../gym/workout-cards/schede-page.module').then((m) => m.SchedePageModule),
+        loadChildren: () =>
+          import('../../gym/workout-cards/schede-page.module').then((m) => m.SchedePageModule),
       },
       {
         path: 'notifiche',
-        loadChildren: () => import('../../account/gym-notification-list/notifiche-page.module').then((m) => m.NotifichePageModule),
+        loadChildren: () =>
+          import('../../account/gym-notification-list/notifiche-page.module').then(
+            (m) => m.NotifichePageModule,
+          ),
       },
       {
         path: 'profilo2',
-        loadChildren: () => import('../../account/gym-profile-menu/profilo2-page.module').then((m) => m.Profilo2PageModule),
+        loadChildren: () =>
+          import('../../account/gym-profile-menu/profilo2-page.module').then(
+            (m) => m.Profilo2PageModule,
+          ),
       },
       {
         path: 'club',
-        loadChildren: () => import('../../account/gym-club-info/club-page.module').then((m) => m.ClubPageModule),
+        loadChildren: () =>
+          import('../../account/gym-club-info/club-page.module').then((m) => m.ClubPageModule),
       },
       {
         path: 'prenotazioni',
-        loadChildren: () => import('../../gym/staff-lesson-overview/prenotazioni-page.module').then((m) => m.PrenotazioniPageModule),
+        loadChildren: () =>
+          import('../../gym/staff-lesson-overview/prenotazioni-page.module').then(
+            (m) => m.PrenotazioniPageModule,
+          ),
       },
       {
         path: 'iscritti',
-        loadChildren: () => import('../../admin/gym-member-search/iscritti-page.module').then((m) => m.IscrittiPageModule),
+        loadChildren: () =>
+          import('../../admin/gym-member-search/iscritti-page.module').then(
+            (m) => m.IscrittiPageModule,
+          ),
       },
       {
         path: 'personal',
-        loadChildren: () => import('../../gym/personal/personal-page.module').then((m) => m.PersonalPageModule),
+        loadChildren: () =>
+          import('../../gym/personal/personal-page.module').then((m) => m.PersonalPageModule),
       },
       { path: '', redirectTo: 'main', pathMatch: 'full' },
     ],

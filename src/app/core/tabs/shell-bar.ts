@@ -28,7 +28,9 @@ export async function readStoredRole(store: KeyValueStore): Promise<unknown> {
       return undefined;
     }
     const record = JSON.parse(text) as unknown;
-    return record && typeof record === 'object' ? ((record as Record<string, unknown>)['role'] ?? '') : undefined;
+    return record && typeof record === 'object'
+      ? ((record as Record<string, unknown>)['role'] ?? '')
+      : undefined;
   } catch (err) {
     console.error('Tab shell could not read USER', failureSummary(err));
     return undefined;

@@ -14,7 +14,8 @@ describe('tab shells', () => {
     TestBed.configureTestingModule({ providers: core.providers });
   });
 
-  const storeRole = (role: unknown) => core.store.data.set('USER', JSON.stringify({ nome: 'Mario', role }));
+  const storeRole = (role: unknown) =>
+    core.store.data.set('USER', JSON.stringify({ nome: 'Mario', role }));
 
   it.each([
     ['User', false],

@@ -1,0 +1,81 @@
+import { Component, inject } from '@angular/core';
+import { AlertController, NavController } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../../core/auth.service';
+import { failureSummary } from '../../core/log';
+import { KeyValueStore } from '../../core/platform';
+import { ClubMembership, CurrentUser, storableClub } from '../../core/session.types';
+import { StorageKeys } from '../../core/storage-keys';
+import { fileUrl } from '../../core/value';
+
+/** The tree each kind of club opens on. */
+const CLUB_TREES: Readonly<Record<string, readonly string[]>> = {
+  CT: ['members', 'main'],
+  PA: ['members2', 'main'],
+};
+
+/**
+ * Lets a member of several clubs choose the club to work with, or sign out. A member of one
+ * club passes straight through to its tree.
+ */
+@Component({
+  selector: 'app-dashboard',
+  standalone: false,
+  templateUrl: './club-dashboard.page.html',
+  styleUrl: './club-dashboard.page.scss',
+})
+export class ClubDashboardPage {
+  private readonly authService = inject(AuthService);
+  private readonly store = inject(KeyValueStore);
+  private readonly alertController = inject(AlertController);
+  private readonly navController = inject(NavController);
+
+  readonly user: CurrentUser = this.authService.getCurrentUser();
+
+  get servizi(): ClubMembership[] {
+    return this.user.servizi ?? [];
+  }
+
+  ionViewDidEnter(): void {
+    if (this.servizi.length === 1) {
+      void this.select(this.servizi[0]);
+    }
+  }
+
+  logoUrl(membership: ClubMembership): string {
+    return fileUrl(`${environment.apiUrl}/immagini/`, membership.club.logo);
+  }
+
+  /** Makes the membership's club current and opens the home tab of its kind. */
+  async select(membership: ClubMembership): Promise<void> {
+    const club = membership.club;
+    this.write(StorageKeys.CLUB, JSON.stringify(storableClub(club)));
+    this.write(StorageKeys.PARTITA, JSON.stringify(membership.partita ?? null));
+    await this.authService.setClub(club, true);
+    const tree = CLUB_TREES[club.type];
+    if (tree) {
+      void this.navController.navigateRoot([...tree]);
+    }
+  }
+
+  async logout(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: environment.appName,
+      message: 'Confermi di voler uscire?',
+      buttons: [
+        { text: 'Annulla', role: 'cancel' },
+        { text: 'Conferma', handler: () => void this.authService.logout() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private write(key: string, value: string): void {
+    this.store
+      .set(key, value)
+      .catch((err: unknown) =>
+        console.error(`Dashboard could not store ${key}`, failureSummary(err)),
+      );
+  }
+}
