@@ -9,7 +9,11 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.locator('ion-app')).toBeAttached();
     const sent = await waitForOperation(clubServer, 'getversion');
-    expect(sent.postUser).toEqual({ auth_key: dev.auth_key, created_at: dev.created_at, id: dev.id });
+    expect(sent.postUser).toEqual({
+      auth_key: dev.auth_key,
+      created_at: dev.created_at,
+      id: dev.id,
+    });
     expect(sent.postData).toEqual({ club_id: 28 });
   });
 

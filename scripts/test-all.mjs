@@ -1,11 +1,15 @@
 // Every test of the project, one step after the other: lint, unit tests, the club server's
 // tests, the production build (made for the local club server) and the browser tests.
 import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 
 import { testBuildEnv } from './test-build-env.mjs';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const testBuild = testBuildEnv();
+const serverTests = readdirSync('club-server/test')
+  .filter((name) => name.endsWith('.test.ts'))
+  .map((name) => `club-server/test/${name}`);
 
 const steps = [
   ['lint', npx, ['ng', 'lint']],
@@ -15,7 +19,7 @@ const steps = [
     ['scripts/build-config.mjs'],
     { then: [npx, ['ng', 'test', '--watch=false']] },
   ],
-  ['club server tests', npx, ['tsx', '--test', 'club-server/test/*.test.ts']],
+  ['club server tests', npx, ['tsx', '--test', ...serverTests]],
   [
     'production build',
     process.execPath,

@@ -51,12 +51,14 @@ export function createClubServer(options: ClubServerOptions = {}): Server {
   const wwwDir = options.wwwDir ?? DEFAULT_WWW_DIR;
   const filesDir = options.filesDir ?? FILES_DIR;
   const log = options.log ?? ignoreLine;
+  const now = options.now ?? (() => new Date());
   const context: DispatchContext = {
     operations: options.operations ?? OPERATIONS,
-    state: options.state ?? createState(),
+    // the court seed's days count from the server's clock
+    state: options.state ?? createState(undefined, now()),
     service: options.service ?? SERVICE_IDENTITY,
     env: {
-      now: options.now ?? (() => new Date()),
+      now,
       appVersion: options.appVersion ?? DEFAULT_APP_VERSION,
     },
   };

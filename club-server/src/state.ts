@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SEED_DIR } from './config.ts';
+import { materialiseCourt, readCourtSeed, type CourtSeed, type CourtState } from './court/model.ts';
+import {
+  materialiseLessons,
+  readLessonSeed,
+  type CourtLesson,
+  type LessonTimetableEntry,
+} from './ops/court-lessons.ts';
 import { asRecord, loginKey, sameValue, text } from './values.ts';
 
 // prettier-ignore
@@ -106,25 +113,46 @@ export interface ClubState {
   /** The latest push token of each user, by user id. */
   deviceTokens: Map<number, DeviceToken>;
   sentMails: SentMail[];
+  /** The court club's members, courts, bookings, matches and the rest (src/court/model.ts). */
+  court: CourtState;
+  /** The court club's lessons with their presences (src/ops/court-lessons.ts). */
+  lessons: CourtLesson[];
 }
 
-type Seed = Omit<ClubState, 'deviceTokens' | 'sentMails'>;
+type Seed = Omit<ClubState, 'deviceTokens' | 'sentMails' | 'court' | 'lessons'> & {
+  court: CourtSeed;
+  lessons: LessonTimetableEntry[];
+};
 
 const seedCache = new Map<string, Seed>();
 
-/** A fresh state from the seed files: every call gets its own copy. */
-export function createState(seedDir: string = SEED_DIR): ClubState {
+/**
+ * A fresh state from the seed files: every call gets its own copy. The court seed gives its days
+ * as offsets from `today` (the server's clock), so its bookings always lie in the coming days.
+ */
+export function createState(seedDir: string = SEED_DIR, today: Date = new Date()): ClubState {
   let seed = seedCache.get(seedDir);
   if (!seed) {
     seed = loadSeed(seedDir);
     seedCache.set(seedDir, seed);
   }
-  return { ...structuredClone(seed), deviceTokens: new Map(), sentMails: [] };
+  const { court, lessons, ...rest } = seed;
+  return {
+    ...structuredClone(rest),
+    deviceTokens: new Map(),
+    sentMails: [],
+    court: materialiseCourt(structuredClone(court), today),
+    lessons: materialiseLessons(lessons, today),
+  };
 }
 
 /** Puts the state back as the seed files have it, as a restart would. */
-export function resetState(state: ClubState, seedDir: string = SEED_DIR): void {
-  Object.assign(state, createState(seedDir));
+export function resetState(
+  state: ClubState,
+  seedDir: string = SEED_DIR,
+  today: Date = new Date(),
+): void {
+  Object.assign(state, createState(seedDir, today));
 }
 
 export function findClub(state: ClubState, clubId: unknown): ClubEntry | undefined {
@@ -167,6 +195,8 @@ function loadSeed(dir: string): Seed {
     societa: readList(dir, 'societa.json', (item, where) =>
       pick<AssociationEntry>(item, ['club_id', 'codice', 'nome'], where),
     ),
+    court: readCourtSeed(dir),
+    lessons: readLessonSeed(dir),
   };
   checkReferences(seed);
   return seed;
@@ -246,6 +276,13 @@ function checkReferences(seed: Seed): void {
       if (!clubIds.has(text(clubId))) {
         throw new Error(`users.json: user ${user.id} names unknown club ${clubId}`);
       }
+    }
+  }
+  const court = materialiseCourt(seed.court, new Date());
+  for (const member of court.members) {
+    const user = seed.users.find((candidate) => candidate.id === member.user_id);
+    if (member.user_id !== null && !user?.clubs.includes(member.club_id)) {
+      throw new Error(`court-members.json: member ${member.id} names no account of its club`);
     }
   }
   const provinceCodes = new Set(seed.province.map((province) => text(province.codice)));

@@ -135,8 +135,8 @@ describe('operation names', () => {
   });
 
   it('refuses an unknown operation also for a signed-in user', async () => {
-    const reply = await callAs('getmypren2', {}, identityOf(account(server.state, MARIO)));
-    assert.deepEqual(reply, { status: 0, msg: 'Operazione non supportata: getmypren2' });
+    const reply = await callAs('getfoo', {}, identityOf(account(server.state, MARIO)));
+    assert.deepEqual(reply, { status: 0, msg: 'Operazione non supportata: getfoo' });
   });
 
   it('matches operation names exactly', async () => {

@@ -14,11 +14,13 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'login',
-    loadChildren: () => import('./onboarding/login/login-page.module').then((m) => m.LoginPageModule),
+    loadChildren: () =>
+      import('./onboarding/login/login-page.module').then((m) => m.LoginPageModule),
   },
   {
     path: 'signup',
-    loadChildren: () => import('./onboarding/signup/signup-page.module').then((m) => m.SignupPageModule),
+    loadChildren: () =>
+      import('./onboarding/signup/signup-page.module').then((m) => m.SignupPageModule),
   },
   {
     path: 'recovery',
@@ -28,21 +30,31 @@ export const AppRoutes: Routes = [
   {
     path: 'clubs',
     canActivate: [AuthGuard],
-    loadChildren: () => import('./core/routes/club-routing.module').then((m) => m.ClubRoutingModule),
+    loadChildren: () =>
+      import('./core/routes/club-routing.module').then((m) => m.ClubRoutingModule),
   },
   {
     path: 'members',
     canActivate: [AuthGuard],
-    loadChildren: () => import('./core/routes/court-routing.module').then((m) => m.MemberRoutingModule),
+    loadChildren: () =>
+      import('./core/routes/court-routing.module').then((m) => m.MemberRoutingModule),
   },
   {
     path: 'members2',
     canActivate: [AuthGuard],
-    loadChildren: () => import('./core/routes/gym-routing.module').then((m) => m.MemberRoutingModule),
+    loadChildren: () =>
+      import('./core/routes/gym-routing.module').then((m) => m.MemberRoutingModule),
   },
   {
     path: 'version',
-    loadChildren: () => import('./onboarding/version/version-page.module').then((m) => m.VersionPageModule),
+    loadChildren: () =>
+      import('./onboarding/version/version-page.module').then((m) => m.VersionPageModule),
+  },
+  // Opened by no control; guarded like the trees, since it is a staff screen
+  {
+    path: 'corsi',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./court/corsi/corsi-page.module').then((m) => m.CorsiPageModule),
   },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
 ];

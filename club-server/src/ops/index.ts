@@ -1,6 +1,10 @@
 // Every operation that the club server answers, by the name that the app sends. A new group of
 // operations goes in a file of its own beside these and is added to the list below.
 import type { OperationTable } from '../protocol.ts';
+import { COURT_BOOKING_OPERATIONS } from './court-booking.ts';
+import { COURT_HOME_OPERATIONS } from './court-home.ts';
+import { COURT_LESSON_OPERATIONS } from './court-lessons.ts';
+import { COURT_MATCH_OPERATIONS } from './court-matches.ts';
 import { LIST_OPERATIONS } from './lists.ts';
 import { SESSION_OPERATIONS } from './session.ts';
 import { STARTUP_OPERATIONS } from './startup.ts';
@@ -20,4 +24,8 @@ export const OPERATIONS: OperationTable = combine(
   SESSION_OPERATIONS,
   STARTUP_OPERATIONS,
   LIST_OPERATIONS,
+  COURT_HOME_OPERATIONS,
+  COURT_BOOKING_OPERATIONS,
+  COURT_LESSON_OPERATIONS,
+  COURT_MATCH_OPERATIONS,
 );

@@ -1,11 +1,21 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { TabPlaceholderPage } from '../../core/components/tab-placeholder.page';
+import { BookingDetailModule } from '../booking-detail/booking-detail.module';
+import { CourtBookingGridPage } from './court-booking-grid.page';
 
-/** The `prenotanew` tab; its screen is not built yet. */
+/** The member's booking tab `prenotanew`. */
 @NgModule({
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: TabPlaceholderPage }])],
+  declarations: [CourtBookingGridPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedComponentsModule,
+    BookingDetailModule,
+    RouterModule.forChild([{ path: '', component: CourtBookingGridPage }]),
+  ],
 })
 export class PrenotanewPageModule {}

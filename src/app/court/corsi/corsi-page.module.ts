@@ -1,11 +1,19 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { TabPlaceholderPage } from '../../core/components/tab-placeholder.page';
+import { CorsiPage } from './corsi.page';
 
-/** The `corsi` tab; its screen is not built yet. */
+/** The staff's lesson register, the `corsi` tab. */
 @NgModule({
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: TabPlaceholderPage }])],
+  declarations: [CorsiPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: CorsiPage }]),
+  ],
 })
 export class CorsiPageModule {}

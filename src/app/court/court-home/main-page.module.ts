@@ -1,11 +1,21 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { TabPlaceholderPage } from '../../core/components/tab-placeholder.page';
+import { BookingDetailModule } from '../booking-detail/booking-detail.module';
+import { CourtHomePage } from './court-home.page';
 
-/** The `main` tab; its screen is not built yet. */
+/** The `main` tab of the court club. */
 @NgModule({
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: TabPlaceholderPage }])],
+  declarations: [CourtHomePage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedComponentsModule,
+    BookingDetailModule,
+    RouterModule.forChild([{ path: '', component: CourtHomePage }]),
+  ],
 })
 export class MainPageModule {}

@@ -1,11 +1,23 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { TabPlaceholderPage } from '../../core/components/tab-placeholder.page';
+import { BookingDetailModule } from '../booking-detail/booking-detail.module';
+import { OpenMatchDetailModule } from '../open-match-detail/open-match-detail.module';
+import { StaffBookingGridPage } from './staff-booking-grid.page';
 
-/** The `prenotazioni` tab; its screen is not built yet. */
+/** The staff's booking grid, the `prenotazioni` tab ("Book"). */
 @NgModule({
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: TabPlaceholderPage }])],
+  declarations: [StaffBookingGridPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedComponentsModule,
+    BookingDetailModule,
+    OpenMatchDetailModule,
+    RouterModule.forChild([{ path: '', component: StaffBookingGridPage }]),
+  ],
 })
 export class PrenotazioniPageModule {}

@@ -1,0 +1,48 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+/** One payment card of a booking confirmation page: a picture and a text; a tap books. */
+@Component({
+  selector: 'app-payment-card',
+  standalone: false,
+  template: `
+    <ion-card button="true" [disabled]="disabled" (click)="tapped()">
+      <div class="payment">
+        <img [src]="picture" alt="" />
+        <h2>{{ text }}</h2>
+      </div>
+    </ion-card>
+  `,
+  styles: `
+    .payment {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      padding: 8px 12px;
+      min-height: 88px;
+    }
+    .payment img {
+      flex: 0 0 72px;
+      width: 72px;
+      height: 72px;
+      object-fit: contain;
+    }
+    .payment h2 {
+      margin: 0;
+      font-size: 1.15em;
+      font-weight: bold;
+      color: var(--ion-text-color, #000);
+    }
+  `,
+})
+export class PaymentCard {
+  @Input({ required: true }) picture = '';
+  @Input() text = '';
+  @Input() disabled = false;
+  @Output() readonly choose = new EventEmitter<void>();
+
+  tapped(): void {
+    if (!this.disabled) {
+      this.choose.emit();
+    }
+  }
+}

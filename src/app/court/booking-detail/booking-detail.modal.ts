@@ -1,0 +1,259 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+
+import { AuthService } from '../../core/auth.service';
+import { RestService } from '../../core/rest.service';
+import { RequestSequence, ServerCall } from '../../core/server-call.service';
+import { asNumber, sameValue } from '../../core/value';
+import { CourtMemberPickerModal } from '../member-picker/court-member-picker.modal';
+import {
+  BookingDetailResult,
+  BookingPlayer,
+  PlayerPickResult,
+  TariffQuote,
+  pickedPlayer,
+} from '../shared/booking.types';
+import { ConfirmDialog } from '../shared/confirm-dialog';
+
+/** The booking itself, as "getbooknew" gives it. */
+export interface CourtBooking {
+  data: string;
+  campo_id: number | string;
+  ora_inizio: string;
+  ora_fine: string;
+  doppio: unknown;
+  /** 1: paid at the court; 0: paid through the app. */
+  pagacampo: number | string;
+}
+
+/** The day, the court and the booking. */
+export interface BookingDetail {
+  day: string;
+  campo: string;
+  pren: CourtBooking;
+}
+
+/** One player already on the booking, with the server's display texts. */
+export interface BookingShare {
+  iscritto: string;
+  importo_f: string;
+  contanti: number | string;
+  contanti_f: string;
+  pagato_f: string;
+  dapagare_f: string;
+}
+
+/** Amounts the screen holds as numbers, as euro in the device's own number format. */
+const euro = new Intl.NumberFormat(undefined, {
+  style: 'currency',
+  currency: 'EUR',
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+export function formatEuro(amount: number | null): string {
+  return amount === null ? '' : euro.format(amount);
+}
+
+/**
+ * One court booking: its day, court and times and what each player has paid or still owes.
+ * Staff also add the players the booking still misses and record their payment ("Convalida").
+ * The cancellation is only asked for: the modal closes with "annulla" and its opener cancels.
+ */
+@Component({
+  selector: 'app-viewbook',
+  standalone: false,
+  templateUrl: './booking-detail.modal.html',
+  styleUrl: './booking-detail.modal.scss',
+})
+export class BookingDetailModal implements OnInit {
+  private readonly authService = inject(AuthService);
+  private readonly restService = inject(RestService);
+  private readonly serverCall = inject(ServerCall);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+  private readonly confirmDialog = inject(ConfirmDialog);
+
+  @Input() pren_id?: number | string;
+  @Input() annu: unknown = 0;
+  @Input() role: unknown = 'U';
+
+  detail: BookingDetail | null = null;
+  items: BookingShare[] = [];
+  tot_pagato: number | null = null;
+  pagato0: number | null = null;
+  mancanti = 0;
+
+  /** Players added here and not yet recorded. */
+  ar_players: BookingPlayer[] = [];
+  mancanti_agg = 0;
+  pagato_agg: number | null = null;
+
+  /** "Convalida" is out. */
+  recording = false;
+
+  /** Counts the edits of `ar_players`; `pricedEdition` is the edit the last accepted price saw. */
+  private edition = 0;
+  private pricedEdition = 0;
+  private readonly prices = new RequestSequence();
+
+  get staffView(): boolean {
+    return this.role === 'A';
+  }
+
+  get cancellable(): boolean {
+    return sameValue(this.annu, 1);
+  }
+
+  get paidAtCourt(): boolean {
+    return this.detail !== null && sameValue(this.detail.pren.pagacampo, 1);
+  }
+
+  get paidInApp(): boolean {
+    return this.detail !== null && sameValue(this.detail.pren.pagacampo, 0);
+  }
+
+  /** Offered only for the list exactly as the last accepted price returned it. */
+  get canRecord(): boolean {
+    return this.ar_players.length > 0 && this.pricedEdition === this.edition;
+  }
+
+  ngOnInit(): void {
+    if (this.pren_id !== undefined) {
+      void this.getBook();
+    }
+  }
+
+  formatEuro(amount: number | null): string {
+    return formatEuro(amount);
+  }
+
+  /** The cash part after a member's amount, when there is one. */
+  shareAmount(share: BookingShare): string {
+    const cash = asNumber(share.contanti);
+    return cash !== null && cash > 0
+      ? `${share.importo_f} (${share.contanti_f})`
+      : String(share.importo_f ?? '');
+  }
+
+  async getBook(): Promise<void> {
+    await this.serverCall.run(
+      this.restService.getBook({ club_id: this.club_id, pren_id: this.pren_id }),
+      (reply) => {
+        this.detail = (reply['pren'] as BookingDetail | undefined) ?? null;
+        this.items = Array.isArray(reply['items']) ? (reply['items'] as BookingShare[]) : [];
+        this.tot_pagato = asNumber(reply['tot_pagato']);
+        this.pagato0 = asNumber(reply['pagato0']);
+        this.mancanti = asNumber(reply['mancanti']) ?? 0;
+        this.mancanti_agg = this.mancanti;
+        this.pagato_agg = this.tot_pagato;
+      },
+    );
+  }
+
+  async players(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: CourtMemberPickerModal,
+      componentProps: { players: this.ar_players },
+      cssClass: 'my-custom-modal-css',
+    });
+    await modal.present();
+    const closed = await modal.onDidDismiss<PlayerPickResult>();
+    const result = closed.data;
+    if (result === undefined || result === null || result.ret === 'KO') {
+      return;
+    }
+    try {
+      this.ar_players = [...this.ar_players, pickedPlayer(result.player)];
+    } catch (err) {
+      this.confirmDialog.modalResultFailure(err);
+      return;
+    }
+    this.edition++;
+    void this.getTariffa();
+  }
+
+  delete(player: BookingPlayer): void {
+    const index = this.ar_players.findIndex((p) => sameValue(p.iscritto_id, player.iscritto_id));
+    if (index < 0) {
+      return;
+    }
+    const removed = this.ar_players[index];
+    this.ar_players = this.ar_players.filter((_, i) => i !== index);
+    if (this.pagato_agg !== null) {
+      this.pagato_agg -= asNumber(removed.rate) ?? 0;
+    }
+    this.mancanti_agg += 1;
+    this.edition++;
+    void this.getTariffa();
+  }
+
+  async getTariffa(): Promise<void> {
+    const pren = this.detail?.pren;
+    const edition = this.edition;
+    const isCurrent = this.prices.next();
+    await this.serverCall.run(
+      this.restService.getTariffa({
+        club_id: this.club_id,
+        data: pren?.data,
+        campo_id: pren?.campo_id,
+        ora1: pren?.ora_inizio,
+        ora2: pren?.ora_fine,
+        players: this.ar_players,
+        doppio: pren?.doppio,
+        paga_al_campo: 0,
+      }),
+      (reply) => {
+        const quote = (reply['data'] ?? {}) as TariffQuote;
+        this.ar_players = Array.isArray(quote.paganti) ? quote.paganti : [];
+        this.mancanti_agg = this.mancanti - this.ar_players.length;
+        this.pagato_agg = (this.tot_pagato ?? 0) + (asNumber(quote.dapagare) ?? 0);
+        this.pricedEdition = edition;
+      },
+      { isCurrent },
+    );
+  }
+
+  async convalida(): Promise<void> {
+    if (this.recording || !this.canRecord) {
+      return;
+    }
+    this.recording = true;
+    const outcome = await this.serverCall.run(
+      this.restService.aggiornaWalletm({
+        club_id: this.club_id,
+        players: this.ar_players,
+        players_wm: this.items,
+        data: this.detail?.pren.data,
+        pren_id: this.pren_id,
+        pagacampo: this.detail?.pren.pagacampo,
+      }),
+      () => {
+        this.ar_players = [];
+        this.edition++;
+        this.pricedEdition = this.edition;
+      },
+    );
+    this.recording = false;
+    if (outcome === 'ok') {
+      await this.getBook();
+    }
+  }
+
+  annulla(): void {
+    this.close({ data: 'annulla' });
+  }
+
+  back(): void {
+    this.close({ data: 'cancel' });
+  }
+
+  private get club_id(): unknown {
+    return this.authService.getCurrentClub().id;
+  }
+
+  private close(result: BookingDetailResult): void {
+    // Reached through its route rather than as a modal, the screen simply goes back.
+    this.modalController.dismiss(result).catch(() => this.navController.back());
+  }
+}

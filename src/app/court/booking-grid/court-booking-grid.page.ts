@@ -1,0 +1,321 @@
+import { Component, DestroyRef, ElementRef, QueryList, ViewChildren, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { filter } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { AlertService } from '../../core/alert.service';
+import { AuthService } from '../../core/auth.service';
+import { GlobalService } from '../../core/global.service';
+import { failureSummary } from '../../core/log';
+import { KeyValueStore } from '../../core/platform';
+import { RestService } from '../../core/rest.service';
+import { RequestSequence, ServerCall } from '../../core/server-call.service';
+import { ClubSite } from '../../core/session.types';
+import { StorageKeys } from '../../core/storage-keys';
+import { sameValue } from '../../core/value';
+import {
+  BookingDetailParams,
+  BookingDetailResult,
+  CourtSchedule,
+  CourtType,
+  SlotBookingState,
+  TimeSlot,
+} from '../shared/booking.types';
+import { ConfirmDialog } from '../shared/confirm-dialog';
+import { CourtModals } from '../shared/court-modals';
+import {
+  StripEntry,
+  buildStrip,
+  dayFirst,
+  dayLabel,
+  parseDay,
+  weekdayName,
+} from '../shared/date-strip';
+import { SlotCell, slotCell } from './slot-cell';
+
+/** One column of the grid: a court of the chosen type and the buttons of its slots. */
+export interface GridColumn {
+  court: CourtSchedule;
+  cells: { slot: TimeSlot; cell: SlotCell }[];
+}
+
+export const CANCEL_QUESTION = 'Confermi di voler annullare la prenotazione?';
+export const CANCEL_DONE = 'Operazione effettuata con successo!';
+
+/**
+ * The member's booking tab: the club's branches, a strip of the bookable days, the court types
+ * and, for the chosen day, one column per court with its time slots. A free slot leads to the
+ * booking confirmation; the member's own booking opens its detail, from which it is cancelled.
+ */
+@Component({
+  selector: 'app-prenotanew',
+  standalone: false,
+  templateUrl: './court-booking-grid.page.html',
+  styleUrl: './court-booking-grid.page.scss',
+})
+export class CourtBookingGridPage {
+  private readonly authService = inject(AuthService);
+  private readonly restService = inject(RestService);
+  private readonly serverCall = inject(ServerCall);
+  private readonly globalService = inject(GlobalService);
+  private readonly alertService = inject(AlertService);
+  private readonly store = inject(KeyValueStore);
+  private readonly navController = inject(NavController);
+  private readonly courtModals = inject(CourtModals);
+  private readonly confirmDialog = inject(ConfirmDialog);
+
+  readonly user = this.authService.getCurrentUser();
+  readonly club = this.authService.getCurrentClub();
+  /** The branches of the first membership. */
+  readonly sedi: ClubSite[] = this.user.servizi?.[0]?.sedi ?? [];
+
+  currentsede: number | string = 0;
+  currenttype: number | string = 0;
+  enddata: unknown = null;
+  tipi: CourtType[] = [];
+  dates: StripEntry[] = [];
+  /** The current day as "YYYY-MM-DD"; null until one is chosen. */
+  currentdate: string | null = null;
+  currentdate2 = '';
+  slots: CourtSchedule[] = [];
+  columns: GridColumn[] = [];
+  pren_id: number | string = 0;
+  currentdiv = 0;
+  /** "annullapren" is out. */
+  cancelling = false;
+
+  @ViewChildren('chip', { read: ElementRef }) chips?: QueryList<ElementRef<HTMLElement>>;
+
+  /** The stored branch has been read (the first load of the days waits for it). */
+  private readonly sedeRead: Promise<void>;
+  private readonly dayLoads = new RequestSequence();
+  private readonly calendarLoads = new RequestSequence();
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.globalService
+      .getObservable2()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((update) => {
+        this.currentdate = update.currentdate;
+      });
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe(() => {
+        if (this.currentdate) {
+          this.select(this.currentdate, 0);
+        }
+      });
+    this.sedeRead = this.sedi.length > 1 ? this.readSede() : Promise.resolve();
+  }
+
+  ionViewWillEnter(): void {
+    void this.getDate();
+  }
+
+  ionViewDidEnter(): void {
+    this.chips?.get(this.currentdiv)?.nativeElement.scrollIntoView?.({
+      block: 'nearest',
+      inline: 'nearest',
+    });
+  }
+
+  /** Asks for the bookable days and the court types, then rebuilds the strip. */
+  async getDate(): Promise<void> {
+    await this.sedeRead;
+    const isCurrent = this.dayLoads.next();
+    await this.serverCall.run(
+      this.restService.getDate({
+        club_id: this.club.id,
+        partita: 0,
+        tipo: this.currenttype,
+        sede_id: this.currentsede,
+      }),
+      (reply) => {
+        this.enddata = reply['enddata'];
+        this.tipi = listOf<CourtType>(reply['tipologia']);
+        this.takeFirstType();
+        this.setdate();
+      },
+      { isCurrent },
+    );
+  }
+
+  /** The strip from today to the day before `enddata`; the current day stays when it is in it. */
+  setdate(): void {
+    this.dates = buildStrip(new Date(), parseDay(this.enddata));
+    if (this.dates.length === 0) {
+      return;
+    }
+    const entry = this.dates.find((e) => e.data === this.currentdate) ?? this.dates[0];
+    this.select(entry.data, 0);
+  }
+
+  /** Makes a day current, tells the other screens and loads its courts. */
+  select(day: string, position: number): void {
+    this.globalService.publishCurrentdate({ currentdate: day });
+    this.currentdate = day;
+    const date = parseDay(day);
+    this.currentdate2 = date ? dayLabel(date) : '';
+    this.currentdiv = position + 3;
+    const isCurrent = this.calendarLoads.next();
+    void this.serverCall.run(
+      this.restService.calendario({
+        club_id: this.club.id,
+        data: day,
+        user: 1,
+        sede_id: this.currentsede,
+      }),
+      (reply) => {
+        this.tipi = listOf<CourtType>(reply['tipo']);
+        this.slots = listOf<CourtSchedule>(reply['slots']);
+        this.takeFirstType();
+        this.buildColumns();
+      },
+      { isCurrent },
+    );
+  }
+
+  changeSede(id: unknown): void {
+    if (!isId(id) || sameValue(id, this.currentsede)) {
+      return;
+    }
+    this.currentsede = id;
+    this.currenttype = 0;
+    this.store
+      .set(StorageKeys.SEDEID, JSON.stringify(id))
+      .catch((err: unknown) => console.error('Branch could not be stored', failureSummary(err)));
+    void this.getDate();
+  }
+
+  changeCourt(codice: unknown): void {
+    if (!isId(codice) || sameValue(codice, this.currenttype)) {
+      return;
+    }
+    this.currenttype = codice;
+    this.buildColumns();
+    void this.getDate();
+  }
+
+  tap(court: CourtSchedule, slot: TimeSlot, cell: SlotCell): void {
+    if (cell.action === 'prenota') {
+      this.prenota(court, slot);
+    } else if (cell.action === 'viewbook') {
+      void this.viewbook(court, slot);
+    }
+  }
+
+  prenota(court: CourtSchedule, slot: TimeSlot): void {
+    const date = this.currentdate ? parseDay(this.currentdate) : null;
+    if (date === null) {
+      return;
+    }
+    const state: SlotBookingState = {
+      prov: 'prenota',
+      slot: court,
+      orari: slot,
+      currentdate: dayFirst(date),
+      day: weekdayName(date),
+    };
+    void this.navController.navigateForward(['members', 'prenotanew2'], { state });
+  }
+
+  async viewbook(_court: CourtSchedule, slot: TimeSlot): Promise<void> {
+    if (this.cancelling) {
+      return;
+    }
+    this.pren_id = slot.pren ?? 0;
+    const params: BookingDetailParams = {
+      pren_id: this.pren_id,
+      annu: sameValue(slot.my, 1) ? 1 : 0,
+      role: 'U',
+    };
+    const closed = await this.courtModals.bookingDetail(params);
+    if (closed === undefined) {
+      return;
+    }
+    let action: string;
+    try {
+      action = (closed.data as BookingDetailResult).data;
+    } catch (err) {
+      this.confirmDialog.modalResultFailure(err);
+      return;
+    }
+    if (action !== 'cancel') {
+      await this.annullaPrenotazione();
+    }
+  }
+
+  annullaPrenotazione(): Promise<void> {
+    return this.confirmDialog.ask(CANCEL_QUESTION, () => this.annulla());
+  }
+
+  /** Sends the cancellation once: a second one waits until the first has been answered. */
+  async annulla(): Promise<void> {
+    if (this.cancelling) {
+      return;
+    }
+    this.cancelling = true;
+    try {
+      await this.serverCall.run(
+        this.restService.annullaPren({ club_id: this.club.id, pren_id: this.pren_id }),
+        () => {
+          void this.alertService.presentAlertConfirm(environment.appName, CANCEL_DONE);
+          void this.navController.navigateRoot(['members', 'main']);
+        },
+      );
+    } finally {
+      this.cancelling = false;
+    }
+  }
+
+  private takeFirstType(): void {
+    if (sameValue(this.currenttype, 0) && this.tipi.length > 0) {
+      this.currenttype = this.tipi[0].codice;
+    }
+  }
+
+  private buildColumns(): void {
+    this.columns = this.slots
+      .filter((court) => sameValue(court.tipo, this.currenttype))
+      .map((court) => ({
+        court,
+        cells: listOf<TimeSlot>(court.slots).map((slot) => ({ slot, cell: slotCell(slot) })),
+      }));
+  }
+
+  /**
+   * The branch stored at the last choice. One the membership no longer lists gives way to the
+   * first branch, which is stored in its place.
+   */
+  private async readSede(): Promise<void> {
+    try {
+      const stored = await this.store.get(StorageKeys.SEDEID);
+      const value: unknown = stored === null ? null : JSON.parse(stored);
+      const listed = this.sedi.find((sede) => isId(value) && sameValue(sede.id, value));
+      if (listed) {
+        this.currentsede = listed.id;
+        return;
+      }
+      this.currentsede = this.sedi[0].id;
+      if (value !== null) {
+        await this.store.set(StorageKeys.SEDEID, JSON.stringify(this.currentsede));
+      }
+    } catch (err) {
+      console.error('Stored branch could not be read', failureSummary(err));
+    }
+  }
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function isId(value: unknown): value is number | string {
+  return typeof value === 'number' || typeof value === 'string';
+}

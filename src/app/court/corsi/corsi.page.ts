@@ -1,0 +1,147 @@
+import { Component, inject } from '@angular/core';
+import { format } from 'date-fns';
+
+import { environment } from '../../../environments/environment';
+import { ApiReply } from '../../core/api.types';
+import { AuthService } from '../../core/auth.service';
+import { RestService } from '../../core/rest.service';
+import { NETWORK_ERROR, RequestSequence, ServerCall } from '../../core/server-call.service';
+import { AlertService } from '../../core/alert.service';
+import { ToastService } from '../../core/toast.service';
+import { sameValue } from '../../core/value';
+import { StripEntry, dayLabel, parseDay } from '../shared/date-strip';
+import { lessonWeek } from './lesson-week';
+import { LessonRegisterItem } from './lesson.types';
+
+/** The presence button of a row: light while not marked, green once present, none otherwise. */
+export type PresenceButton = 'absent' | 'present' | null;
+
+export function presenceButton(presenza: unknown): PresenceButton {
+  if (sameValue(presenza, 0)) {
+    return 'absent';
+  }
+  if (sameValue(presenza, 1)) {
+    return 'present';
+  }
+  return null;
+}
+
+/**
+ * The staff's lesson register: Monday to Saturday of the current week, and for the chosen day
+ * each lesson with its start time and enrolled member, marked present or not with one tap.
+ */
+@Component({
+  selector: 'app-corsi',
+  standalone: false,
+  templateUrl: './corsi.page.html',
+  styleUrl: './corsi.page.scss',
+})
+export class CorsiPage {
+  private readonly authService = inject(AuthService);
+  private readonly restService = inject(RestService);
+  private readonly serverCall = inject(ServerCall);
+  private readonly toastService = inject(ToastService);
+  private readonly alertService = inject(AlertService);
+
+  readonly user = this.authService.getCurrentUser();
+  readonly club = this.authService.getCurrentClub();
+
+  dates: StripEntry[] = [];
+  /** The current day as "YYYY-MM-DD"; today when the screen is created. */
+  currentdate = format(new Date(), 'yyyy-MM-dd');
+  currentdate2 = '';
+  items: LessonRegisterItem[] = [];
+
+  /** The lessons whose presence is being sent, until the register has been reloaded. */
+  private readonly sending = new Set<string>();
+  private readonly loads = new RequestSequence();
+
+  ionViewWillEnter(): void {
+    this.getDate();
+  }
+
+  /** Works out the week of today and chooses the current day, or Monday when it has left it. */
+  getDate(): void {
+    this.setdate(lessonWeek(new Date()));
+  }
+
+  setdate(week: StripEntry[]): void {
+    this.dates = week;
+    const entry = week.find((e) => e.data === this.currentdate) ?? week[0];
+    if (entry) {
+      void this.select(entry.data);
+    }
+  }
+
+  /** Makes a day current and loads its lessons. */
+  select(day: string): Promise<void> {
+    this.currentdate = day;
+    const date = parseDay(day);
+    this.currentdate2 = date ? dayLabel(date) : '';
+    return this.lezioni();
+  }
+
+  /** Loads the lessons of the current day; only the reply to the latest request is shown. */
+  async lezioni(): Promise<void> {
+    const isCurrent = this.loads.next();
+    await this.serverCall.run(
+      this.restService.getLezioni({ club_id: this.club.id, data: this.currentdate }),
+      (reply) => {
+        const items = reply['items'];
+        this.items = Array.isArray(items) ? (items as LessonRegisterItem[]) : [];
+      },
+      this.reporting(isCurrent),
+    );
+  }
+
+  /**
+   * Marks a row's member present (1) or not (0) at once, then reloads the day. The row's button
+   * stays disabled until the reload has answered, so a presence is never sent twice.
+   */
+  async presenza(item: LessonRegisterItem, value: 0 | 1): Promise<void> {
+    const key = String(item.lezione.id);
+    if (this.sending.has(key)) {
+      return;
+    }
+    this.sending.add(key);
+    try {
+      const outcome = await this.serverCall.run(
+        this.restService.setLezione({
+          club_id: this.club.id,
+          lezione_id: item.lezione.id,
+          presenza: value,
+        }),
+        () => undefined,
+        this.reporting(),
+      );
+      if (outcome === 'ok') {
+        await this.lezioni();
+      }
+    } finally {
+      this.sending.delete(key);
+    }
+  }
+
+  isSending(item: LessonRegisterItem): boolean {
+    return this.sending.has(String(item.lezione.id));
+  }
+
+  button(item: LessonRegisterItem): PresenceButton {
+    return presenceButton(item.lezione.presenza);
+  }
+
+  /** Refusals as toasts, network failures in a message box, both headed by the app's name. */
+  private reporting(isCurrent?: () => boolean) {
+    return {
+      report: 'none' as const,
+      isCurrent,
+      onRefusal: (reply: ApiReply) => {
+        const msg = typeof reply.msg === 'string' ? reply.msg : '';
+        void this.toastService.presentToast(environment.appName, msg);
+      },
+      onFailure: () => {
+        void this.alertService.presentAlertConfirm(environment.appName, NETWORK_ERROR);
+      },
+    };
+  }
+}

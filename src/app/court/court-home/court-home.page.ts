@@ -1,0 +1,217 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../../core/auth.service';
+import { GlobalService, headerText } from '../../core/global.service';
+import { RestService } from '../../core/rest.service';
+import { RequestSequence, ServerCall } from '../../core/server-call.service';
+import { Club, CurrentUser } from '../../core/session.types';
+import { fileUrl, sameValue } from '../../core/value';
+import { BannerItem } from '../shared/banner.types';
+import { ChallengeLine, canAccept, challengeLines, isPadel } from '../shared/challenge-text';
+import { CourtModals } from '../shared/court-modals';
+import { ActionContext, CommitGuard, CourtMemberActions } from '../shared/member-actions';
+import {
+  ChallengeItem,
+  CourtBookingItem,
+  CourtMemberSummary,
+  Ladder,
+  NotificationItem,
+  TournamentItem,
+  listOf,
+} from '../shared/member-summary.types';
+import { DateBadge, dateBadge } from '../shared/month-badge';
+import { BannerStrip } from './banner-strip';
+
+/** The club whose home tab shows no ladders and a second banner strip. */
+const SECOND_STRIP_CLUB = 8;
+
+/**
+ * The "Home" tab of a court club: the club's banners, the user's bookings, the tournaments, the
+ * ladders, the user's challenges and the club's messages. Each entry reloads the member summary,
+ * hands the balance, level, role and points to the session and republishes the header.
+ */
+@Component({
+  selector: 'app-main',
+  standalone: false,
+  templateUrl: './court-home.page.html',
+  styleUrl: './court-home.page.scss',
+})
+export class CourtHomePage implements OnInit {
+  private readonly authService = inject(AuthService);
+  private readonly restService = inject(RestService);
+  private readonly serverCall = inject(ServerCall);
+  private readonly globalService = inject(GlobalService);
+  private readonly modals = inject(CourtModals);
+  private readonly actions = inject(CourtMemberActions);
+  private readonly destroyRef = inject(DestroyRef);
+
+  user: CurrentUser = this.authService.getCurrentUser();
+  readonly club: Club = this.authService.getCurrentClub();
+  readonly url = environment.apiUrl;
+
+  pren: CourtBookingItem[] = [];
+  tornei: TournamentItem[] = [];
+  classifiche: Ladder[] = [];
+  sfide: ChallengeItem[] = [];
+  notifiche: NotificationItem[] = [];
+
+  readonly strip = new BannerStrip();
+  readonly strip2 = new BannerStrip();
+
+  /** The booking last opened in the detail: a cancellation sends it. */
+  pren_id: unknown = 0;
+
+  /** A cancellation or challenge acceptance is under way. */
+  readonly guard = new CommitGuard();
+  private readonly summaries = new RequestSequence();
+  private destroyed = false;
+
+  private readonly context: ActionContext = {
+    clubId: this.club.id,
+    guard: this.guard,
+    reload: () => this.getMyPren(),
+  };
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.strip.stop();
+      this.strip2.stop();
+    });
+  }
+
+  /** The member variant for the role "User", the staff variant for any other. */
+  get memberView(): boolean {
+    return this.user.role === 'User';
+  }
+
+  get secondStripClub(): boolean {
+    return sameValue(this.club.id, SECOND_STRIP_CLUB);
+  }
+
+  ngOnInit(): void {
+    void this.getBanner();
+  }
+
+  ionViewWillEnter(): void {
+    void this.getMyPren();
+  }
+
+  async getMyPren(): Promise<void> {
+    await this.serverCall.run(
+      this.restService.getMyPren({ club_id: this.club.id }),
+      (reply) => void this.applySummary(reply as unknown as CourtMemberSummary),
+      { isCurrent: this.summaries.next() },
+    );
+  }
+
+  async getBanner(): Promise<void> {
+    await this.serverCall.run(this.restService.getBanner({ club_id: this.club.id }), (reply) => {
+      if (this.destroyed) {
+        return;
+      }
+      this.strip.start(listOf(reply['banners'] as BannerItem[] | undefined));
+      this.strip2.start(listOf(reply['banners2'] as BannerItem[] | undefined));
+    });
+  }
+
+  putBanner(): void {
+    this.strip.step();
+  }
+
+  putBanner2(): void {
+    this.strip2.step();
+  }
+
+  bannerUrl(file: string | null): string {
+    return fileUrl(`${this.url}/immagini/`, file);
+  }
+
+  badge(text: unknown): DateBadge {
+    return dateBadge(text);
+  }
+
+  ownBooking(item: CourtBookingItem): boolean {
+    return sameValue(item.annu, 1);
+  }
+
+  ladderPicture(tipo: unknown): string {
+    return isPadel(tipo) ? 'assets/img/mob_padel.png' : 'assets/img/mob_tennis.png';
+  }
+
+  ladderLabel(tipo: unknown): string {
+    return isPadel(tipo) ? 'Premier Padel' : 'Premier Tennis';
+  }
+
+  challengeText(item: ChallengeItem): ChallengeLine[] {
+    return challengeLines(item, 'home');
+  }
+
+  acceptable(item: ChallengeItem): boolean {
+    return canAccept(item);
+  }
+
+  /** A booking row: its detail, and the cancellation when the detail asks for it. */
+  async selectpren(item: CourtBookingItem): Promise<void> {
+    if (this.guard.busy) {
+      return;
+    }
+    this.pren_id = item.pren.id;
+    const detail = await this.modals.bookingDetail({
+      pren_id: item.pren.id,
+      annu: item.annu,
+      role: 'U',
+    });
+    if (detail) {
+      await this.actions.afterBookingDetail(item, this.pren_id, detail, this.context);
+    }
+  }
+
+  async selecttorneo(item: TournamentItem): Promise<void> {
+    await this.modals.tournamentDetail({ prov: 1, torneo: item });
+  }
+
+  /** A ladder row: its standings; a challenge sent from them shows up after a reload. */
+  async selectmobile(ladder: Ladder): Promise<void> {
+    const detail = await this.modals.ladderStandings({ mobile: ladder });
+    const result = detail?.data as { ret?: unknown } | null | undefined;
+    if (result && result.ret !== 'KO') {
+      void this.getMyPren();
+    }
+  }
+
+  async selectsfida(item: ChallengeItem): Promise<void> {
+    await this.actions.acceptChallenge(item, this.context);
+  }
+
+  async selectnotifiche(item: NotificationItem): Promise<void> {
+    await this.modals.notificationList({ prov: 1, notifica: item });
+  }
+
+  async view(): Promise<void> {
+    await this.openBanner(this.strip);
+  }
+
+  async view2(): Promise<void> {
+    await this.openBanner(this.strip2);
+  }
+
+  private async openBanner(strip: BannerStrip): Promise<void> {
+    const item = strip.current;
+    if (item) {
+      await this.modals.bannerDetail({ banner: item.banner, images: item.images });
+    }
+  }
+
+  private async applySummary(summary: CourtMemberSummary): Promise<void> {
+    this.pren = listOf(summary.pren);
+    this.notifiche = listOf(summary.notifiche);
+    this.tornei = listOf(summary.tornei);
+    this.sfide = listOf(summary.sfide);
+    this.classifiche = listOf(summary.mobile);
+    await this.authService.setCredito(summary.credito, summary.fascia, summary.role, summary.punti);
+    this.user = this.authService.getCurrentUser();
+    this.globalService.publishHeader({ header: headerText(this.club, this.user) });
+  }
+}

@@ -1,0 +1,83 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
+import { fileUrl, isSet } from '../../core/value';
+import { CourtOption } from '../shared/booking.types';
+import { WEEKDAYS } from '../shared/date-strip';
+import { CourtPickResult, TimetableHour } from './court-picker.types';
+
+/** The weekday name of a "YYYY-MM-DD" day and the day as "DD/MM/YYYY"; empty for other texts. */
+export function dayParts(date: unknown): { weekday: string; day: string } {
+  const match = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(date.trim()) : null;
+  if (!match) {
+    return { weekday: '', day: '' };
+  }
+  const [, year, month, dayOfMonth] = match;
+  const weekday = new Date(Number(year), Number(month) - 1, Number(dayOfMonth)).getDay();
+  return { weekday: WEEKDAYS[weekday], day: `${dayOfMonth}/${month}/${year}` };
+}
+
+/** "Giovedi 19/12/2024 alle 18:00". */
+export function pickerHeading(date: unknown, ora1: unknown): string {
+  const { weekday, day } = dayParts(date);
+  return `${weekday} ${day} alle ${typeof ora1 === 'string' ? ora1 : String(ora1 ?? '')}`;
+}
+
+/** The options by ascending `campo_id`; equal ids keep their order. */
+export function byCourtId(campi: readonly CourtOption[] | null | undefined): CourtOption[] {
+  const id = (option: CourtOption) => {
+    const value = Number(option.campo_id);
+    return Number.isFinite(value) ? value : Number.POSITIVE_INFINITY;
+  };
+  return Array.isArray(campi) ? [...campi].sort((a, b) => id(a) - id(b)) : [];
+}
+
+/**
+ * Lists the courts free at one hour of one day and closes with the one tapped (`ret` "OK"), or
+ * with `ret` "KO" from "INDIETRO".
+ */
+@Component({
+  selector: 'app-mdcampi',
+  standalone: false,
+  templateUrl: './court-picker.modal.html',
+  styleUrl: './court-picker.modal.scss',
+})
+export class CourtPickerModal implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+
+  @Input() slot?: TimetableHour;
+  /** "YYYY-MM-DD". */
+  @Input() date?: string;
+  @Input() prov?: number | string;
+
+  heading = '';
+  campi: CourtOption[] = [];
+
+  ngOnInit(): void {
+    this.heading = pickerHeading(this.date, this.slot?.ora1);
+    this.campi = byCourtId(this.slot?.campi);
+  }
+
+  get freeCampi(): CourtOption[] {
+    return this.campi.filter((option) => isSet(option.free));
+  }
+
+  imageUrl(option: CourtOption): string {
+    return fileUrl(`${environment.apiUrl}/immagini/`, option.image);
+  }
+
+  select(option: CourtOption): void {
+    this.close({ ret: 'OK', campo: option });
+  }
+
+  back(): void {
+    this.close({ ret: 'KO' });
+  }
+
+  private close(result: CourtPickResult): void {
+    // Reached through its route rather than as a modal, the picker simply goes back.
+    this.modalController.dismiss(result).catch(() => this.navController.back());
+  }
+}

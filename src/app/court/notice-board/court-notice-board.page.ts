@@ -1,0 +1,236 @@
+import { Component, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ApiPayload, ApiReply } from '../../core/api.types';
+import { AuthService } from '../../core/auth.service';
+import { RestService } from '../../core/rest.service';
+import { RequestSequence, ServerCall } from '../../core/server-call.service';
+import { Club } from '../../core/session.types';
+import { isSet, sameValue } from '../../core/value';
+import { ChallengeLine, challengeLines } from '../shared/challenge-text';
+import { ConfirmDialog } from '../shared/confirm-dialog';
+import { CourtModals } from '../shared/court-modals';
+import {
+  ActionContext,
+  CommitGuard,
+  CourtMemberActions,
+  OPERATION_DONE,
+} from '../shared/member-actions';
+import {
+  ChallengeItem,
+  CourtBookingItem,
+  CourtMemberSummary,
+  NotificationItem,
+  TournamentItem,
+  listOf,
+} from '../shared/member-summary.types';
+import { OpenMatch, OpenMatchItem } from '../shared/open-match.types';
+import { TournamentTone, tournamentTone } from './tournament-tone';
+
+/** What follows each word of the open-match detail: its question and its operation. */
+interface MatchAction {
+  question: string;
+  send: (rest: RestService, payload: ApiPayload) => Observable<ApiReply>;
+}
+
+const MATCH_ACTIONS = new Map<unknown, MatchAction>([
+  [
+    'gioca',
+    {
+      question: 'Confermi di voler partecipare alla partita del ',
+      send: (rest, payload) => rest.gioca(payload),
+    },
+  ],
+  [
+    'accetta',
+    {
+      question: 'Confermi di voler partecipare alla partita del ',
+      send: (rest, payload) => rest.accetta(payload),
+    },
+  ],
+  [
+    'annulla',
+    {
+      question: 'Confermi di voler annullare la partita del ',
+      send: (rest, payload) => rest.annullaPartita(payload),
+    },
+  ],
+  [
+    'cancellati',
+    {
+      question: 'Confermi di NON voler partecipare alla partita del ',
+      send: (rest, payload) => rest.annullaGioca(payload),
+    },
+  ],
+]);
+
+/** The line of an open-match card by the member's standing; null for an unknown standing. */
+export function matchLine(item: OpenMatchItem): string | null {
+  const at = `${item.partita?.ora_inizio} sul campo ${item.campo}`;
+  if (sameValue(item.annu, 0)) {
+    return `Nuova partita alle ${at} - Vuoi Giocare?`;
+  }
+  if (sameValue(item.annu, 1)) {
+    return `Hai creato una partita alle ${at}`;
+  }
+  if (sameValue(item.annu, 2)) {
+    return `Sei stato invitato alla partita delle ${at} - Vuoi Accettare?`;
+  }
+  if (sameValue(item.annu, 3)) {
+    return `Giocherai la partita delle ${at}`;
+  }
+  return null;
+}
+
+/** The line of a booking card: the member's own booking, or a match the member plays. */
+export function bookingLine(item: CourtBookingItem): string {
+  return isSet(item.annu)
+    ? `Hai prenotato alle ${item.pren.ora_inizio} al campo ${item.campo}`
+    : `Hai una partita alle ${item.pren.ora_inizio} sul campo ${item.campo}`;
+}
+
+/**
+ * A one-page digest for a court member: tournaments, challenges, messages, bookings and the open
+ * matches that concern the member. From it the member cancels a booking, accepts a challenge
+ * and joins, accepts, leaves or cancels an open match.
+ */
+@Component({
+  selector: 'app-myhome',
+  standalone: false,
+  templateUrl: './court-notice-board.page.html',
+  styleUrl: './court-notice-board.page.scss',
+})
+export class CourtNoticeBoardPage {
+  private readonly authService = inject(AuthService);
+  private readonly restService = inject(RestService);
+  private readonly serverCall = inject(ServerCall);
+  private readonly confirmDialog = inject(ConfirmDialog);
+  private readonly modals = inject(CourtModals);
+  private readonly actions = inject(CourtMemberActions);
+
+  readonly club: Club = this.authService.getCurrentClub();
+
+  tornei: TournamentItem[] = [];
+  sfide: ChallengeItem[] = [];
+  notifiche: NotificationItem[] = [];
+  pren: CourtBookingItem[] = [];
+  partite: OpenMatchItem[] = [];
+
+  /** The booking and the match whose detail was opened last. */
+  pren_id: unknown = 0;
+  partita_id: unknown = 0;
+
+  /** A cancellation, match operation or challenge acceptance is under way. */
+  readonly guard = new CommitGuard();
+  private readonly summaries = new RequestSequence();
+
+  private readonly context: ActionContext = {
+    clubId: this.club.id,
+    guard: this.guard,
+    reload: () => this.getMyPren(),
+  };
+
+  get nothingPlanned(): boolean {
+    return [this.tornei, this.sfide, this.notifiche, this.pren, this.partite].every(
+      (list) => list.length === 0,
+    );
+  }
+
+  ionViewWillEnter(): void {
+    void this.getMyPren();
+  }
+
+  async getMyPren(): Promise<void> {
+    await this.serverCall.run(
+      this.restService.getMyPren({ club_id: this.club.id }),
+      (reply) => {
+        const summary = reply as unknown as CourtMemberSummary;
+        this.partite = listOf(summary.partite);
+        this.pren = listOf(summary.pren);
+        this.notifiche = listOf(summary.notifiche);
+        this.tornei = listOf(summary.tornei);
+        this.sfide = listOf(summary.sfide);
+      },
+      { isCurrent: this.summaries.next() },
+    );
+  }
+
+  tone(item: TournamentItem): TournamentTone {
+    return tournamentTone(item, new Date());
+  }
+
+  sportPicture(tipo: unknown): string | null {
+    if (sameValue(tipo, 1)) {
+      return 'assets/img/tennis.png';
+    }
+    return sameValue(tipo, 2) ? 'assets/img/padel.png' : null;
+  }
+
+  challengeText(item: ChallengeItem): ChallengeLine[] {
+    return challengeLines(item, 'notice');
+  }
+
+  bookingLine(item: CourtBookingItem): string {
+    return bookingLine(item);
+  }
+
+  matchLine(item: OpenMatchItem): string | null {
+    return matchLine(item);
+  }
+
+  async selecttorneo(item: TournamentItem): Promise<void> {
+    await this.modals.tournamentDetail({ prov: 1, torneo: item });
+  }
+
+  async selectnot(item: NotificationItem): Promise<void> {
+    await this.modals.notificationDetail({ prov: 1, notifica: item });
+  }
+
+  /** A booking card: its detail, and the cancellation when the detail asks for it. */
+  async selectpren(item: CourtBookingItem): Promise<void> {
+    if (this.guard.busy) {
+      return;
+    }
+    this.pren_id = item.pren.id;
+    const detail = await this.modals.bookingDetail({
+      pren_id: item.pren.id,
+      annu: item.annu,
+      role: 'U',
+    });
+    if (detail) {
+      await this.actions.afterBookingDetail(item, this.pren_id, detail, this.context);
+    }
+  }
+
+  /** An open-match card: its detail, then the question and the operation of the chosen word. */
+  async selectpart(item: OpenMatchItem): Promise<void> {
+    if (this.guard.busy) {
+      return;
+    }
+    this.partita_id = item.partita.id;
+    const detail = await this.modals.openMatchDetail({
+      partita_id: item.partita.id,
+      annu: item.annu,
+    });
+    const result = detail?.data as { data?: unknown } | null | undefined;
+    const action = result ? MATCH_ACTIONS.get(result.data) : undefined;
+    if (action) {
+      await this.askMatchAction(action, item.partita);
+    }
+  }
+
+  async selectsfida(item: ChallengeItem): Promise<void> {
+    await this.actions.acceptChallenge(item, this.context);
+  }
+
+  private async askMatchAction(action: MatchAction, match: OpenMatch): Promise<void> {
+    const partitaId = this.partita_id;
+    await this.confirmDialog.ask(`${action.question}${match.data} alle ${match.ora_inizio}?`, () =>
+      this.actions.commit(
+        action.send(this.restService, { club_id: this.club.id, partita_id: partitaId }),
+        OPERATION_DONE,
+        this.context,
+      ),
+    );
+  }
+}

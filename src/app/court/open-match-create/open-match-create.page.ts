@@ -1,0 +1,183 @@
+import { Component, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+
+import { AuthService } from '../../core/auth.service';
+import { RestService } from '../../core/rest.service';
+import { RequestSequence, ServerCall } from '../../core/server-call.service';
+import { isSet, sameValue } from '../../core/value';
+import { CourtPickerModal } from '../court-picker/court-picker.modal';
+import {
+  CourtPickResult,
+  CourtPickerParams,
+  TimetableHour,
+} from '../court-picker/court-picker.types';
+import { CourtOptionState, CourtType } from '../shared/booking.types';
+import { StripEntry, buildStrip, dayLabel, parseDay, weekdayName } from '../shared/date-strip';
+
+/**
+ * First step of an open match: the member picks a day, a court type and a free hour, then a
+ * court in the court picker, and goes on to the match setup with that court.
+ */
+@Component({
+  selector: 'app-crea',
+  standalone: false,
+  templateUrl: './open-match-create.page.html',
+  styleUrl: './open-match-create.page.scss',
+})
+export class OpenMatchCreatePage {
+  private readonly authService = inject(AuthService);
+  private readonly restService = inject(RestService);
+  private readonly serverCall = inject(ServerCall);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+
+  /** The chosen court type's `codice`; 0 until the first "getdate" reply gives one. */
+  currenttype: number | string = 0;
+  enddata: unknown = null;
+  tipi: CourtType[] = [];
+  dates: StripEntry[] = [];
+  /** The day the strip marks, "YYYY-MM-DD". */
+  currentdate: string | null = null;
+  /** The line under the strip: weekday name and "DD/MM/YYYY". */
+  currentdate2 = '';
+  /** The hours on show; absent until a "gettimetable" reply has been accepted. */
+  slots: TimetableHour[] | undefined;
+  /** The day the hours on show belong to. */
+  slotsDay: string | null = null;
+
+  private readonly timetables = new RequestSequence();
+
+  ionViewWillEnter(): void {
+    void this.getDate();
+  }
+
+  /** Nothing to choose from: no hours have come for the day, or the day has none. */
+  get disabled(): boolean {
+    return this.slots === undefined || this.slots.length === 0;
+  }
+
+  /** The hours of the current type with a free court, in the server's order. */
+  get hours(): TimetableHour[] {
+    return (this.slots ?? []).filter(
+      (hour) => sameValue(hour.tipo, this.currenttype) && isSet(hour.free),
+    );
+  }
+
+  /** The type selector's value: the current type as text. */
+  get typeValue(): string {
+    return String(this.currenttype);
+  }
+
+  segmentValue(type: CourtType): string {
+    return String(type.codice);
+  }
+
+  async getDate(): Promise<void> {
+    await this.serverCall.run(
+      this.restService.getDate({
+        club_id: this.clubId(),
+        partita: 1,
+        tipo: this.currenttype,
+      }),
+      (reply) => {
+        this.enddata = reply['enddata'];
+        this.tipi = Array.isArray(reply['tipologia']) ? (reply['tipologia'] as CourtType[]) : [];
+        if (sameValue(this.currenttype, 0) && this.tipi.length > 0) {
+          this.currenttype = this.tipi[0].codice;
+        }
+        this.setdate();
+      },
+    );
+  }
+
+  /** The strip from today up to the day before `enddata`; today is selected. */
+  setdate(): void {
+    this.dates = buildStrip(new Date(), parseDay(this.enddata));
+    if (this.dates.length > 0) {
+      void this.select(this.dates[0].data);
+    }
+  }
+
+  /** Marks the day and asks for its hours; only the reply to the latest request is shown. */
+  async select(data: string): Promise<void> {
+    this.mark(data);
+    const isCurrent = this.timetables.next();
+    const outcome = await this.serverCall.run(
+      this.restService.getSlots({ club_id: this.clubId(), data }),
+      (reply) => {
+        this.slots = Array.isArray(reply['slots']) ? (reply['slots'] as TimetableHour[]) : [];
+        this.slotsDay = data;
+      },
+      { isCurrent },
+    );
+    if (outcome === 'refused' || outcome === 'failed') {
+      this.keepShownDay();
+    }
+  }
+
+  /** A type chosen on the selector; the strip is asked for again and today selected. */
+  changeCourt(codice: unknown): void {
+    if (sameValue(codice, this.currenttype)) {
+      return;
+    }
+    const chosen = this.tipi.find((type) => sameValue(type.codice, codice));
+    this.currenttype = chosen ? chosen.codice : (codice as number | string);
+    void this.getDate();
+  }
+
+  /** Opens the court picker for a tapped hour and goes on to the setup with the chosen court. */
+  async mdcampi(hour: TimetableHour): Promise<void> {
+    const day = this.slotsDay;
+    if (day === null) {
+      return;
+    }
+    const params: CourtPickerParams = { slot: hour, date: day, prov: 1 };
+    const modal = await this.modalController.create({
+      component: CourtPickerModal,
+      componentProps: params,
+      cssClass: 'my-custom-modal-css',
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<CourtPickResult>();
+    if (data?.ret === 'OK' && data.campo) {
+      this.partita(data.campo, day);
+    }
+  }
+
+  private partita(campo: CourtOptionState['slot'], day: string): void {
+    const date = parseDay(day);
+    const state: CourtOptionState = {
+      prov: 'partita',
+      slot: campo,
+      currentdate: day,
+      day: date ? weekdayName(date) : '',
+    };
+    void this.navController.navigateForward(['members', 'partita'], { state });
+  }
+
+  private mark(data: string): void {
+    this.currentdate = data;
+    const date = parseDay(data);
+    this.currentdate2 = date ? dayLabel(date) : '';
+  }
+
+  /**
+   * A day whose hours did not come: the strip goes back to the day of the hours on show, so
+   * that a court is never taken with another day than its own.
+   */
+  private keepShownDay(): void {
+    if (this.slotsDay === null) {
+      return;
+    }
+    if (this.dates.some((entry) => entry.data === this.slotsDay)) {
+      this.mark(this.slotsDay);
+    } else {
+      this.slots = undefined;
+      this.slotsDay = null;
+    }
+  }
+
+  private clubId(): unknown {
+    return this.authService.getCurrentClub().id;
+  }
+}

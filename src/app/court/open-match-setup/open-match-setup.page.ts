@@ -1,0 +1,231 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+
+import { AuthService } from '../../core/auth.service';
+import { RestService } from '../../core/rest.service';
+import { RequestSequence, ServerCall, ServerCallOutcome } from '../../core/server-call.service';
+import { asNumber, isSet, sameValue } from '../../core/value';
+import { BookingTarget, targetFromCourtOptionState } from '../booking-confirm/booking-confirm-base';
+import { CourtMemberPickerModal } from '../member-picker/court-member-picker.modal';
+import { MemberBrief, PlayerPickResult, TariffQuote } from '../shared/booking.types';
+import { ConfirmDialog } from '../shared/confirm-dialog';
+
+/** A playing level offered for a match; `codice` is sent as `fascia`. */
+export interface Level {
+  codice: number | string;
+  fascia: string;
+}
+
+/** The row added for an invited member until the server prices it. */
+export interface MatchPlayer {
+  iscritto_id: number | string;
+  /** "cognome nome". */
+  iscritto: string;
+  importo: number;
+  credito: number;
+  importo2: string;
+  confirm: number;
+}
+
+/**
+ * A row of the invitee list: one of ours, or one of the price reply's `paganti` (sent back as
+ * the server gave it); the page reads only these two fields.
+ */
+export interface InviteeRow {
+  iscritto_id: number | string;
+  iscritto: string;
+}
+
+export function matchPlayer(member: MemberBrief): MatchPlayer {
+  return {
+    iscritto_id: member.id,
+    iscritto: `${member.cognome} ${member.nome}`,
+    importo: 0,
+    credito: 0,
+    importo2: '',
+    confirm: 0,
+  };
+}
+
+/** The create button's label for a price reply: "Conferma", or the reason the server gives. */
+export function createLabel(quote: TariffQuote | null): string {
+  const error = quote?.error;
+  if (error === undefined || error === null) {
+    return '';
+  }
+  if (error === '') {
+    return 'Conferma';
+  }
+  return typeof error === 'string' ? error : String(error);
+}
+
+/**
+ * Second step of an open match: the chosen court, day and hour, the match level, the invited
+ * players and the server's price check; "partita" creates the match and opens the notice board.
+ */
+@Component({
+  selector: 'app-partita',
+  standalone: false,
+  templateUrl: './open-match-setup.page.html',
+  styleUrl: './open-match-setup.page.scss',
+})
+export class OpenMatchSetupPage implements OnInit {
+  private readonly authService = inject(AuthService);
+  private readonly restService = inject(RestService);
+  private readonly serverCall = inject(ServerCall);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+  private readonly confirmDialog = inject(ConfirmDialog);
+
+  /** The court, day ("YYYY-MM-DD") and times chosen on the creation page. */
+  readonly target: BookingTarget | null = targetFromCourtOptionState(
+    inject(Router).currentNavigation()?.extras.state,
+  );
+
+  fasce: Level[] = [];
+  currentfascia: unknown = this.authService.getCurrentUser().fascia;
+  /** Absent until the first accepted price reply. */
+  ar_players: InviteeRow[] | null = null;
+  /** The last accepted price reply. */
+  data: TariffQuote | null = null;
+  /** The create button's label. */
+  conferma = '';
+  /** "partita" is out. */
+  creating = false;
+
+  private readonly prices = new RequestSequence();
+
+  ngOnInit(): void {
+    if (this.target !== null) {
+      void this.getFasce();
+    }
+  }
+
+  get showInvite(): boolean {
+    return (asNumber(this.data?.mancanti) ?? 0) > 0;
+  }
+
+  /** The match is created only as the server last priced it without an error. */
+  get canCreate(): boolean {
+    return this.data !== null && this.data.error === '' && !this.creating;
+  }
+
+  /** The level select shows a level by value: 3 and "3" are the same level. */
+  readonly sameLevel = (a: unknown, b: unknown): boolean => sameValue(a, b);
+
+  async getFasce(): Promise<void> {
+    await this.serverCall.run(this.restService.getFasce({ club_id: this.clubId() }), (reply) => {
+      this.fasce = Array.isArray(reply['fasce']) ? (reply['fasce'] as Level[]) : [];
+      const own = this.authService.getCurrentUser().fascia;
+      this.currentfascia = isSet(own) ? own : 0;
+      void this.getTariffa();
+    });
+  }
+
+  /** Asks the server to price the match with the invitees now on the page. */
+  async getTariffa(): Promise<void> {
+    if (this.target === null) {
+      return;
+    }
+    const isCurrent = this.prices.next();
+    await this.serverCall.run(
+      this.restService.getTariffa(this.payload()),
+      (reply) => {
+        const quote = (reply['data'] ?? {}) as TariffQuote;
+        this.data = quote;
+        this.ar_players = Array.isArray(quote.paganti) ? (quote.paganti as InviteeRow[]) : [];
+        this.conferma = createLabel(quote);
+      },
+      { isCurrent },
+    );
+  }
+
+  /** Invites one more member through the member picker, then prices again. */
+  async players(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: CourtMemberPickerModal,
+      componentProps: { players: this.ar_players },
+      cssClass: 'my-custom-modal-css',
+    });
+    await modal.present();
+    const closed = await modal.onDidDismiss<PlayerPickResult>();
+    const result = closed.data;
+    if (result === undefined || result === null) {
+      return;
+    }
+    let added: MatchPlayer;
+    try {
+      if (result.ret === 'KO') {
+        return;
+      }
+      added = matchPlayer(result.player);
+    } catch (err) {
+      this.confirmDialog.modalResultFailure(err);
+      return;
+    }
+    this.ar_players = [...(this.ar_players ?? []), added];
+    void this.getTariffa();
+  }
+
+  /** Takes an invitee off the list, then prices again; the first row (the creator) stays. */
+  delete(index: number): void {
+    const rows = this.ar_players ?? [];
+    if (index <= 0 || index >= rows.length) {
+      return;
+    }
+    const id = rows[index].iscritto_id;
+    this.ar_players = rows.filter((row, i) => i === 0 || !sameValue(row.iscritto_id, id));
+    void this.getTariffa();
+  }
+
+  changeFascia(codice: unknown): void {
+    const level = this.fasce.find((l) => sameValue(l.codice, codice));
+    this.currentfascia = level ? level.codice : codice;
+  }
+
+  /** Creates the match; nothing more is sent until the reply or the failure has arrived. */
+  async creapartita(): Promise<void> {
+    if (this.target === null || !this.canCreate) {
+      return;
+    }
+    this.creating = true;
+    let outcome: ServerCallOutcome = 'failed';
+    try {
+      outcome = await this.serverCall.run(
+        this.restService.creapartita({ ...this.payload(), fascia: this.currentfascia }),
+        () => {
+          void this.navController.navigateRoot(['members', 'myhome']);
+        },
+      );
+    } finally {
+      // a created match leaves the page: the button stays off on the way out
+      this.creating = outcome === 'ok';
+    }
+  }
+
+  back(): void {
+    this.navController.back();
+  }
+
+  private payload(): Record<string, unknown> {
+    const target = this.target as BookingTarget;
+    const payload: Record<string, unknown> = {
+      club_id: this.clubId(),
+      data: target.currentdate,
+      campo_id: target.court.campo_id,
+      ora1: target.ora1,
+      ora2: target.ora2,
+    };
+    if (this.ar_players !== null) {
+      payload['players'] = this.ar_players;
+    }
+    payload['doppio'] = false;
+    payload['paga_al_campo'] = 1;
+    return payload;
+  }
+
+  private clubId(): unknown {
+    return this.authService.getCurrentClub().id;
+  }
+}

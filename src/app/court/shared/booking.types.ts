@@ -1,0 +1,137 @@
+// Records of the court booking screens: the grid's courts and slots, the state with which a grid
+// opens a confirmation page, the payer rows and price of a booking, the member picker's records
+// and the booking detail's parameters. Values stay as the server sent them (number or text).
+
+/** One kind of court (tennis, padel…); `codice` is sent as `tipo`. */
+export interface CourtType {
+  codice: number | string;
+  tipo: string;
+}
+
+/** One time slot of one court on the grid. */
+export interface TimeSlot {
+  ora1: string;
+  ora2: string;
+  /** 0 free, 1 booked, 2 open match. */
+  type: number | string;
+  chiuso?: unknown;
+  desc?: string;
+  nome?: string;
+  multipla?: number | string;
+  /** 0 someone else's, 1 the user's booking, 2 the user's match. */
+  my?: number | string;
+  /** The booking's id (the match's on an open-match slot). */
+  pren?: number | string;
+  open?: string;
+}
+
+/** One court on the requested day, with its slots. */
+export interface CourtSchedule {
+  campo: string;
+  campo_id: number | string;
+  tipo: number | string;
+  image?: string;
+  /** 1: players can be named on the booking. */
+  fplayers?: unknown;
+  /** Set: the booking is paid. */
+  fsport?: unknown;
+  /** Set: paying at the court is allowed. */
+  fpagacampo?: unknown;
+  slots: TimeSlot[];
+}
+
+/** The navigation state with which a grid opens a booking confirmation page. */
+export interface SlotBookingState {
+  prov?: string;
+  slot: CourtSchedule;
+  orari: TimeSlot;
+  /** "DD/MM/YYYY". */
+  currentdate: string;
+  day: string;
+}
+
+/** A court offered at one hour (open-match creation), with its own times. */
+export interface CourtOption {
+  campo_id: number | string;
+  campo: string;
+  image?: string;
+  free?: unknown;
+  slot: { ora1: string; ora2: string };
+  fplayers?: unknown;
+  fsport?: unknown;
+  fpagacampo?: unknown;
+}
+
+/** The navigation state of the picked-court pages; `currentdate` is "YYYY-MM-DD". */
+export interface CourtOptionState {
+  prov?: string;
+  slot: CourtOption;
+  currentdate: string;
+  day: string;
+}
+
+/** One payer of a court booking. */
+export interface BookingPlayer {
+  iscritto_id: number | string;
+  /** "cognome nome". */
+  iscritto: string;
+  importo: number | string;
+  red: boolean;
+  importo_f: string;
+  credito: number | string;
+  rate: number | string;
+}
+
+/** The `data` of an accepted price reply. */
+export interface TariffQuote {
+  error?: unknown;
+  paganti?: BookingPlayer[];
+  tipo_doppio?: number | string;
+  mancanti?: number | string;
+  dapagare?: number | string;
+  dapagare_f?: string;
+}
+
+/** A club member as the member search returns it. */
+export interface MemberBrief {
+  id: number | string;
+  cognome: string;
+  nome: string;
+  email?: string;
+}
+
+/** The member picker's parameters. */
+export interface MemberPickerParams {
+  players?: BookingPlayer[] | null;
+  torneo_id?: number | string;
+}
+
+/** What the member picker closes with. */
+export type PlayerPickResult = { ret: 'OK'; player: MemberBrief } | { ret: 'KO' };
+
+/** The booking detail's parameters. */
+export interface BookingDetailParams {
+  pren_id: number | string;
+  /** 1: the cancellation button is offered. */
+  annu: number | string;
+  /** "A": the staff view; anything else the member view. */
+  role: string;
+}
+
+/** What the booking detail closes with: "annulla" (cancel the booking) or "cancel" (closed). */
+export interface BookingDetailResult {
+  data: string;
+}
+
+/** The row made on the device for a picked member; the next price request prices it. */
+export function pickedPlayer(member: MemberBrief): BookingPlayer {
+  return {
+    iscritto_id: member.id,
+    iscritto: `${member.cognome} ${member.nome}`,
+    importo: 0,
+    red: false,
+    importo_f: '',
+    credito: 0,
+    rate: 0,
+  };
+}

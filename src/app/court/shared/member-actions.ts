@@ -1,0 +1,145 @@
+import { Injectable, inject } from '@angular/core';
+import { OverlayEventDetail } from '@ionic/core';
+import { Observable } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { AlertService } from '../../core/alert.service';
+import { ApiReply } from '../../core/api.types';
+import { RestService } from '../../core/rest.service';
+import { ServerCall } from '../../core/server-call.service';
+import { canAccept, isPadel } from './challenge-text';
+import { ConfirmDialog } from './confirm-dialog';
+import { CourtModals } from './court-modals';
+import { ChallengeItem, CourtBookingItem } from './member-summary.types';
+
+/** The message box after a cancellation or a match operation went through. */
+export const OPERATION_DONE = 'Operazione effettuata con successo!';
+
+/** The message box after a challenge was accepted. */
+export const CHALLENGE_ACCEPTED = 'Sfida accettata!';
+
+/**
+ * Keeps a committing action from going out twice: while one is under way the screen's controls
+ * that start another are inactive, until its reply or failure has arrived.
+ */
+export class CommitGuard {
+  busy = false;
+
+  async run(action: () => Promise<unknown>): Promise<void> {
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
+    try {
+      await action();
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
+/** What an action needs of the screen that runs it. */
+export interface ActionContext {
+  clubId: unknown;
+  guard: CommitGuard;
+  /** Loads the screen's data again after a success. */
+  reload: () => unknown;
+}
+
+/**
+ * The word with which a detail modal closed (its result's `data`). Throws when the modal closed
+ * without a result record, e.g. through the system back action.
+ */
+export function closeWord(detail: OverlayEventDetail): unknown {
+  const result = detail.data as { data?: unknown } | null | undefined;
+  if (result === undefined || result === null) {
+    throw new TypeError('la finestra si è chiusa senza un risultato');
+  }
+  return result.data;
+}
+
+/**
+ * What the court home tab and the notice board do alike from their cards: cancel a booking
+ * after its detail has closed, and accept a ladder challenge.
+ */
+@Injectable({ providedIn: 'root' })
+export class CourtMemberActions {
+  private readonly restService = inject(RestService);
+  private readonly serverCall = inject(ServerCall);
+  private readonly alertService = inject(AlertService);
+  private readonly confirmDialog = inject(ConfirmDialog);
+  private readonly modals = inject(CourtModals);
+
+  /** After the booking detail closed: any word but "cancel" asks to cancel the booking. */
+  async afterBookingDetail(
+    item: CourtBookingItem,
+    prenId: unknown,
+    detail: OverlayEventDetail,
+    context: ActionContext,
+  ): Promise<void> {
+    let word: unknown;
+    try {
+      word = closeWord(detail);
+    } catch (err) {
+      this.confirmDialog.modalResultFailure(err);
+      return;
+    }
+    if (word === 'cancel') {
+      return;
+    }
+    const question = `Confermi di voler annullare la prenotazione del ${item.pren.data} alle ${item.pren.ora_inizio}?`;
+    await this.confirmDialog.ask(question, () =>
+      this.commit(
+        this.restService.annullaPren({ club_id: context.clubId, pren_id: prenId }),
+        OPERATION_DONE,
+        context,
+      ),
+    );
+  }
+
+  /** A tap on a challenge card: only the challenged accepts a pending challenge. */
+  async acceptChallenge(item: ChallengeItem, context: ActionContext): Promise<void> {
+    if (!canAccept(item) || context.guard.busy) {
+      return;
+    }
+    await this.confirmDialog.ask(
+      `Accetti la sfida di ${item.player1}?`,
+      () => void this.sendAcceptance(item, context),
+    );
+  }
+
+  /** Sends a confirmed operation: success box and reload together, else the server's box. */
+  commit(source: Observable<ApiReply>, successText: string, context: ActionContext): Promise<void> {
+    return context.guard.run(() =>
+      this.serverCall.run(source, () => {
+        void this.alertService.presentAlertConfirm(environment.appName, successText);
+        void context.reload();
+      }),
+    );
+  }
+
+  private async sendAcceptance(item: ChallengeItem, context: ActionContext): Promise<void> {
+    let partner: unknown = 0;
+    if (isPadel(item.tipo)) {
+      const detail = await this.modals.partnerPicker({
+        classifica_id: item.incontro.classifica_id,
+        iscritto_id: item.incontro.player3,
+        sfida_id: item.id,
+      });
+      const result = detail?.data as { ret?: unknown; player?: { id?: unknown } } | undefined;
+      if (!result || result.ret === 'KO' || !result.player) {
+        return;
+      }
+      partner = result.player.id;
+    }
+    await this.commit(
+      this.restService.accettaSfida({
+        club_id: context.clubId,
+        incontro_id: item.incontro.id,
+        player4: partner,
+      }),
+      CHALLENGE_ACCEPTED,
+      context,
+    );
+  }
+}

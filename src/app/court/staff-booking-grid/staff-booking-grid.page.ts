@@ -1,0 +1,288 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  QueryList,
+  ViewChildren,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { OverlayEventDetail } from '@ionic/core';
+import { Observable, filter } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { ApiReply } from '../../core/api.types';
+import { AlertService } from '../../core/alert.service';
+import { AuthService } from '../../core/auth.service';
+import { GlobalService } from '../../core/global.service';
+import { RestService } from '../../core/rest.service';
+import { RequestSequence, ServerCall } from '../../core/server-call.service';
+import { sameValue } from '../../core/value';
+import { BookingDetailModal } from '../booking-detail/booking-detail.modal';
+import {
+  BookingDetailParams,
+  CourtSchedule,
+  CourtType,
+  SlotBookingState,
+  TimeSlot,
+} from '../shared/booking.types';
+import { ConfirmDialog } from '../shared/confirm-dialog';
+import { CourtModals } from '../shared/court-modals';
+import { StripEntry, dayFirst, dayLabel, parseDay, weekdayName } from '../shared/date-strip';
+import { OpenMatchDetailParams } from '../shared/open-match.types';
+import { StaffSlotCell, staffSlotCell } from './staff-slot-cell';
+import { staffStrip } from './staff-strip';
+
+/** One column of the grid: a court of the chosen type and the buttons of its slots. */
+export interface StaffGridColumn {
+  court: CourtSchedule;
+  cells: { slot: TimeSlot; cell: StaffSlotCell | null }[];
+}
+
+export const CANCEL_BOOKING_QUESTION = 'Confermi di voler annullare la prenotazione?';
+export const CANCEL_MATCH_QUESTION = 'Confermi di voler annullare la partita?';
+export const CANCEL_DONE = 'Operazione effettuata con successo!';
+
+/**
+ * The staff's view of every court on one day: a strip from a month before today to a month
+ * after, the court types and one column per court. A free slot is booked through the staff
+ * booking page; any booking and any open match opens its detail, from which it is cancelled.
+ */
+@Component({
+  selector: 'app-prenotazioni',
+  standalone: false,
+  templateUrl: './staff-booking-grid.page.html',
+  styleUrl: './staff-booking-grid.page.scss',
+})
+export class StaffBookingGridPage {
+  private readonly authService = inject(AuthService);
+  private readonly restService = inject(RestService);
+  private readonly serverCall = inject(ServerCall);
+  private readonly globalService = inject(GlobalService);
+  private readonly alertService = inject(AlertService);
+  private readonly navController = inject(NavController);
+  private readonly courtModals = inject(CourtModals);
+  private readonly confirmDialog = inject(ConfirmDialog);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly user = this.authService.getCurrentUser();
+  readonly club = this.authService.getCurrentClub();
+
+  dates: StripEntry[] = [];
+  /** The current day as "YYYY-MM-DD"; null until one is chosen. */
+  currentdate: string | null = null;
+  currentdate2 = '';
+  /** The chosen court type's `codice`; 0 until one is chosen. */
+  currenttype: number | string = 0;
+  tipi: CourtType[] = [];
+  slots: CourtSchedule[] = [];
+  columns: StaffGridColumn[] = [];
+  /** The chip to scroll into view: three places after today's. */
+  currentdiv = 0;
+  pren_id: number | string = 0;
+  partita_id: number | string = 0;
+  /** A cancellation is out: the booked and open-match slots wait for its reply. */
+  cancelling = false;
+
+  @ViewChildren('chip', { read: ElementRef }) chips?: QueryList<ElementRef<HTMLElement>>;
+
+  private readonly calendarLoads = new RequestSequence();
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.globalService
+      .getObservable2()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((update) => {
+        this.currentdate = update.currentdate;
+      });
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe(() => {
+        if (this.currentdate) {
+          this.select(this.currentdate);
+        }
+      });
+  }
+
+  ionViewWillEnter(): void {
+    this.setdate();
+  }
+
+  ionViewDidEnter(): void {
+    // the strip built on entering may not be drawn yet when the tab opens without a transition
+    this.changeDetector.detectChanges();
+    this.chips?.get(this.currentdiv)?.nativeElement.scrollIntoView?.({
+      block: 'nearest',
+      inline: 'nearest',
+    });
+  }
+
+  /** Builds the strip around today and chooses today, whatever day was current before. */
+  setdate(): void {
+    const strip = staffStrip(new Date());
+    this.dates = strip.dates;
+    this.currentdiv = strip.today + 3;
+    this.select(strip.dates[strip.today].data);
+  }
+
+  /**
+   * Makes a day current, tells the other screens and loads its courts. Of overlapping loads only
+   * the reply to the latest is shown, so the grid is always that of the day the strip marks.
+   */
+  select(day: string): void {
+    this.globalService.publishCurrentdate({ currentdate: day });
+    this.currentdate = day;
+    const date = parseDay(day);
+    this.currentdate2 = date ? dayLabel(date) : '';
+    const isCurrent = this.calendarLoads.next();
+    void this.serverCall.run(
+      this.restService.calendario({ club_id: this.club.id, data: day }),
+      (reply) => {
+        this.tipi = listOf<CourtType>(reply['tipo']);
+        this.slots = listOf<CourtSchedule>(reply['slots']);
+        if (sameValue(this.currenttype, 0) && this.tipi.length > 0) {
+          this.currenttype = this.tipi[0].codice;
+        }
+        this.buildColumns();
+      },
+      { isCurrent },
+    );
+  }
+
+  /** Shows the courts of another type at once, without asking the server. */
+  changeCourt(codice: number | string): void {
+    this.currenttype = codice;
+    this.buildColumns();
+  }
+
+  isCurrentType(tipo: CourtType): boolean {
+    return sameValue(tipo.codice, this.currenttype);
+  }
+
+  tap(court: CourtSchedule, slot: TimeSlot, cell: StaffSlotCell): void {
+    switch (cell.action) {
+      case 'book':
+        this.book(court, slot);
+        break;
+      case 'viewbook':
+        void this.viewbook(court, slot);
+        break;
+      case 'viewmatch':
+        void this.viewmatch(court, slot);
+        break;
+      case 'none':
+        break;
+    }
+  }
+
+  /** Opens the staff booking page for a free slot of the current day. */
+  book(court: CourtSchedule, slot: TimeSlot): void {
+    const date = this.currentdate ? parseDay(this.currentdate) : null;
+    if (date === null) {
+      return;
+    }
+    const state: SlotBookingState = {
+      slot: court,
+      orari: slot,
+      currentdate: dayFirst(date),
+      day: weekdayName(date),
+    };
+    void this.navController.navigateForward(['members', 'prenota3'], { state });
+  }
+
+  /** Opens a booking in the staff view; any close but "cancel" asks to cancel it. */
+  async viewbook(_court: CourtSchedule, slot: TimeSlot): Promise<void> {
+    if (this.cancelling) {
+      return;
+    }
+    this.pren_id = slot.pren ?? 0;
+    const params: BookingDetailParams = { pren_id: this.pren_id, annu: 1, role: 'A' };
+    const closed = await this.courtModals.open(BookingDetailModal, params);
+    if (this.wantsCancel(closed)) {
+      await this.confirmDialog.ask(CANCEL_BOOKING_QUESTION, () => this.annulla());
+    }
+  }
+
+  /** Opens an open match with its one action, "Annulla Partita"; any close but "cancel" asks. */
+  async viewmatch(_court: CourtSchedule, slot: TimeSlot): Promise<void> {
+    if (this.cancelling) {
+      return;
+    }
+    this.partita_id = slot.pren ?? 0;
+    const params: OpenMatchDetailParams = { partita_id: this.partita_id, annu: 1 };
+    const closed = await this.courtModals.openMatchDetail(params);
+    if (closed !== undefined && this.wantsCancel(closed)) {
+      await this.confirmDialog.ask(CANCEL_MATCH_QUESTION, () => this.annulla2());
+    }
+  }
+
+  /** Cancels the remembered booking. */
+  annulla(): Promise<void> {
+    return this.cancel(
+      this.restService.annullaPren({ club_id: this.club.id, pren_id: this.pren_id }),
+    );
+  }
+
+  /** Cancels the remembered open match. */
+  annulla2(): Promise<void> {
+    return this.cancel(
+      this.restService.annullaPartita({ club_id: this.club.id, partita_id: this.partita_id }),
+    );
+  }
+
+  /**
+   * Sends one cancellation at a time; on success tells so and reloads the current day at once,
+   * without waiting for the message box to be closed.
+   */
+  private async cancel(source: Observable<ApiReply>): Promise<void> {
+    if (this.cancelling) {
+      return;
+    }
+    this.cancelling = true;
+    try {
+      await this.serverCall.run(source, () => {
+        void this.alertService.presentAlertConfirm(environment.appName, CANCEL_DONE);
+        if (this.currentdate) {
+          this.select(this.currentdate);
+        }
+      });
+    } finally {
+      this.cancelling = false;
+    }
+  }
+
+  /**
+   * True when a detail closed with anything but "cancel". A close without a result record is
+   * told as the error met while reading it, and asks nothing.
+   */
+  private wantsCancel(closed: OverlayEventDetail): boolean {
+    let word: unknown;
+    try {
+      word = (closed.data as { data: unknown }).data;
+    } catch (err) {
+      this.confirmDialog.modalResultFailure(err);
+      return false;
+    }
+    return word !== 'cancel';
+  }
+
+  private buildColumns(): void {
+    this.columns = this.slots
+      .filter((court) => sameValue(court.tipo, this.currenttype))
+      .map((court) => ({
+        court,
+        cells: listOf<TimeSlot>(court.slots).map((slot) => ({ slot, cell: staffSlotCell(slot) })),
+      }));
+  }
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
