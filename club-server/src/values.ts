@@ -56,6 +56,15 @@ export function dayFirst(iso: string): string {
   return `${day}/${month}/${year}`;
 }
 
+/** Weekday names as the server writes them, Sunday first. */
+const WEEKDAYS = ['Domenica', 'Lunedi', 'Martedi', 'Mercoledi', 'Giovedi', 'Venerdi', 'Sabato'];
+
+/** The weekday name of a "YYYY-MM-DD" text, e.g. "Lunedi". */
+export function weekday(iso: string): string {
+  const [year, month, day] = iso.split('-').map(Number);
+  return WEEKDAYS[new Date(year ?? 0, (month ?? 1) - 1, day ?? 1).getDay()] ?? '';
+}
+
 /** True when the text is a real calendar day written "DD/MM/YYYY". */
 export function isDayFirstDate(value: string): boolean {
   const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);

@@ -1,14 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { createState, resetState } from '../src/state.ts';
-import {
-  account,
-  callOp,
-  identityOf,
-  startServer,
-  type Reply,
-  type RunningServer,
-} from './helpers.ts';
+import { describe, it } from 'node:test';
+import { serverOnClock } from './helpers.ts';
 
 // Court booking on a fixed clock: "today" is Monday 3 August 2026 at 10:00, so the seed's
 // booking 501 (Campo 1, Mario) lies on Wednesday 5 August at 18:00.
@@ -17,16 +9,8 @@ const MARIO = 'mario.rossi@marlova.test';
 const LUCA = 'luca.verdi@marlova.test';
 const STAFF = 'staff.court@marlova.test';
 
-let server: RunningServer;
-before(async () => {
-  server = await startServer({ state: createState(undefined, TODAY()), now: TODAY });
-});
-after(() => server.close());
-beforeEach(() => resetState(server.state, undefined, TODAY()));
-
-function call(email: string, op: string, payload: Record<string, unknown>): Promise<Reply> {
-  return callOp(server.base, op, payload, identityOf(account(server.state, email)));
-}
+const server = serverOnClock(TODAY);
+const call = server.callAs;
 
 type Row = Record<string, unknown>;
 const member = (id: number) => server.state.court.members.find((m) => m.id === id);

@@ -1,15 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { createState, resetState } from '../src/state.ts';
-import {
-  account,
-  callOp,
-  identityOf,
-  rawGet,
-  startServer,
-  type Reply,
-  type RunningServer,
-} from './helpers.ts';
+import { beforeEach, describe, it } from 'node:test';
+import { rawGet, serverOnClock, type Reply } from './helpers.ts';
 
 // The court member summary and the operations of the court home tab and notice board, on a
 // fixed clock: the seed's days count from "today", Monday 3 August 2026 at 10:00.
@@ -19,19 +10,11 @@ const STAFF = 'staff.court@marlova.test';
 const SOFIA = 'sofia.lombardi@marlova.test';
 
 let now = TODAY();
-let server: RunningServer;
-before(async () => {
-  server = await startServer({ state: createState(undefined, TODAY()), now: () => now });
-});
-after(() => server.close());
+const server = serverOnClock(TODAY, () => now);
 beforeEach(() => {
   now = TODAY();
-  resetState(server.state, undefined, TODAY());
 });
-
-function call(email: string, op: string, payload: Record<string, unknown>): Promise<Reply> {
-  return callOp(server.base, op, payload, identityOf(account(server.state, email)));
-}
+const call = server.callAs;
 
 type Row = Record<string, unknown>;
 const rows = (reply: Reply, key: string) => reply[key] as Row[];

@@ -1,14 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { createState, resetState } from '../src/state.ts';
-import {
-  account,
-  callOp,
-  identityOf,
-  startServer,
-  type Reply,
-  type RunningServer,
-} from './helpers.ts';
+import { describe, it } from 'node:test';
+import { serverOnClock } from './helpers.ts';
 
 // Open matches on a fixed clock: "today" is Monday 3 August 2026 at 10:00. The seed's booking
 // 501 takes Campo 1 on Wednesday 5 August at 18:00; match 605 takes Padel 1 that day at 09:30.
@@ -17,16 +9,8 @@ const MARIO = 'mario.rossi@marlova.test';
 const STAFF = 'staff.court@marlova.test';
 const GYM = 'giulia.bianchi@marlova.test';
 
-let server: RunningServer;
-before(async () => {
-  server = await startServer({ state: createState(undefined, TODAY()), now: TODAY });
-});
-after(() => server.close());
-beforeEach(() => resetState(server.state, undefined, TODAY()));
-
-function call(email: string, op: string, payload: Record<string, unknown>): Promise<Reply> {
-  return callOp(server.base, op, payload, identityOf(account(server.state, email)));
-}
+const server = serverOnClock(TODAY);
+const call = server.callAs;
 
 type Row = Record<string, unknown>;
 

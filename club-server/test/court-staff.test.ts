@@ -1,14 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { createState, resetState } from '../src/state.ts';
-import {
-  account,
-  callOp,
-  identityOf,
-  startServer,
-  type Reply,
-  type RunningServer,
-} from './helpers.ts';
+import { describe, it } from 'node:test';
+import { serverOnClock, type Reply } from './helpers.ts';
 
 // The staff booking grid's view of the calendar: "calendario" without `user` and `sede_id`
 // gives every court of the club with the booker named on each booked slot, and a match that
@@ -17,17 +9,12 @@ import {
 const TODAY = () => new Date(2026, 7, 3, 10, 0);
 const STAFF = 'staff.court@marlova.test';
 
-let server: RunningServer;
-before(async () => {
-  server = await startServer({ state: createState(undefined, TODAY()), now: TODAY });
-});
-after(() => server.close());
-beforeEach(() => resetState(server.state, undefined, TODAY()));
+const server = serverOnClock(TODAY);
 
 type Row = Record<string, unknown>;
 
 function call(op: string, payload: Record<string, unknown>): Promise<Reply> {
-  return callOp(server.base, op, payload, identityOf(account(server.state, STAFF)));
+  return server.callAs(STAFF, op, payload);
 }
 
 /** The staff view of one day: court name → its slots by start time. */

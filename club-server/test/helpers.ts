@@ -1,8 +1,9 @@
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { after, before, beforeEach } from 'node:test';
 import { SERVICE_IDENTITY } from '../src/config.ts';
 import { createClubServer, type ClubServerOptions } from '../src/server.ts';
-import { createState, type ClubState, type UserAccount } from '../src/state.ts';
+import { createState, resetState, type ClubState, type UserAccount } from '../src/state.ts';
 
 export interface RunningServer {
   base: string;
@@ -24,6 +25,40 @@ export async function startServer(options: ClubServerOptions = {}): Promise<Runn
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),
+  };
+}
+
+export interface ClockedServer {
+  readonly base: string;
+  readonly state: ClubState;
+  /** Posts one operation as the seeded account with this e-mail address. */
+  callAs(email: string, op: string, payload: Record<string, unknown>): Promise<Reply>;
+}
+
+/**
+ * The club server of a test file whose seed days count from `today`: started before the file's
+ * tests, stopped after them and back to the seed before each one. It reads the time from `now`.
+ */
+export function serverOnClock(today: () => Date, now: () => Date = today): ClockedServer {
+  let server: RunningServer | undefined;
+  const running = (): RunningServer => {
+    if (!server) throw new Error('the club server has not started');
+    return server;
+  };
+  before(async () => {
+    server = await startServer({ state: createState(undefined, today()), now });
+  });
+  after(() => running().close());
+  beforeEach(() => resetState(running().state, undefined, today()));
+  return {
+    get base() {
+      return running().base;
+    },
+    get state() {
+      return running().state;
+    },
+    callAs: (email, op, payload) =>
+      callOp(running().base, op, payload, identityOf(account(running().state, email))),
   };
 }
 

@@ -23,6 +23,16 @@ function login(email: unknown, password: unknown, club_id: unknown = 28): Promis
   return callOp(server.base, 'login', { email, password, club_id });
 }
 
+/** "checkscadenzacc" under the identity of a `user` as a sign-in reply gives it. */
+function checkAs(user: Record<string, unknown>): Promise<Reply> {
+  return callOp(
+    server.base,
+    'checkscadenzacc',
+    { club_id: 28 },
+    { auth_key: user['auth_key'], created_at: user['created_at'], id: user['id'] },
+  );
+}
+
 type Memberships = {
   club: Record<string, unknown>;
   partita: unknown;
@@ -76,16 +86,7 @@ describe('login', () => {
   it('gives an identity under which the user operations accept the caller', async () => {
     const reply = await login('mario.rossi@marlova.test', DEMO_PASSWORD);
     const user = reply['user'] as Record<string, unknown>;
-    const check = await callOp(
-      server.base,
-      'checkscadenzacc',
-      { club_id: 28 },
-      {
-        auth_key: user['auth_key'],
-        created_at: user['created_at'],
-        id: user['id'],
-      },
-    );
+    const check = await checkAs(user);
     assert.equal(check.status, 1);
   });
 
@@ -175,16 +176,7 @@ describe('signup', () => {
       [28],
     );
 
-    const check = await callOp(
-      server.base,
-      'checkscadenzacc',
-      { club_id: 28 },
-      {
-        auth_key: user['auth_key'],
-        created_at: user['created_at'],
-        id: user['id'],
-      },
-    );
+    const check = await checkAs(user);
     assert.equal(check.status, 1);
   });
 

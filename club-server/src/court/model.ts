@@ -332,6 +332,27 @@ function texts(record: Raw, key: string, where: string): string[] {
   return value as string[];
 }
 
+/** The records of a record's list field, each with its place for the error texts. */
+function entries(record: Raw, key: string, where: string): { record: Raw; where: string }[] {
+  return ((record[key] as unknown[] | undefined) ?? []).map((item, index) => ({
+    record: asRecord(item),
+    where: `${where} ${key} [${index}]`,
+  }));
+}
+
+/** What a booking and an open match hold alike: the court slot taken and the member who took it. */
+function takenSlot(r: Raw, where: string, today: Date) {
+  return {
+    id: num(r, 'id', where),
+    club_id: num(r, 'club_id', where),
+    campo_id: num(r, 'campo_id', where),
+    data: dayFrom(today, num(r, 'giorno', where)),
+    ora_inizio: str(r, 'ora_inizio', where),
+    ora_fine: str(r, 'ora_fine', where),
+    iscritto_id: num(r, 'iscritto_id', where),
+  };
+}
+
 /** The raw seed records, read once per folder; `materialise` turns them into a state. */
 export interface CourtSeed {
   files: Record<string, Raw[]>;
@@ -398,23 +419,13 @@ export function materialiseCourt(seed: CourtSeed, today: Date): CourtState {
   }));
 
   const bookings = rows('court-bookings.json').map(({ record: r, where }) => ({
-    id: num(r, 'id', where),
-    club_id: num(r, 'club_id', where),
-    campo_id: num(r, 'campo_id', where),
-    data: dayFrom(today, num(r, 'giorno', where)),
-    ora_inizio: str(r, 'ora_inizio', where),
-    ora_fine: str(r, 'ora_fine', where),
-    iscritto_id: num(r, 'iscritto_id', where),
-    players: ((r['players'] as unknown[] | undefined) ?? []).map((p, i) => {
-      const share = asRecord(p);
-      const at = `${where} players [${i}]`;
-      return {
-        iscritto_id: num(share, 'iscritto_id', at),
-        importo: num(share, 'importo', at),
-        pagato: num(share, 'pagato', at),
-        contanti: num(share, 'contanti', at),
-      };
-    }),
+    ...takenSlot(r, where, today),
+    players: entries(r, 'players', where).map(({ record: share, where: at }) => ({
+      iscritto_id: num(share, 'iscritto_id', at),
+      importo: num(share, 'importo', at),
+      pagato: num(share, 'pagato', at),
+      contanti: num(share, 'contanti', at),
+    })),
     doppio: num(r, 'doppio', where),
     pagacampo: num(r, 'pagacampo', where),
     multipla: num(r, 'multipla', where),
@@ -423,18 +434,11 @@ export function materialiseCourt(seed: CourtSeed, today: Date): CourtState {
 
   const now = today.getTime();
   const openMatches = rows('court-open-matches.json').map(({ record: r, where }) => ({
-    id: num(r, 'id', where),
-    club_id: num(r, 'club_id', where),
-    campo_id: num(r, 'campo_id', where),
-    data: dayFrom(today, num(r, 'giorno', where)),
-    ora_inizio: str(r, 'ora_inizio', where),
-    ora_fine: str(r, 'ora_fine', where),
-    iscritto_id: num(r, 'iscritto_id', where),
-    players: ((r['players'] as unknown[] | undefined) ?? []).map((p, i) => {
-      const seat = asRecord(p);
-      const at = `${where} players [${i}]`;
-      return { iscritto_id: num(seat, 'iscritto_id', at), stato: num(seat, 'stato', at) };
-    }),
+    ...takenSlot(r, where, today),
+    players: entries(r, 'players', where).map(({ record: seat, where: at }) => ({
+      iscritto_id: num(seat, 'iscritto_id', at),
+      stato: num(seat, 'stato', at),
+    })),
     fascia: num(r, 'fascia', where),
     open2: str(r, 'open2', where),
     created_at: new Date(now - num(r, 'creata_minuti_fa', where) * 60_000).toISOString(),

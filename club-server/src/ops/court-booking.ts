@@ -15,18 +15,16 @@ import {
   findCourt,
   findMember,
   isAhead,
-  memberOfUser,
   nextId,
   slotTaker,
   type CourtBooking,
-  type CourtMember,
 } from '../court/model.ts';
 import { euroText, offersDoubles, placesOf, quoteOf, shareOf } from '../court/prices.ts';
-import { ok, refuse, userOp, type ApiReply, type OperationTable } from '../protocol.ts';
-import { findClub, isMember, type ClubEntry, type ClubState, type UserAccount } from '../state.ts';
-import { asRecord, dayFirst, isoDate, isSet, sameValue, text } from '../values.ts';
+import { ok, refuse, userOp, type OperationTable } from '../protocol.ts';
+import type { ClubState, UserAccount } from '../state.ts';
+import { asRecord, dayFirst, isoDate, isSet, sameValue, text, weekday } from '../values.ts';
+import { callerIn, isReply, isStaff, type Caller } from './court-caller.ts';
 
-export const MSG_NOT_MEMBER = 'Non risulti iscritto a questo club';
 export const MSG_COURT_NOT_FOUND = 'Campo non trovato';
 export const MSG_BAD_DAY = 'Data non valida';
 export const MSG_BAD_TIME = 'Orario non valido per questo campo';
@@ -47,13 +45,6 @@ export const MSG_RECORDED = 'Pagamenti registrati';
 /** How many members one search returns at most. */
 export const SEARCH_LIMIT = 20;
 
-const WEEKDAYS = ['Domenica', 'Lunedi', 'Martedi', 'Mercoledi', 'Giovedi', 'Venerdi', 'Sabato'];
-
-function weekday(iso: string): string {
-  const [year, month, day] = iso.split('-').map(Number);
-  return WEEKDAYS[new Date(year ?? 0, (month ?? 1) - 1, day ?? 1).getDay()] ?? '';
-}
-
 /** A day as the app sends it, "YYYY-MM-DD" or "DD/MM/YYYY", as "YYYY-MM-DD"; null otherwise. */
 export function dayOf(value: unknown): string | null {
   const raw = text(value).trim();
@@ -71,27 +62,6 @@ export function dayOf(value: unknown): string | null {
   const real =
     date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
   return real ? isoDate(date) : null;
-}
-
-function isStaff(user: UserAccount): boolean {
-  return user.role !== 'User';
-}
-
-interface Caller {
-  entry: ClubEntry;
-  clubId: number;
-  member: CourtMember | undefined;
-}
-
-function callerIn(state: ClubState, user: UserAccount, payload: unknown): Caller | ApiReply {
-  const entry = findClub(state, asRecord(payload)['club_id']);
-  if (!entry || !isMember(user, entry.club.id)) return refuse(MSG_NOT_MEMBER);
-  const clubId = Number(entry.club.id);
-  return { entry, clubId, member: memberOfUser(state.court, user.id, clubId) };
-}
-
-function isReply(value: Caller | ApiReply): value is ApiReply {
-  return 'status' in value;
 }
 
 /** The branch of a payload: 0 (every branch) unless it names one of the club's. */

@@ -8,7 +8,6 @@ import {
   MATCH_SEATS,
   matchStanding,
   memberName,
-  memberOfUser,
   type ClubMessage,
   type CourtMember,
   type CourtState,
@@ -16,10 +15,10 @@ import {
   type OpenMatch,
 } from '../court/model.ts';
 import { ok, refuse, userOp, type ApiReply, type OperationTable } from '../protocol.ts';
-import { findClub, isMember, type ClubEntry, type ClubState, type UserAccount } from '../state.ts';
-import { asRecord, dayFirst, sameValue } from '../values.ts';
+import type { ClubState, UserAccount } from '../state.ts';
+import { asRecord, dayFirst, sameValue, weekday } from '../values.ts';
+import { callerIn, isReply, isStaff, MSG_NOT_MEMBER, type Caller } from './court-caller.ts';
 
-export const MSG_NOT_MEMBER = 'Non risulti iscritto a questo club';
 export const MSG_BOOKING_NOT_FOUND = 'Prenotazione non trovata';
 export const MSG_BOOKING_NOT_YOURS = 'Puoi annullare solo le tue prenotazioni';
 export const MSG_BOOKING_PAST = 'La prenotazione è già iniziata';
@@ -35,37 +34,6 @@ export const MSG_CHALLENGE_NOT_FOUND = 'Sfida non trovata';
 export const MSG_CHALLENGE_NOT_YOURS = 'Questa sfida non è rivolta a te';
 export const MSG_CHALLENGE_DONE = 'Hai già accettato questa sfida';
 export const MSG_CHALLENGE_PARTNER = 'Scegli un compagno valido per la sfida';
-
-/** Weekday names as the server writes them, Sunday first. */
-const WEEKDAYS = ['Domenica', 'Lunedi', 'Martedi', 'Mercoledi', 'Giovedi', 'Venerdi', 'Sabato'];
-
-function weekday(iso: string): string {
-  const [year, month, day] = iso.split('-').map(Number);
-  return WEEKDAYS[new Date(year ?? 0, (month ?? 1) - 1, day ?? 1).getDay()] ?? '';
-}
-
-function isStaff(user: UserAccount): boolean {
-  return user.role !== 'User';
-}
-
-interface Caller {
-  entry: ClubEntry;
-  clubId: number;
-  /** The caller's member record in the club; undefined for an account that has none. */
-  member: CourtMember | undefined;
-}
-
-/** The club of the payload and the caller's member record, or the refusal. */
-function callerIn(state: ClubState, user: UserAccount, payload: unknown): Caller | ApiReply {
-  const entry = findClub(state, asRecord(payload)['club_id']);
-  if (!entry || !isMember(user, entry.club.id)) return refuse(MSG_NOT_MEMBER);
-  const clubId = Number(entry.club.id);
-  return { entry, clubId, member: memberOfUser(state.court, user.id, clubId) };
-}
-
-function isReply(value: Caller | ApiReply): value is ApiReply {
-  return 'status' in value;
-}
 
 // The summary ("getmypren2").
 

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { ok, refuse, userOp, type OperationTable } from '../protocol.ts';
 import { findClub, isMember, type ClubState, type UserAccount } from '../state.ts';
 import { asRecord, isoDate, sameValue, text } from '../values.ts';
+import { isStaff } from './court-caller.ts';
 
 export const MSG_LESSONS_NOT_MEMBER = 'Non risulti iscritto a questo club';
 export const MSG_LESSONS_STAFF_ONLY = 'Il registro delle lezioni è riservato allo staff';
@@ -108,10 +109,6 @@ export function materialiseLessons(
     a.data === b.data ? a.inizio.localeCompare(b.inizio) : a.data.localeCompare(b.data),
   );
   return lessons.map((lesson, index) => ({ id: index + 1, ...lesson }));
-}
-
-function isStaff(user: UserAccount): boolean {
-  return user.role !== 'User';
 }
 
 /** The club of the payload when the caller is on its staff; otherwise the refusal. */

@@ -15,7 +15,6 @@ import {
   findMember,
   isAhead,
   MATCH_SEATS,
-  memberOfUser,
   nextId,
   slotTaker,
   type Court,
@@ -23,11 +22,11 @@ import {
   type OpenMatch,
 } from '../court/model.ts';
 import { placesOf } from '../court/prices.ts';
-import { ok, refuse, userOp, type ApiReply, type OperationTable } from '../protocol.ts';
-import { findClub, isMember, type ClubState, type UserAccount } from '../state.ts';
+import { ok, refuse, userOp, type OperationTable } from '../protocol.ts';
+import type { ClubState } from '../state.ts';
 import { asRecord, isoDate, text } from '../values.ts';
+import { callerIn, isReply, isStaff, MSG_NOT_MEMBER } from './court-caller.ts';
 
-export const MSG_NOT_MEMBER = 'Non risulti iscritto a questo club';
 export const MSG_COURT_NOT_FOUND = 'Campo non trovato';
 export const MSG_BAD_DAY = 'Data non valida';
 export const MSG_BAD_TIME = 'Orario non valido per questo campo';
@@ -46,26 +45,6 @@ export const LEVELS: readonly { codice: number; fascia: string }[] = [
   { codice: 3, fascia: 'Avanzato' },
   { codice: 4, fascia: 'Agonista' },
 ];
-
-interface Caller {
-  clubId: number;
-  member: CourtMember | undefined;
-}
-
-function callerIn(state: ClubState, user: UserAccount, payload: unknown): Caller | ApiReply {
-  const entry = findClub(state, asRecord(payload)['club_id']);
-  if (!entry || !isMember(user, entry.club.id)) return refuse(MSG_NOT_MEMBER);
-  const clubId = Number(entry.club.id);
-  return { clubId, member: memberOfUser(state.court, user.id, clubId) };
-}
-
-function isReply(value: Caller | ApiReply): value is ApiReply {
-  return 'status' in value;
-}
-
-function isStaff(user: UserAccount): boolean {
-  return user.role !== 'User';
-}
 
 /** A real calendar day written "YYYY-MM-DD", the form these operations take; null otherwise. */
 export function isoDayOf(value: unknown): string | null {

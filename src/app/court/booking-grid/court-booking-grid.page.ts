@@ -1,8 +1,5 @@
-import { Component, DestroyRef, ElementRef, QueryList, ViewChildren, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { Component, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { filter } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
@@ -25,6 +22,7 @@ import {
 } from '../shared/booking.types';
 import { ConfirmDialog } from '../shared/confirm-dialog';
 import { CourtModals } from '../shared/court-modals';
+import { followCurrentDay } from '../shared/current-day';
 import {
   StripEntry,
   buildStrip,
@@ -33,6 +31,7 @@ import {
   parseDay,
   weekdayName,
 } from '../shared/date-strip';
+import { DateStrip } from '../shared/date-strip.component';
 import { SlotCell, slotCell } from './slot-cell';
 
 /** One column of the grid: a court of the chosen type and the buttons of its slots. */
@@ -86,7 +85,7 @@ export class CourtBookingGridPage {
   /** "annullapren" is out. */
   cancelling = false;
 
-  @ViewChildren('chip', { read: ElementRef }) chips?: QueryList<ElementRef<HTMLElement>>;
+  @ViewChild(DateStrip) strip?: DateStrip;
 
   /** The stored branch has been read (the first load of the days waits for it). */
   private readonly sedeRead: Promise<void>;
@@ -94,23 +93,7 @@ export class CourtBookingGridPage {
   private readonly calendarLoads = new RequestSequence();
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    this.globalService
-      .getObservable2()
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((update) => {
-        this.currentdate = update.currentdate;
-      });
-    inject(Router)
-      .events.pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe(() => {
-        if (this.currentdate) {
-          this.select(this.currentdate, 0);
-        }
-      });
+    followCurrentDay(this, (day) => this.select(day, 0));
     this.sedeRead = this.sedi.length > 1 ? this.readSede() : Promise.resolve();
   }
 
@@ -119,10 +102,7 @@ export class CourtBookingGridPage {
   }
 
   ionViewDidEnter(): void {
-    this.chips?.get(this.currentdiv)?.nativeElement.scrollIntoView?.({
-      block: 'nearest',
-      inline: 'nearest',
-    });
+    this.strip?.scrollToChip(this.currentdiv);
   }
 
   /** Asks for the bookable days and the court types, then rebuilds the strip. */

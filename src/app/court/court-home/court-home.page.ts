@@ -158,14 +158,7 @@ export class CourtHomePage implements OnInit {
       return;
     }
     this.pren_id = item.pren.id;
-    const detail = await this.modals.bookingDetail({
-      pren_id: item.pren.id,
-      annu: item.annu,
-      role: 'U',
-    });
-    if (detail) {
-      await this.actions.afterBookingDetail(item, this.pren_id, detail, this.context);
-    }
+    await this.actions.openBooking(item, this.context);
   }
 
   async selecttorneo(item: TournamentItem): Promise<void> {

@@ -192,14 +192,7 @@ export class CourtNoticeBoardPage {
       return;
     }
     this.pren_id = item.pren.id;
-    const detail = await this.modals.bookingDetail({
-      pren_id: item.pren.id,
-      annu: item.annu,
-      role: 'U',
-    });
-    if (detail) {
-      await this.actions.afterBookingDetail(item, this.pren_id, detail, this.context);
-    }
+    await this.actions.openBooking(item, this.context);
   }
 
   /** An open-match card: its detail, then the question and the operation of the chosen word. */

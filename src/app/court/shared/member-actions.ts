@@ -59,8 +59,8 @@ export function closeWord(detail: OverlayEventDetail): unknown {
 }
 
 /**
- * What the court home tab and the notice board do alike from their cards: cancel a booking
- * after its detail has closed, and accept a ladder challenge.
+ * What the court home tab and the notice board do alike from their cards: open a booking's
+ * detail and cancel the booking when it asks for it, and accept a ladder challenge.
  */
 @Injectable({ providedIn: 'root' })
 export class CourtMemberActions {
@@ -70,8 +70,17 @@ export class CourtMemberActions {
   private readonly confirmDialog = inject(ConfirmDialog);
   private readonly modals = inject(CourtModals);
 
+  /** A tap on a booking: its detail, and the cancellation when the detail asks for it. */
+  async openBooking(item: CourtBookingItem, context: ActionContext): Promise<void> {
+    const prenId = item.pren.id;
+    const detail = await this.modals.bookingDetail({ pren_id: prenId, annu: item.annu, role: 'U' });
+    if (detail) {
+      await this.afterBookingDetail(item, prenId, detail, context);
+    }
+  }
+
   /** After the booking detail closed: any word but "cancel" asks to cancel the booking. */
-  async afterBookingDetail(
+  private async afterBookingDetail(
     item: CourtBookingItem,
     prenId: unknown,
     detail: OverlayEventDetail,

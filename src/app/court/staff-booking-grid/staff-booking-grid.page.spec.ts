@@ -145,10 +145,7 @@ describe('StaffBookingGridPage', () => {
     it('scrolls the chip three places after today into view once shown', async () => {
       const page = await entered();
       const scrolled: number[] = [];
-      const chips = Array.from({ length: page.dates.length }, (_, i) => ({
-        nativeElement: { scrollIntoView: () => scrolled.push(i) },
-      }));
-      page.chips = { get: (i: number) => chips[i] } as never;
+      page.strip = { scrollToChip: (i: number) => scrolled.push(i) } as never;
       page.ionViewDidEnter();
       expect(scrolled).toEqual([34]);
     });

@@ -1,17 +1,7 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  ElementRef,
-  QueryList,
-  ViewChildren,
-  inject,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { ChangeDetectorRef, Component, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { OverlayEventDetail } from '@ionic/core';
-import { Observable, filter } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ApiReply } from '../../core/api.types';
@@ -31,7 +21,9 @@ import {
 } from '../shared/booking.types';
 import { ConfirmDialog } from '../shared/confirm-dialog';
 import { CourtModals } from '../shared/court-modals';
+import { followCurrentDay } from '../shared/current-day';
 import { StripEntry, dayFirst, dayLabel, parseDay, weekdayName } from '../shared/date-strip';
+import { DateStrip } from '../shared/date-strip.component';
 import { OpenMatchDetailParams } from '../shared/open-match.types';
 import { StaffSlotCell, staffSlotCell } from './staff-slot-cell';
 import { staffStrip } from './staff-strip';
@@ -87,28 +79,12 @@ export class StaffBookingGridPage {
   /** A cancellation is out: the booked and open-match slots wait for its reply. */
   cancelling = false;
 
-  @ViewChildren('chip', { read: ElementRef }) chips?: QueryList<ElementRef<HTMLElement>>;
+  @ViewChild(DateStrip) strip?: DateStrip;
 
   private readonly calendarLoads = new RequestSequence();
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    this.globalService
-      .getObservable2()
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((update) => {
-        this.currentdate = update.currentdate;
-      });
-    inject(Router)
-      .events.pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe(() => {
-        if (this.currentdate) {
-          this.select(this.currentdate);
-        }
-      });
+    followCurrentDay(this, (day) => this.select(day));
   }
 
   ionViewWillEnter(): void {
@@ -118,10 +94,7 @@ export class StaffBookingGridPage {
   ionViewDidEnter(): void {
     // the strip built on entering may not be drawn yet when the tab opens without a transition
     this.changeDetector.detectChanges();
-    this.chips?.get(this.currentdiv)?.nativeElement.scrollIntoView?.({
-      block: 'nearest',
-      inline: 'nearest',
-    });
+    this.strip?.scrollToChip(this.currentdiv);
   }
 
   /** Builds the strip around today and chooses today, whatever day was current before. */

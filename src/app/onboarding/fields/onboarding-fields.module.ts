@@ -1,13 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { ClearFieldButton } from './clear-field.component';
+import { TextField } from './text-field.component';
 
 /** The small controls shared by the form screens before the member area. */
 @NgModule({
-  declarations: [ClearFieldButton],
-  imports: [CommonModule, IonicModule],
-  exports: [ClearFieldButton],
+  declarations: [ClearFieldButton, TextField],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule],
+  exports: [ClearFieldButton, TextField],
 })
 export class OnboardingFieldsModule {}
