@@ -3,6 +3,9 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+/** The folders of the app's subsystems, and the shell that loads their screens. */
+const SUBSYSTEMS = ['onboarding', 'court', 'gym', 'account', 'competitions', 'admin', 'shell'];
+
 export default tseslint.config(
   {
     files: ['**/*.ts'],
@@ -28,6 +31,44 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  // Imports go one way: core/ <- shared/ <- the subsystems (and the shell that loads them).
+  {
+    files: ['src/app/core/**/*.ts', 'src/app/shared/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: SUBSYSTEMS.flatMap((name) => [`**/${name}/*`, `**/${name}`]),
+              message: 'core/ and shared/ import no subsystem: move the piece down, or pass it in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [...SUBSYSTEMS, 'shared'].flatMap((name) => [
+                `**/${name}/*`,
+                `**/${name}`,
+              ]),
+              message: 'core/ imports neither shared/, the shell nor a subsystem.',
+            },
+          ],
+        },
       ],
     },
   },

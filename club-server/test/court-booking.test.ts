@@ -180,7 +180,10 @@ describe('gettariffanew', () => {
   });
 
   it('asks no wallet to cover a share that is paid at the court', async () => {
-    const data = await quote({ players: [{ iscritto_id: 101 }, { iscritto_id: 106 }], paga_al_campo: 1 });
+    const data = await quote({
+      players: [{ iscritto_id: 101 }, { iscritto_id: 106 }],
+      paga_al_campo: 1,
+    });
     assert.deepEqual(
       (data['paganti'] as Row[]).map((p) => p['red']),
       [false, false],

@@ -31,19 +31,19 @@ export const AppRoutes: Routes = [
     path: 'clubs',
     canActivate: [AuthGuard],
     loadChildren: () =>
-      import('./core/routes/club-routing.module').then((m) => m.ClubRoutingModule),
+      import('./shell/routes/club-routing.module').then((m) => m.ClubRoutingModule),
   },
   {
     path: 'members',
     canActivate: [AuthGuard],
     loadChildren: () =>
-      import('./core/routes/court-routing.module').then((m) => m.MemberRoutingModule),
+      import('./shell/routes/court-routing.module').then((m) => m.MemberRoutingModule),
   },
   {
     path: 'members2',
     canActivate: [AuthGuard],
     loadChildren: () =>
-      import('./core/routes/gym-routing.module').then((m) => m.MemberRoutingModule),
+      import('./shell/routes/gym-routing.module').then((m) => m.MemberRoutingModule),
   },
   {
     path: 'version',

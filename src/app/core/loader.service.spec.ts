@@ -47,7 +47,9 @@ describe('LoaderService', () => {
     await loader.presentLoader();
     const first = core.loading.last!;
     let leave!: () => void;
-    first.dismiss.mockImplementationOnce(() => new Promise<boolean>((resolve) => (leave = () => resolve(true))));
+    first.dismiss.mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (leave = () => resolve(true))),
+    );
     loader.closeLoader();
     const second = loader.presentLoader();
     await flush();

@@ -17,7 +17,11 @@ export interface ServerCallOptions {
   /** Also take the text "1" as success. */
   acceptText?: boolean;
   /** Where refusals and network failures are told: message box (default), toast, or nowhere. */
-  report?: 'alert' | 'toast' | 'none';
+  report?: ReportChannel;
+  /** Where refusals are told, when not where `report` says. */
+  reportRefusal?: ReportChannel;
+  /** Where network failures (and a reply the screen could not read) are told, when not where `report` says. */
+  reportFailure?: ReportChannel;
   /** Runs on a refusal after it has been reported. */
   onRefusal?: (reply: ApiReply) => void;
   /** Runs on a network failure after it has been reported. */
@@ -25,6 +29,8 @@ export interface ServerCallOptions {
   /** When given, the outcome is dropped unless this still answers true (a newer request won). */
   isCurrent?: () => boolean;
 }
+
+export type ReportChannel = 'alert' | 'toast' | 'none';
 
 export type ServerCallOutcome = 'ok' | 'refused' | 'failed' | 'stale';
 
@@ -60,12 +66,27 @@ export class ServerCall {
             return;
           }
           if (isSuccess(reply, options.acceptText ?? false)) {
-            onSuccess(reply);
+            try {
+              onSuccess(reply);
+            } catch (err) {
+              // a reply the screen could not use counts as a failed call, never as a stuck one
+              console.warn('Server reply could not be used', failureSummary(err));
+              this.report(options.reportFailure ?? options.report, NETWORK_ERROR);
+              resolve('failed');
+              return;
+            }
             resolve('ok');
             return;
           }
-          this.report(options, typeof reply.msg === 'string' ? reply.msg : '');
-          options.onRefusal?.(reply);
+          this.report(
+            options.reportRefusal ?? options.report,
+            typeof reply.msg === 'string' ? reply.msg : '',
+          );
+          try {
+            options.onRefusal?.(reply);
+          } catch (err) {
+            console.warn('Refusal handler failed', failureSummary(err));
+          }
           resolve('refused');
         },
         error: (err: unknown) => {
@@ -77,16 +98,20 @@ export class ServerCall {
             return;
           }
           console.warn('Server call failed', failureSummary(err));
-          this.report(options, NETWORK_ERROR);
-          options.onFailure?.(err);
+          this.report(options.reportFailure ?? options.report, NETWORK_ERROR);
+          try {
+            options.onFailure?.(err);
+          } catch (handlerError) {
+            console.warn('Failure handler failed', failureSummary(handlerError));
+          }
           resolve('failed');
         },
       });
     });
   }
 
-  private report(options: ServerCallOptions, message: string): void {
-    switch (options.report ?? 'alert') {
+  private report(channel: ReportChannel | undefined, message: string): void {
+    switch (channel ?? 'alert') {
       case 'alert':
         void this.alertService.presentAlertConfirm(environment.appName, message);
         break;

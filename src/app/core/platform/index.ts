@@ -11,3 +11,11 @@ export {
 export { StatusBarService, STATUS_BAR_PLUGIN } from './status-bar.service';
 export { SplashScreenService, SPLASH_SCREEN_PLUGIN } from './splash-screen.service';
 export { IS_NATIVE_PLATFORM } from './native-platform';
+export {
+  FilePreviewer,
+  WebLinkOpener,
+  IN_APP_BROWSER_PLUGIN,
+  OPEN_WINDOW,
+  isWebAddress,
+  type InAppBrowserPlugin,
+} from './file-previewer.service';

@@ -15,8 +15,8 @@ import {
   SlotBookingState,
   TariffQuote,
   pickedPlayer,
-} from '../shared/booking.types';
-import { ConfirmDialog } from '../shared/confirm-dialog';
+} from '../../shared/booking.types';
+import { ConfirmDialog } from '../../shared/confirm-dialog';
 
 /** The court, day and times a confirmation page books, read from its navigation state. */
 export interface BookingTarget {

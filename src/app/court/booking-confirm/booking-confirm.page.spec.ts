@@ -16,7 +16,7 @@ import {
   CourtSchedule,
   SlotBookingState,
   TariffQuote,
-} from '../shared/booking.types';
+} from '../../shared/booking.types';
 import { StaffBookingConfirmPage } from '../staff-booking-confirm/staff-booking-confirm.page';
 import { BookingConfirmPage } from './booking-confirm.page';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
-import { CourtModals } from '../shared/court-modals';
+import { CourtModals } from '../court-modals';
 import { BookingDetailModal } from './booking-detail.modal';
 
 describe('opening the booking detail from the home tab and the notice board', () => {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { payloadOf, pending, signInCourtUser } from '../../../testing/court-booking';
 import { CourtMemberPickerModal } from '../member-picker/court-member-picker.modal';
-import { BookingPlayer } from '../shared/booking.types';
+import { BookingPlayer } from '../../shared/booking.types';
 import { BookingDetailModal, formatEuro } from './booking-detail.modal';
 
 const BOOKING = {

@@ -12,8 +12,8 @@ import {
   PlayerPickResult,
   TariffQuote,
   pickedPlayer,
-} from '../shared/booking.types';
-import { ConfirmDialog } from '../shared/confirm-dialog';
+} from '../../shared/booking.types';
+import { ConfirmDialog } from '../../shared/confirm-dialog';
 
 /** The booking itself, as "getbooknew" gives it. */
 export interface CourtBooking {

@@ -8,8 +8,8 @@ import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { pending, payloadOf, signInCourtUser } from '../../../testing/court-booking';
 import { GlobalService } from '../../core/global.service';
 import { BookingDetailModal } from '../booking-detail/booking-detail.modal';
-import { CourtSchedule, TimeSlot } from '../shared/booking.types';
-import { dayFirst, weekdayName } from '../shared/date-strip';
+import { CourtSchedule, TimeSlot } from '../../shared/booking.types';
+import { dayFirst, weekdayName } from '../../shared/date-strip/date-strip';
 import { CourtBookingGridPage } from './court-booking-grid.page';
 
 const SEDI = [

@@ -19,10 +19,10 @@ import {
   CourtType,
   SlotBookingState,
   TimeSlot,
-} from '../shared/booking.types';
-import { ConfirmDialog } from '../shared/confirm-dialog';
-import { CourtModals } from '../shared/court-modals';
-import { followCurrentDay } from '../shared/current-day';
+} from '../../shared/booking.types';
+import { ConfirmDialog } from '../../shared/confirm-dialog';
+import { CourtModals } from '../court-modals';
+import { followCurrentDay } from '../../shared/current-day';
 import {
   StripEntry,
   buildStrip,
@@ -30,8 +30,8 @@ import {
   dayLabel,
   parseDay,
   weekdayName,
-} from '../shared/date-strip';
-import { DateStrip } from '../shared/date-strip.component';
+} from '../../shared/date-strip/date-strip';
+import { DateStrip } from '../../shared/date-strip/date-strip.component';
 import { SlotCell, slotCell } from './slot-cell';
 
 /** One column of the grid: a court of the chosen type and the buttons of its slots. */
@@ -232,7 +232,7 @@ export class CourtBookingGridPage {
   }
 
   annullaPrenotazione(): Promise<void> {
-    return this.confirmDialog.ask(CANCEL_QUESTION, () => this.annulla());
+    return this.confirmDialog.confirm(CANCEL_QUESTION, () => this.annulla());
   }
 
   /** Sends the cancellation once: a second one waits until the first has been answered. */

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
 import { BookingDetailModule } from '../booking-detail/booking-detail.module';
-import { DateStripModule } from '../shared/date-strip.module';
+import { DateStripModule } from '../../shared/date-strip/date-strip.module';
 import { CourtBookingGridPage } from './court-booking-grid.page';
 
 /** The member's booking tab `prenotanew`. */

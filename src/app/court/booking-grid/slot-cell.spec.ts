@@ -1,4 +1,4 @@
-import { TimeSlot } from '../shared/booking.types';
+import { TimeSlot } from '../../shared/booking.types';
 import { slotCell } from './slot-cell';
 
 const slot = (fields: Partial<TimeSlot>): TimeSlot => ({

@@ -1,5 +1,5 @@
 import { isSet, sameValue } from '../../core/value';
-import { TimeSlot } from '../shared/booking.types';
+import { TimeSlot } from '../../shared/booking.types';
 
 /** What a tap on a slot's button does: book it, open the user's booking, or nothing. */
 export type SlotAction = 'prenota' | 'viewbook' | 'none';

@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { DateStripModule } from '../shared/date-strip.module';
+import { DateStripModule } from '../../shared/date-strip/date-strip.module';
 import { CorsiPage } from './corsi.page';
 
 /** The staff's lesson register, the `corsi` tab. */

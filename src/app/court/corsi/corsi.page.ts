@@ -9,7 +9,7 @@ import { NETWORK_ERROR, RequestSequence, ServerCall } from '../../core/server-ca
 import { AlertService } from '../../core/alert.service';
 import { ToastService } from '../../core/toast.service';
 import { sameValue } from '../../core/value';
-import { StripEntry, dayLabel, parseDay } from '../shared/date-strip';
+import { StripEntry, dayLabel, parseDay } from '../../shared/date-strip/date-strip';
 import { lessonWeek } from './lesson-week';
 import { LessonRegisterItem } from './lesson.types';
 

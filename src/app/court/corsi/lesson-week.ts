@@ -1,6 +1,6 @@
 import { addDays, getDay, startOfDay } from 'date-fns';
 
-import { StripEntry, buildStrip } from '../shared/date-strip';
+import { StripEntry, buildStrip } from '../../shared/date-strip/date-strip';
 
 /**
  * The Monday of the register's week: the day after the most recent Sunday, so the current week's

@@ -1,4 +1,4 @@
-import { BannerItem } from '../shared/banner.types';
+import { BannerItem } from '../../shared/banner.types';
 
 /** How often a strip with more than one banner moves on. */
 export const BANNER_INTERVAL_MS = 3000;

@@ -12,9 +12,9 @@ import { AuthService } from '../../core/auth.service';
 import { GlobalService } from '../../core/global.service';
 import { NETWORK_ERROR } from '../../core/server-call.service';
 import { emptyClub, emptyCurrentUser } from '../../core/session.types';
-import { BannerItem } from '../shared/banner.types';
-import { CourtModals } from '../shared/court-modals';
-import { ChallengeItem, CourtBookingItem } from '../shared/member-summary.types';
+import { BannerItem } from '../../shared/banner.types';
+import { CourtModals } from '../court-modals';
+import { ChallengeItem, CourtBookingItem } from '../../shared/member-summary.types';
 import { CourtHomePage } from './court-home.page';
 
 const BOOKING: CourtBookingItem = {

@@ -7,10 +7,11 @@ import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { Club, CurrentUser } from '../../core/session.types';
 import { fileUrl, sameValue } from '../../core/value';
-import { BannerItem } from '../shared/banner.types';
+import { BannerItem } from '../../shared/banner.types';
 import { ChallengeLine, canAccept, challengeLines, isPadel } from '../shared/challenge-text';
-import { CourtModals } from '../shared/court-modals';
-import { ActionContext, CommitGuard, CourtMemberActions } from '../shared/member-actions';
+import { CourtModals } from '../court-modals';
+import { CommitGuard } from '../../shared/commit-guard';
+import { ActionContext, CourtMemberActions } from '../member-actions';
 import {
   ChallengeItem,
   CourtBookingItem,
@@ -19,8 +20,8 @@ import {
   NotificationItem,
   TournamentItem,
   listOf,
-} from '../shared/member-summary.types';
-import { DateBadge, dateBadge } from '../shared/month-badge';
+} from '../../shared/member-summary.types';
+import { DateBadge, dateBadge } from '../../shared/month-badge';
 import { BannerStrip } from './banner-strip';
 
 /** The club whose home tab shows no ladders and a second banner strip. */

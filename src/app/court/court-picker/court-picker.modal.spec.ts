@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
-import { CourtOption } from '../shared/booking.types';
+import { CourtOption } from '../../shared/booking.types';
 import { CourtPickerModal, byCourtId, pickerHeading } from './court-picker.modal';
 import { TimetableHour } from './court-picker.types';
 

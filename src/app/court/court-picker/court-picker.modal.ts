@@ -3,8 +3,8 @@ import { ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { fileUrl, isSet } from '../../core/value';
-import { CourtOption } from '../shared/booking.types';
-import { WEEKDAYS } from '../shared/date-strip';
+import { CourtOption } from '../../shared/booking.types';
+import { WEEKDAYS } from '../../shared/date-strip/date-strip';
 import { CourtPickResult, TimetableHour } from './court-picker.types';
 
 /** The weekday name of a "YYYY-MM-DD" day and the day as "DD/MM/YYYY"; empty for other texts. */

@@ -1,4 +1,4 @@
-import { CourtOption } from '../shared/booking.types';
+import { CourtOption } from '../../shared/booking.types';
 
 /** One hour of a day offered for an open match, with the courts of its type at that hour. */
 export interface TimetableHour {

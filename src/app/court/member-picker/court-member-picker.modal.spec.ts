@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { TestingCore, createTestingCore } from '../../../testing/fakes';
 import { allPending, payloadOf, pending, signInCourtUser } from '../../../testing/court-booking';
-import { BookingPlayer } from '../shared/booking.types';
+import { BookingPlayer } from '../../shared/booking.types';
 import { CourtMemberPickerModal } from './court-member-picker.modal';
 
 const MARIO: BookingPlayer = {

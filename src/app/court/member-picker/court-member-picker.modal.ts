@@ -5,7 +5,7 @@ import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { isSet } from '../../core/value';
-import { BookingPlayer, MemberBrief, PlayerPickResult } from '../shared/booking.types';
+import { BookingPlayer, MemberBrief, PlayerPickResult } from '../../shared/booking.types';
 
 /** How long the search bar waits after the last keystroke before searching. */
 export const SEARCH_PAUSE_MS = 1000;

@@ -8,9 +8,9 @@ import { GlobalService } from '../../core/global.service';
 import { NETWORK_ERROR } from '../../core/server-call.service';
 import { emptyClub, emptyCurrentUser } from '../../core/session.types';
 import { OpenMatchDetailModal } from '../open-match-detail/open-match-detail.modal';
-import { CourtModals } from '../shared/court-modals';
-import { ChallengeItem, CourtBookingItem, TournamentItem } from '../shared/member-summary.types';
-import { OpenMatchItem } from '../shared/open-match.types';
+import { CourtModals } from '../court-modals';
+import { ChallengeItem, CourtBookingItem, TournamentItem } from '../../shared/member-summary.types';
+import { OpenMatchItem } from '../../shared/open-match.types';
 import { CourtNoticeBoardPage, bookingLine, matchLine } from './court-notice-board.page';
 import { tournamentTone } from './tournament-tone';
 

@@ -8,14 +8,10 @@ import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { Club } from '../../core/session.types';
 import { isSet, sameValue } from '../../core/value';
 import { ChallengeLine, challengeLines } from '../shared/challenge-text';
-import { ConfirmDialog } from '../shared/confirm-dialog';
-import { CourtModals } from '../shared/court-modals';
-import {
-  ActionContext,
-  CommitGuard,
-  CourtMemberActions,
-  OPERATION_DONE,
-} from '../shared/member-actions';
+import { ConfirmDialog } from '../../shared/confirm-dialog';
+import { CourtModals } from '../court-modals';
+import { CommitGuard } from '../../shared/commit-guard';
+import { ActionContext, CourtMemberActions, OPERATION_DONE } from '../member-actions';
 import {
   ChallengeItem,
   CourtBookingItem,
@@ -23,8 +19,8 @@ import {
   NotificationItem,
   TournamentItem,
   listOf,
-} from '../shared/member-summary.types';
-import { OpenMatch, OpenMatchItem } from '../shared/open-match.types';
+} from '../../shared/member-summary.types';
+import { OpenMatch, OpenMatchItem } from '../../shared/open-match.types';
 import { TournamentTone, tournamentTone } from './tournament-tone';
 
 /** What follows each word of the open-match detail: its question and its operation. */
@@ -218,12 +214,14 @@ export class CourtNoticeBoardPage {
 
   private async askMatchAction(action: MatchAction, match: OpenMatch): Promise<void> {
     const partitaId = this.partita_id;
-    await this.confirmDialog.ask(`${action.question}${match.data} alle ${match.ora_inizio}?`, () =>
-      this.actions.commit(
-        action.send(this.restService, { club_id: this.club.id, partita_id: partitaId }),
-        OPERATION_DONE,
-        this.context,
-      ),
+    await this.confirmDialog.confirm(
+      `${action.question}${match.data} alle ${match.ora_inizio}?`,
+      () =>
+        this.actions.commit(
+          action.send(this.restService, { club_id: this.club.id, partita_id: partitaId }),
+          OPERATION_DONE,
+          this.context,
+        ),
     );
   }
 }

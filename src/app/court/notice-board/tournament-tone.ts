@@ -1,7 +1,7 @@
 import { isAfter, isBefore, startOfDay } from 'date-fns';
 
-import { parseDay } from '../shared/date-strip';
-import { TournamentItem } from '../shared/member-summary.types';
+import { parseDay } from '../../shared/date-strip/date-strip';
+import { TournamentItem } from '../../shared/member-summary.types';
 
 /**
  * The background of a tournament card, from its dates: "over" (light grey) once its last day

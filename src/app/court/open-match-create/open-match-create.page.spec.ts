@@ -7,7 +7,7 @@ import { NETWORK_ERROR } from '../../core/server-call.service';
 import { emptyClub, emptyCurrentUser } from '../../core/session.types';
 import { CourtPickerModal } from '../court-picker/court-picker.modal';
 import { TimetableHour } from '../court-picker/court-picker.types';
-import { CourtOption } from '../shared/booking.types';
+import { CourtOption } from '../../shared/booking.types';
 import { OpenMatchCreatePage } from './open-match-create.page';
 
 // Thursday 19 December 2024, mid-morning.

@@ -11,8 +11,14 @@ import {
   CourtPickerParams,
   TimetableHour,
 } from '../court-picker/court-picker.types';
-import { CourtOptionState, CourtType } from '../shared/booking.types';
-import { StripEntry, buildStrip, dayLabel, parseDay, weekdayName } from '../shared/date-strip';
+import { CourtOptionState, CourtType } from '../../shared/booking.types';
+import {
+  StripEntry,
+  buildStrip,
+  dayLabel,
+  parseDay,
+  weekdayName,
+} from '../../shared/date-strip/date-strip';
 
 /**
  * First step of an open match: the member picks a day, a court type and a free hour, then a

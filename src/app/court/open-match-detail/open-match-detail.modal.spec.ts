@@ -5,7 +5,7 @@ import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { AuthService } from '../../core/auth.service';
 import { NETWORK_ERROR } from '../../core/server-call.service';
 import { emptyClub, emptyCurrentUser } from '../../core/session.types';
-import { OpenMatchDetail } from '../shared/open-match.types';
+import { OpenMatchDetail } from '../../shared/open-match.types';
 import { OpenMatchDetailModal } from './open-match-detail.modal';
 
 const DETAIL: OpenMatchDetail = {

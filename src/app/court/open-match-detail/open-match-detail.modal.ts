@@ -5,7 +5,7 @@ import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { ServerCall } from '../../core/server-call.service';
 import { asNumber, sameValue } from '../../core/value';
-import { OpenMatchAction, OpenMatchDetail, OpenMatchResult } from '../shared/open-match.types';
+import { OpenMatchAction, OpenMatchDetail, OpenMatchResult } from '../../shared/open-match.types';
 
 /** The one action button offered, by the `annu` the opener gives. */
 export interface MatchActionButton {

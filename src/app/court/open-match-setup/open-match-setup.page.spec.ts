@@ -7,7 +7,7 @@ import { AuthService } from '../../core/auth.service';
 import { NETWORK_ERROR } from '../../core/server-call.service';
 import { emptyClub, emptyCurrentUser } from '../../core/session.types';
 import { CourtMemberPickerModal } from '../member-picker/court-member-picker.modal';
-import { CourtOptionState } from '../shared/booking.types';
+import { CourtOptionState } from '../../shared/booking.types';
 import { OpenMatchSetupPage, createLabel } from './open-match-setup.page';
 
 const STATE: CourtOptionState = {

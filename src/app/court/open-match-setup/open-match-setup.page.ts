@@ -8,8 +8,8 @@ import { RequestSequence, ServerCall, ServerCallOutcome } from '../../core/serve
 import { asNumber, isSet, sameValue } from '../../core/value';
 import { BookingTarget, targetFromCourtOptionState } from '../booking-confirm/booking-confirm-base';
 import { CourtMemberPickerModal } from '../member-picker/court-member-picker.modal';
-import { MemberBrief, PlayerPickResult, TariffQuote } from '../shared/booking.types';
-import { ConfirmDialog } from '../shared/confirm-dialog';
+import { MemberBrief, PlayerPickResult, TariffQuote } from '../../shared/booking.types';
+import { ConfirmDialog } from '../../shared/confirm-dialog';
 
 /** A playing level offered for a match; `codice` is sent as `fascia`. */
 export interface Level {

@@ -1,5 +1,5 @@
 import { ChallengeBoard, ChallengeLine, canAccept, challengeLines } from './challenge-text';
-import { ChallengeItem } from './member-summary.types';
+import { ChallengeItem } from '../../shared/member-summary.types';
 
 function challenge(seat: unknown, stato: unknown, partner: unknown = 0): ChallengeItem {
   return {

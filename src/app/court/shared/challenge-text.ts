@@ -2,7 +2,7 @@
 // home tab and the notice board word some lines differently; both tables are kept here, each
 // exactly as the club's screens have always shown them (typos included).
 import { sameValue } from '../../core/value';
-import { ChallengeItem } from './member-summary.types';
+import { ChallengeItem } from '../../shared/member-summary.types';
 
 /** A run of text, bold or plain. */
 export interface TextPiece {

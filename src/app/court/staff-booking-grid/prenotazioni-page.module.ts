@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
 import { BookingDetailModule } from '../booking-detail/booking-detail.module';
 import { OpenMatchDetailModule } from '../open-match-detail/open-match-detail.module';
-import { DateStripModule } from '../shared/date-strip.module';
+import { DateStripModule } from '../../shared/date-strip/date-strip.module';
 import { StaffBookingGridPage } from './staff-booking-grid.page';
 
 /** The staff's booking grid, the `prenotazioni` tab ("Book"). */

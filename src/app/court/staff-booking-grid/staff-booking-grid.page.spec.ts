@@ -10,7 +10,7 @@ import { GlobalService } from '../../core/global.service';
 import { emptyClub, emptyCurrentUser } from '../../core/session.types';
 import { BookingDetailModal } from '../booking-detail/booking-detail.modal';
 import { OpenMatchDetailModal } from '../open-match-detail/open-match-detail.modal';
-import { CourtSchedule, TimeSlot } from '../shared/booking.types';
+import { CourtSchedule, TimeSlot } from '../../shared/booking.types';
 import { StaffBookingGridPage } from './staff-booking-grid.page';
 
 @Component({ selector: 'app-blank', template: '' })

@@ -18,13 +18,19 @@ import {
   CourtType,
   SlotBookingState,
   TimeSlot,
-} from '../shared/booking.types';
-import { ConfirmDialog } from '../shared/confirm-dialog';
-import { CourtModals } from '../shared/court-modals';
-import { followCurrentDay } from '../shared/current-day';
-import { StripEntry, dayFirst, dayLabel, parseDay, weekdayName } from '../shared/date-strip';
-import { DateStrip } from '../shared/date-strip.component';
-import { OpenMatchDetailParams } from '../shared/open-match.types';
+} from '../../shared/booking.types';
+import { ConfirmDialog } from '../../shared/confirm-dialog';
+import { CourtModals } from '../court-modals';
+import { followCurrentDay } from '../../shared/current-day';
+import {
+  StripEntry,
+  dayFirst,
+  dayLabel,
+  parseDay,
+  weekdayName,
+} from '../../shared/date-strip/date-strip';
+import { DateStrip } from '../../shared/date-strip/date-strip.component';
+import { OpenMatchDetailParams } from '../../shared/open-match.types';
 import { StaffSlotCell, staffSlotCell } from './staff-slot-cell';
 import { staffStrip } from './staff-strip';
 
@@ -179,7 +185,7 @@ export class StaffBookingGridPage {
     const params: BookingDetailParams = { pren_id: this.pren_id, annu: 1, role: 'A' };
     const closed = await this.courtModals.open(BookingDetailModal, params);
     if (this.wantsCancel(closed)) {
-      await this.confirmDialog.ask(CANCEL_BOOKING_QUESTION, () => this.annulla());
+      await this.confirmDialog.confirm(CANCEL_BOOKING_QUESTION, () => this.annulla());
     }
   }
 
@@ -192,7 +198,7 @@ export class StaffBookingGridPage {
     const params: OpenMatchDetailParams = { partita_id: this.partita_id, annu: 1 };
     const closed = await this.courtModals.openMatchDetail(params);
     if (closed !== undefined && this.wantsCancel(closed)) {
-      await this.confirmDialog.ask(CANCEL_MATCH_QUESTION, () => this.annulla2());
+      await this.confirmDialog.confirm(CANCEL_MATCH_QUESTION, () => this.annulla2());
     }
   }
 

@@ -1,4 +1,4 @@
-import { TimeSlot } from '../shared/booking.types';
+import { TimeSlot } from '../../shared/booking.types';
 import { staffSlotCell } from './staff-slot-cell';
 
 const base: TimeSlot = { ora1: '10:00', ora2: '11:00', type: 0, nome: 'Sara Moretti', pren: 7 };

@@ -1,5 +1,5 @@
 import { isSet, sameValue } from '../../core/value';
-import { TimeSlot } from '../shared/booking.types';
+import { TimeSlot } from '../../shared/booking.types';
 
 /** What a tap on a slot of the staff grid does. */
 export type StaffSlotAction = 'book' | 'viewbook' | 'viewmatch' | 'none';

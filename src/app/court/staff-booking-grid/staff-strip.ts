@@ -1,6 +1,6 @@
 import { addMonths, format, subMonths } from 'date-fns';
 
-import { StripEntry, buildStrip } from '../shared/date-strip';
+import { StripEntry, buildStrip } from '../../shared/date-strip/date-strip';
 
 /** The staff grid's strip and where today stands in it. */
 export interface StaffStrip {

@@ -6,6 +6,9 @@ import { TabPlaceholderPage } from '../../core/components/tab-placeholder.page';
 
 /** The `schede` tab; its screen is not built yet. */
 @NgModule({
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: TabPlaceholderPage }])],
+  imports: [
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: TabPlaceholderPage }]),
+  ],
 })
 export class SchedePageModule {}

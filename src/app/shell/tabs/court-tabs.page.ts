@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { KeyValueStore } from '../platform';
+import { KeyValueStore } from '../../core/platform';
 import { TabButton, readStoredRole, showsStaffBar } from './shell-bar';
 
 const MEMBER_BAR: TabButton[] = [

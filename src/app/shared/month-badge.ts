@@ -1,4 +1,4 @@
-import { asNumber } from '../../core/value';
+import { asNumber } from '../core/value';
 
 /** The month abbreviations, January first. */
 export const MESI = [

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
-import { GlobalService } from '../../core/global.service';
+import { GlobalService } from '../core/global.service';
 
 /** A booking grid as far as its current day goes. */
 export interface DayGrid {

@@ -1,6 +1,6 @@
-import { failureSummary } from '../log';
-import { KeyValueStore } from '../platform';
-import { StorageKeys } from '../storage-keys';
+import { failureSummary } from '../../core/log';
+import { KeyValueStore } from '../../core/platform';
+import { StorageKeys } from '../../core/storage-keys';
 
 /** One button of a tab bar: its label, its icon and the tab route it opens. */
 export interface TabButton {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
-import { GlobalService } from '../global.service';
+import { GlobalService } from '../../core/global.service';
 import { CourtTabsPage } from './court-tabs.page';
 import { GymTabsPage } from './gym-tabs.page';
 import { showsStaffBar } from './shell-bar';

@@ -1,8 +1,8 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { GlobalService } from '../global.service';
-import { KeyValueStore } from '../platform';
+import { GlobalService } from '../../core/global.service';
+import { KeyValueStore } from '../../core/platform';
 import { TabButton, readStoredRole, showsStaffBar } from './shell-bar';
 
 const MEMBER_BAR: TabButton[] = [

@@ -2,41 +2,22 @@ import { Injectable, inject } from '@angular/core';
 import { OverlayEventDetail } from '@ionic/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { AlertService } from '../../core/alert.service';
-import { ApiReply } from '../../core/api.types';
-import { RestService } from '../../core/rest.service';
-import { ServerCall } from '../../core/server-call.service';
-import { canAccept, isPadel } from './challenge-text';
-import { ConfirmDialog } from './confirm-dialog';
+import { environment } from '../../environments/environment';
+import { AlertService } from '../core/alert.service';
+import { ApiReply } from '../core/api.types';
+import { RestService } from '../core/rest.service';
+import { ServerCall } from '../core/server-call.service';
+import { canAccept, isPadel } from './shared/challenge-text';
+import { CommitGuard } from '../shared/commit-guard';
+import { ConfirmDialog } from '../shared/confirm-dialog';
 import { CourtModals } from './court-modals';
-import { ChallengeItem, CourtBookingItem } from './member-summary.types';
+import { ChallengeItem, CourtBookingItem } from '../shared/member-summary.types';
 
 /** The message box after a cancellation or a match operation went through. */
 export const OPERATION_DONE = 'Operazione effettuata con successo!';
 
 /** The message box after a challenge was accepted. */
 export const CHALLENGE_ACCEPTED = 'Sfida accettata!';
-
-/**
- * Keeps a committing action from going out twice: while one is under way the screen's controls
- * that start another are inactive, until its reply or failure has arrived.
- */
-export class CommitGuard {
-  busy = false;
-
-  async run(action: () => Promise<unknown>): Promise<void> {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    try {
-      await action();
-    } finally {
-      this.busy = false;
-    }
-  }
-}
 
 /** What an action needs of the screen that runs it. */
 export interface ActionContext {
@@ -97,7 +78,7 @@ export class CourtMemberActions {
       return;
     }
     const question = `Confermi di voler annullare la prenotazione del ${item.pren.data} alle ${item.pren.ora_inizio}?`;
-    await this.confirmDialog.ask(question, () =>
+    await this.confirmDialog.confirm(question, () =>
       this.commit(
         this.restService.annullaPren({ club_id: context.clubId, pren_id: prenId }),
         OPERATION_DONE,
@@ -111,15 +92,19 @@ export class CourtMemberActions {
     if (!canAccept(item) || context.guard.busy) {
       return;
     }
-    await this.confirmDialog.ask(
+    await this.confirmDialog.confirm(
       `Accetti la sfida di ${item.player1}?`,
       () => void this.sendAcceptance(item, context),
     );
   }
 
   /** Sends a confirmed operation: success box and reload together, else the server's box. */
-  commit(source: Observable<ApiReply>, successText: string, context: ActionContext): Promise<void> {
-    return context.guard.run(() =>
+  async commit(
+    source: Observable<ApiReply>,
+    successText: string,
+    context: ActionContext,
+  ): Promise<void> {
+    await context.guard.run(() =>
       this.serverCall.run(source, () => {
         void this.alertService.presentAlertConfirm(environment.appName, successText);
         void context.reload();

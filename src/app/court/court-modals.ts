@@ -1,16 +1,13 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { OverlayEventDetail } from '@ionic/core';
 
-import { BookingDetailModal } from '../booking-detail/booking-detail.modal';
-import { OpenMatchDetailModal } from '../open-match-detail/open-match-detail.modal';
-import { BookingDetailParams } from './booking.types';
-import { BannerParams } from './banner.types';
-import { Ladder, NotificationItem, TournamentItem } from './member-summary.types';
-import { OpenMatchDetailParams } from './open-match.types';
-
-/** The style class of every modal screen of the app. */
-export const MODAL_CSS_CLASS = 'my-custom-modal-css';
+import { BookingDetailModal } from './booking-detail/booking-detail.modal';
+import { OpenMatchDetailModal } from './open-match-detail/open-match-detail.modal';
+import { ModalOpener } from '../shared/modal-opener';
+import { BookingDetailParams } from '../shared/booking.types';
+import { BannerParams } from '../shared/banner.types';
+import { Ladder, NotificationItem, TournamentItem } from '../shared/member-summary.types';
+import { OpenMatchDetailParams } from '../shared/open-match.types';
 
 /** The parameters of the partner picker with which a padel challenge is accepted. */
 export interface PartnerPickerParams {
@@ -26,17 +23,11 @@ export interface PartnerPickerParams {
  */
 @Injectable({ providedIn: 'root' })
 export class CourtModals {
-  private readonly modalController = inject(ModalController);
+  private readonly opener = inject(ModalOpener);
 
   /** Opens a modal screen with the app's modal style and waits until it closes. */
-  async open(component: Type<unknown>, componentProps: object): Promise<OverlayEventDetail> {
-    const modal = await this.modalController.create({
-      component,
-      componentProps: componentProps as Record<string, unknown>,
-      cssClass: MODAL_CSS_CLASS,
-    });
-    await modal.present();
-    return modal.onDidDismiss();
+  open(component: Type<unknown>, componentProps: object): Promise<OverlayEventDetail> {
+    return this.opener.open(component, componentProps);
   }
 
   openMatchDetail(params: OpenMatchDetailParams): Promise<OverlayEventDetail | undefined> {
