@@ -1,5 +1,6 @@
-// The court club's booking model: members, courts, bookings, open matches, ladders with their
-// challenges, tournaments, messages and banners. Every court operation reads and changes these
+// The clubs' members (of the court club and of the gym alike, by `club_id`) and the court club's
+// booking model: courts, bookings, open matches, ladders with their challenges, tournaments,
+// messages and banners. Every court operation reads and changes these
 // records; the replies are built from them (see src/ops/court-home.ts for the member summary).
 //
 // Conventions of the model:
