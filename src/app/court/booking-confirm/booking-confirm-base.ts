@@ -1,21 +1,22 @@
 import { Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { asNumber, fileUrl, isSet, sameValue } from '../../core/value';
-import { CourtMemberPickerModal } from '../member-picker/court-member-picker.modal';
+import { MemberPicker } from '../member-picker/member-picker';
 import {
   BookingPlayer,
   CourtOptionState,
-  PlayerPickResult,
   SlotBookingState,
   TariffQuote,
   pickedPlayer,
+  readTariffQuote,
 } from '../../shared/booking.types';
+import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 
 /** The court, day and times a confirmation page books, read from its navigation state. */
@@ -77,7 +78,7 @@ export abstract class BookingConfirmBase {
   protected readonly restService = inject(RestService);
   protected readonly serverCall = inject(ServerCall);
   protected readonly navController = inject(NavController);
-  protected readonly modalController = inject(ModalController);
+  protected readonly memberPicker = inject(MemberPicker);
   protected readonly confirmDialog = inject(ConfirmDialog);
 
   readonly club = this.authService.getCurrentClub();
@@ -90,7 +91,7 @@ export abstract class BookingConfirmBase {
   /** The doubles choice, sent with every price request and with the booking. */
   tipo_doppio = false;
   /** "prenotanew" is out. */
-  booking = false;
+  readonly guard = new CommitGuard();
 
   /** Where the page goes after a booking. */
   protected abstract readonly successRoute: string[];
@@ -198,7 +199,7 @@ export abstract class BookingConfirmBase {
       this.data !== null &&
       this.data.error === '' &&
       this.pricedEdition === this.edition &&
-      !this.booking
+      !this.guard.busy
     );
   }
 
@@ -212,9 +213,9 @@ export abstract class BookingConfirmBase {
     await this.serverCall.run(
       this.restService.getTariffa(this.payload(false)),
       (reply) => {
-        const quote = (reply['data'] ?? {}) as TariffQuote;
+        const quote = readTariffQuote(reply['data']);
         this.data = quote;
-        this.ar_players = Array.isArray(quote.paganti) ? quote.paganti : [];
+        this.ar_players = quote.paganti ?? [];
         this.pricedEdition = edition;
       },
       { isCurrent },
@@ -232,25 +233,14 @@ export abstract class BookingConfirmBase {
 
   /** Names one more player through the member picker, then asks the price again. */
   async players(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: CourtMemberPickerModal,
-      componentProps: { players: this.ar_players },
-      cssClass: 'my-custom-modal-css',
-    });
-    await modal.present();
-    const closed = await modal.onDidDismiss<PlayerPickResult>();
-    let added: BookingPlayer;
-    try {
-      const result = closed.data as PlayerPickResult;
-      if (result.ret === 'KO') {
-        return;
-      }
-      added = pickedPlayer(result.player);
-    } catch (err) {
-      this.pickFailed(err);
+    const pick = await this.memberPicker.pick(this.ar_players);
+    if (pick.kind === 'closed' || pick.kind === 'unreadable') {
+      this.pickFailed(pick.error);
+    }
+    if (pick.kind !== 'member') {
       return;
     }
-    this.ar_players = [...(this.ar_players ?? []), added];
+    this.ar_players = [...(this.ar_players ?? []), pickedPlayer(pick.member)];
     this.edition++;
     void this.getTariffa();
   }
@@ -272,17 +262,14 @@ export abstract class BookingConfirmBase {
    * charges nothing now. Nothing else is sent until the reply or the failure has arrived.
    */
   async prenota(pagaAlCampo: 0 | 1): Promise<void> {
-    if (this.target === null || this.booking || (pagaAlCampo === 0 && !this.walletReady)) {
+    if (this.target === null || (pagaAlCampo === 0 && !this.walletReady)) {
       return;
     }
-    this.booking = true;
-    try {
-      await this.serverCall.run(this.restService.prenota(this.payload(pagaAlCampo)), () => {
+    await this.guard.run(() =>
+      this.serverCall.run(this.restService.prenota(this.payload(pagaAlCampo)), () => {
         void this.navController.navigateRoot(this.successRoute);
-      });
-    } finally {
-      this.booking = false;
-    }
+      }),
+    );
   }
 
   back(): void {

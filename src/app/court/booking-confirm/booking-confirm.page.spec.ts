@@ -415,7 +415,7 @@ describe('the booking confirmation pages', () => {
       void page.prenota(1);
       expect(payloadOf(pending('prenotanew'))).not.toHaveProperty('players');
       price().flush({ status: 1, data: quote() });
-      expect(page.booking).toBe(true);
+      expect(page.guard.busy).toBe(true);
     });
 
     it.each([
