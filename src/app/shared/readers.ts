@@ -100,7 +100,10 @@ function sameKind(given: unknown, fallback: unknown): boolean {
  * as `fieldsOf` does. For records that go back to the server as they came (payer rows): what
  * the server sent stays, a missing or wrong-typed field that the app reads gets its default.
  */
-export function recordWith<T extends object>(value: unknown, defaults: T): T & Record<string, unknown> {
+export function recordWith<T extends object>(
+  value: unknown,
+  defaults: T,
+): T & Record<string, unknown> {
   return { ...recordOf(value), ...fieldsOf(value, defaults) };
 }
 
@@ -108,7 +111,10 @@ export function recordWith<T extends object>(value: unknown, defaults: T): T & R
  * The rows of a list, each read by `read`; entries that are not records, and records that
  * `read` turns down (null: they lack what the screen needs), are left out.
  */
-export function rowsOf<T>(value: unknown, read: (record: Record<string, unknown>) => T | null): T[] {
+export function rowsOf<T>(
+  value: unknown,
+  read: (record: Record<string, unknown>) => T | null,
+): T[] {
   const rows: T[] = [];
   for (const entry of listOf(value)) {
     if (isRecord(entry)) {

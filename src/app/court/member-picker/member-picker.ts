@@ -38,4 +38,3 @@ export class MemberPicker {
     return { kind: 'member', member };
   }
 }
-

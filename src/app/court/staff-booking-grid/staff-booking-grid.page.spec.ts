@@ -108,7 +108,10 @@ describe('StaffBookingGridPage', () => {
   }
 
   function texts(page: StaffBookingGridPage): string[][] {
-    return page.grid.columns.map((c) => [c.court.campo, ...c.cells.map((e) => e.cell?.text ?? '-')]);
+    return page.grid.columns.map((c) => [
+      c.court.campo,
+      ...c.cells.map((e) => e.cell?.text ?? '-'),
+    ]);
   }
 
   function alerts(): unknown[] {
