@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
 import { TestingCore, createTestingCore, flush } from '../../testing/fakes';
+import { expectWarnings } from '../../testing/requests';
 import { AuthService } from './auth.service';
 import { Club, CurrentUser, emptyClub } from './session.types';
 import { SecretKeys } from './storage-keys';
@@ -152,12 +153,14 @@ describe('AuthService (session)', () => {
     });
 
     it('shows nothing on a network failure', async () => {
+      const warn = expectWarnings();
       auth.login('mario.rossi@marlova.test', 'segreto', 28);
       http.expectOne(LOGIN).error(new ProgressEvent('error'));
       await flush();
       expect(core.alert.created).toEqual([]);
       expect(core.toast.created).toEqual([]);
       expect(events).toEqual([]);
+      expect(warn).toHaveBeenCalledWith('Sign-in failed', expect.any(String));
     });
   });
 

@@ -83,8 +83,7 @@ describe('ServerCall', () => {
         header: 'Marlova',
         message: 'Problema di rete. Riprovare più tardi.',
       });
-      expect(warn).toHaveBeenCalledTimes(1);
-      expect(warn.mock.calls[0][0]).toBe('Server reply could not be used');
+      expect(warn).toHaveBeenCalledWith('Server reply could not be used', 'TypeError');
       expect(JSON.stringify(warn.mock.calls)).not.toContain('not a list');
     });
 

@@ -7,8 +7,9 @@ import {
   navigationState,
   payloadOf,
   pending,
-  signInCourtUser,
-} from '../../../testing/court-booking';
+  expectWarnings,
+} from '../../../testing/requests';
+import { signInCourtUser } from '../../../testing/sign-in';
 import { CourtMemberPickerModal } from '../member-picker/court-member-picker.modal';
 import { PickedCourtBookingConfirmPage } from '../picked-court-booking-confirm/picked-court-booking-confirm.page';
 import {
@@ -153,6 +154,7 @@ describe('the booking confirmation pages', () => {
       ['a refusal', { status: 0, msg: 'Campo non trovato' }, 'Campo non trovato'],
       ['a network failure', null, 'Problema di rete. Riprovare più tardi.'],
     ])('%s is shown and nothing changes', async (_case, reply, text) => {
+      const warn = expectWarnings();
       const page = open(BookingConfirmPage);
       const request = price();
       if (reply) {
@@ -163,6 +165,9 @@ describe('the booking confirmation pages', () => {
       await flush();
       expect(core.alert.last?.options).toMatchObject({ header: 'Marlova', message: text });
       expect([page.ar_players, page.data, page.walletReady]).toEqual([null, null, false]);
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(
+        text === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+      );
     });
 
     it.each([
@@ -209,6 +214,7 @@ describe('the booking confirmation pages', () => {
     });
 
     it('is locked again while a changed list waits for its price, and stays so when it fails', async () => {
+      const warn = expectWarnings();
       const page = priced();
       await pick(page, { ret: 'OK', player: { id: 105, cognome: 'Moretti', nome: 'Sara' } });
       expect(page.walletReady).toBe(false);
@@ -216,6 +222,7 @@ describe('the booking confirmation pages', () => {
       await flush();
       expect(page.walletReady).toBe(false);
       expect(page.ar_players?.map((p) => p.iscritto)).toEqual(['Rossi Mario', 'Moretti Sara']);
+      expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
     });
 
     it('is locked while the doubles choice waits for its price', () => {
@@ -426,6 +433,7 @@ describe('the booking confirmation pages', () => {
       ],
       ['a network failure', null, 'Problema di rete. Riprovare più tardi.'],
     ])('%s is shown; the page stays and a card may be tapped again', async (_case, reply, text) => {
+      const warn = expectWarnings();
       const page = priced();
       void page.prenota(0);
       const request = pending('prenotanew');
@@ -440,6 +448,9 @@ describe('the booking confirmation pages', () => {
       expect(page.walletReady).toBe(true);
       void page.prenota(0);
       pending('prenotanew').flush({ status: 1 });
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(
+        text === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+      );
     });
 
     it.each([

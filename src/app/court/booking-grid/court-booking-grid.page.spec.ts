@@ -5,7 +5,8 @@ import { addDays, format } from 'date-fns';
 import { Subject } from 'rxjs';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
-import { pending, payloadOf, signInCourtUser } from '../../../testing/court-booking';
+import { payloadOf, pending, expectWarnings } from '../../../testing/requests';
+import { signInCourtUser } from '../../../testing/sign-in';
 import { GlobalService } from '../../core/global.service';
 import { BookingDetailModal } from '../booking-detail/booking-detail.modal';
 import { CourtSchedule, TimeSlot } from '../../shared/booking.types';
@@ -206,6 +207,7 @@ describe('CourtBookingGridPage', () => {
       ['a refusal', { status: 0, msg: 'Calendario non disponibile' }, 'Calendario non disponibile'],
       ['a network failure', null, 'Problema di rete. Riprovare più tardi.'],
     ])('%s of the calendar keeps the grid on show and tells why', async (_case, reply, text) => {
+      const warn = expectWarnings();
       const page = open();
       await enter(page);
       answerCalendar([court('Campo 1', 1)]);
@@ -220,6 +222,9 @@ describe('CourtBookingGridPage', () => {
       expect(core.alert.last?.options).toMatchObject({ header: 'Marlova', message: text });
       expect(page.grid.columns.map((c) => c.court.campo)).toEqual(['Campo 1']);
       expect(page.grid.currentdate).toBe(ymd(1));
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(
+        text === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+      );
     });
 
     it("follows another screen's day without loading it", async () => {

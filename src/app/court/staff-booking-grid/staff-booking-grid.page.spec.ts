@@ -5,6 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { vi } from 'vitest';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
+import { expectWarnings } from '../../../testing/requests';
 import { AuthService } from '../../core/auth.service';
 import { GlobalService } from '../../core/global.service';
 import { emptyClub, emptyCurrentUser } from '../../core/session.types';
@@ -246,6 +247,7 @@ describe('StaffBookingGridPage', () => {
     ])(
       '%s tells it in a box and keeps the previous grid under the new label',
       async (_c, fail, msg) => {
+        const warn = expectWarnings();
         const page = await entered();
         const before = texts(page);
         page.select('2026-01-16');
@@ -256,6 +258,9 @@ describe('StaffBookingGridPage', () => {
         ]);
         expect(texts(page)).toEqual(before);
         expect(page.grid.currentdate2).toBe('Venerdi 16/01/2026');
+        expect(warn.mock.calls.map(([text]) => text)).toEqual(
+          msg === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+        );
       },
     );
   });
@@ -368,6 +373,7 @@ describe('StaffBookingGridPage', () => {
         'Problema di rete. Riprovare più tardi.',
       ],
     ])('a %s is told and nothing is reloaded', async (_c, fail, msg) => {
+      const warn = expectWarnings();
       const page = await entered();
       await closeDetail(page, false, { data: 'annulla' });
       await core.alert.last!.tap('Conferma');
@@ -376,6 +382,9 @@ describe('StaffBookingGridPage', () => {
       expect(alerts().at(-1)).toBe(msg);
       expect(calendars()).toEqual([]);
       expect(page.guard.busy).toBe(false);
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(
+        msg === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+      );
     });
 
     it.each([
