@@ -7,7 +7,7 @@ import {
   readLessonSeed,
   type CourtLesson,
   type LessonTimetableEntry,
-} from './ops/court-lessons.ts';
+} from './court/lessons.ts';
 import { asRecord, loginKey, sameValue, text } from './values.ts';
 
 // prettier-ignore
@@ -115,7 +115,7 @@ export interface ClubState {
   sentMails: SentMail[];
   /** The court club's members, courts, bookings, matches and the rest (src/court/model.ts). */
   court: CourtState;
-  /** The court club's lessons with their presences (src/ops/court-lessons.ts). */
+  /** The court club's lessons with their presences (src/court/lessons.ts). */
   lessons: CourtLesson[];
 }
 

@@ -14,10 +14,10 @@ import {
   type LadderChallenge,
   type OpenMatch,
 } from '../court/model.ts';
-import { ok, refuse, userOp, type ApiReply, type OperationTable } from '../protocol.ts';
+import { ok, refuse, type ApiReply, type OperationTable } from '../protocol.ts';
 import type { ClubState, UserAccount } from '../state.ts';
 import { asRecord, dayFirst, sameValue, weekday } from '../values.ts';
-import { callerIn, isReply, isStaff, MSG_NOT_MEMBER, type Caller } from './court-caller.ts';
+import { isStaff, MSG_NOT_MEMBER, type ClubCaller as Caller, memberOp } from './caller.ts';
 
 export const MSG_BOOKING_NOT_FOUND = 'Prenotazione non trovata';
 export const MSG_BOOKING_NOT_YOURS = 'Puoi annullare solo le tue prenotazioni';
@@ -174,15 +174,12 @@ function summaryOf(state: ClubState, user: UserAccount, caller: Caller, now: Dat
   };
 }
 
-const getmypren2 = userOp((payload, { user }, state, env) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
+const getmypren2 = memberOp((payload, caller, state, env) => {
+  const { user } = caller;
   return ok('', summaryOf(state, user, caller, env.now()));
 });
 
-const getbanner = userOp((payload, { user }, state) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
+const getbanner = memberOp((payload, caller, state) => {
   const strip = (striscia: number) =>
     state.court.banners
       .filter((b) => b.club_id === caller.clubId && b.striscia === striscia)
@@ -195,9 +192,8 @@ const getbanner = userOp((payload, { user }, state) => {
 
 // Booking cancellation ("annullapren"): the booker cancels a booking that has not begun, staff
 // any booking. What the players paid through the app goes back to their wallets.
-const annullapren = userOp((payload, { user }, state, env) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
+const annullapren = memberOp((payload, caller, state, env) => {
+  const { user } = caller;
   const court = state.court;
   const id = asRecord(payload)['pren_id'];
   const booking = court.bookings.find((b) => b.club_id === caller.clubId && sameValue(id, b.id));
@@ -220,9 +216,7 @@ const annullapren = userOp((payload, { user }, state, env) => {
 
 // Ladder challenge acceptance ("accettasfida"): the challenged member accepts a pending
 // challenge; in padel with a partner from the same ladder who is not already in it.
-const accettasfida = userOp((payload, { user }, state) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
+const accettasfida = memberOp((payload, caller, state) => {
   const court = state.court;
   const data = asRecord(payload);
   const challenge = court.challenges.find(
@@ -253,9 +247,7 @@ function matchOf(state: ClubState, caller: Caller, payload: unknown): OpenMatch 
   return state.court.openMatches.find((m) => m.club_id === caller.clubId && sameValue(id, m.id));
 }
 
-const getpartita = userOp((payload, { user }, state, env) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
+const getpartita = memberOp((payload, caller, state, env) => {
   const match = matchOf(state, caller, payload);
   if (!match) return refuse(MSG_MATCH_NOT_FOUND);
   const court = state.court;
@@ -288,9 +280,8 @@ function matchOp(
     state: ClubState,
   ) => ApiReply,
 ) {
-  return userOp((payload, { user }, state, env) => {
-    const caller = callerIn(state, user, payload);
-    if (isReply(caller)) return caller;
+  return memberOp((payload, caller, state, env) => {
+    const { user } = caller;
     const match = matchOf(state, caller, payload);
     if (!match) return refuse(MSG_MATCH_NOT_FOUND);
     if (!isAhead(match.data, match.ora_inizio, env.now())) return refuse(MSG_MATCH_PAST);
