@@ -26,7 +26,6 @@ import {
   asRecord,
   dayFirst,
   dayOf,
-  isoDate,
   isSet,
   roundMoney,
   sameValue,

@@ -24,7 +24,7 @@ import {
 import { placesOf } from '../court/prices.ts';
 import { ok, refuse, type OperationTable } from '../protocol.ts';
 import type { ClubState } from '../state.ts';
-import { asRecord, dayOf, isoDate, text } from '../values.ts';
+import { asRecord, dayOf, text } from '../values.ts';
 import { isStaff, MSG_NOT_MEMBER, memberOp } from './caller.ts';
 
 export const MSG_COURT_NOT_FOUND = 'Campo non trovato';
@@ -96,9 +96,7 @@ const gettimetable = memberOp((payload, caller, state, env) => {
   return ok('', { slots });
 });
 
-const getfasce = memberOp((payload, caller, state) => {
-  return ok('', { fasce: LEVELS.map((level) => ({ ...level })) });
-});
+const getfasce = memberOp(() => ok('', { fasce: LEVELS.map((level) => ({ ...level })) }));
 
 /** The invited members of a `players` list (rows with `iscritto_id`), the creator left out. */
 function inviteeIds(players: unknown, creator: CourtMember): unknown[] {
