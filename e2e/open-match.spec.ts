@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import {
   expect,
   navigateInApp,
+  sentOf,
   test,
   waitForOperation,
   type ClubServerHandle,
@@ -36,10 +37,6 @@ function memberIdentity() {
     created_at: String(mario?.created_at),
     id: String(mario?.id),
   };
-}
-
-function sentOf(server: ClubServerHandle, op: string): Record<string, unknown>[] {
-  return server.sent.filter((s) => s.op === op).map((s) => s.postData as Record<string, unknown>);
 }
 
 /** Signs the court member in and opens the creation page, which no control opens. */
