@@ -227,4 +227,25 @@ test.describe('open matches', () => {
     await expect(page.locator('app-crea').getByText("Funzionalita' non Abilitata!")).toBeVisible();
     await expect(page.locator('app-crea .chip')).toHaveCount(0);
   });
+
+  test('a double tap on an hour opens one court picker, and "INDIETRO" leaves none open', async ({
+    page,
+    clubServer,
+  }) => {
+    await openCreation(page, clubServer);
+    await page.locator('app-crea .chip').nth(2).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const hour = page.locator('app-crea ion-button', { hasText: '11:00' });
+    await hour.dblclick();
+    await expect(page.locator('app-mdcampi')).toHaveCount(1);
+    await page.waitForTimeout(400);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await page.locator('app-mdcampi ion-button', { hasText: 'INDIETRO' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('app-mdcampi')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/members\/crea$/);
+    // the hours take a tap again
+    await hour.click();
+    await expect(page.locator('app-mdcampi')).toHaveCount(1);
+  });
 });

@@ -138,9 +138,10 @@ export function readTournamentItem(value: unknown): TournamentItem | null {
   };
 }
 
-/** A ladder. */
-export function readLadder(value: unknown): Ladder {
-  return recordWith(value, { tipo: '' });
+/** A ladder; one without a usable `id` has no standings to open and is left out. */
+export function readLadder(value: unknown): Ladder | null {
+  const record = recordOf(value);
+  return isCode(record['id']) ? recordWith(record, { tipo: '' }) : null;
 }
 
 /** A challenge; one without its match record is left out. */

@@ -157,6 +157,7 @@ describe('reply readers', () => {
         notifiche: [{ notifica: null }, {}],
         partite: [{ partita: { data: 'x' } }, { partita: { id: 3 }, annu: 1 }],
         sfide: [{ incontro: 'x' }],
+        mobile: [{ tipo: 2 }, { id: 701, tipo: 1 }],
         credito: '12.5',
         punti: 40,
         role: 'User',
@@ -170,6 +171,7 @@ describe('reply readers', () => {
         [3, ''],
       ]);
       expect(summary.sfide).toEqual([]);
+      expect(summary.mobile).toEqual([{ id: 701, tipo: 1 }]);
       expect([summary.credito, summary.punti, summary.role]).toEqual(['12.5', 40, 'User']);
     });
   });
