@@ -10,7 +10,6 @@ import { failureSummary } from './log';
 import { KeyValueStore, SecureCredentialStore } from './platform';
 import {
   Club,
-  ClubMembership,
   CurrentUser,
   emptyClub,
   emptyCurrentUser,

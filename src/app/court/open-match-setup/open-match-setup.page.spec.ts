@@ -1,6 +1,5 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { expectOp, navigationState, expectWarnings } from '../../../testing/requests';
