@@ -1,6 +1,4 @@
-import { readLessonRegister } from '../court/corsi/lesson.types';
-import { readBookingDetail, readBookingShares } from '../court/booking-detail/booking-detail.types';
-import { readTimetable } from '../court/court-picker/court-picker.types';
+import { ODD, listReaderCases } from '../../testing/odd-replies';
 import { readBannerItems } from './banner.types';
 import {
   readCourtSchedules,
@@ -20,16 +18,6 @@ import {
   scalarOf,
   textOf,
 } from './readers';
-
-/** The shapes in which a server may send a value the screen expects as a record or a list. */
-const ODD: [string, unknown][] = [
-  ['missing', undefined],
-  ['null', null],
-  ['a text', 'x'],
-  ['a number as text', '12'],
-  ['a list', []],
-  ['an empty record', {}],
-];
 
 describe('reply readers', () => {
   describe('the field helpers', () => {
@@ -83,52 +71,15 @@ describe('reply readers', () => {
         { campo_id: 5, campo: 'Campo 1', tipo: '1', slots: [] },
       ],
       [
-        'lesson register',
-        readLessonRegister,
-        { iscritto: 'Rossi', lezione: { id: 9, inizio: '18:00', presenza: 0 } },
-        { iscritto: 'Rossi', lezione: { id: 9, inizio: '18:00', presenza: 0 } },
-      ],
-      [
-        'timetable hours (an hour keeps what it has)',
-        (value) => readTimetable(value).filter((hour) => hour.ora1 !== ''),
-        { ora1: '18:00', tipo: 1, free: 1, campi: [{ campo_id: 3 }, { campo: 'senza id' }] },
-        {
-          ora1: '18:00',
-          tipo: 1,
-          free: 1,
-          campi: [{ campo_id: 3, campo: '', slot: { ora1: '', ora2: '' } }],
-        },
-      ],
-      [
         'banners',
         readBannerItems,
         { banner: { banner: 'a.png' }, images: ['b.png', 3] },
         { banner: { banner: 'a.png' }, images: ['b.png'] },
       ],
-      [
-        'shares of a booking (a share keeps what it has)',
-        (value) => readBookingShares(value).filter((share) => share.iscritto !== ''),
-        { iscritto: 'Rossi', importo_f: '5 €', contanti: null },
-        {
-          iscritto: 'Rossi',
-          importo_f: '5 €',
-          contanti: 0,
-          contanti_f: '',
-          pagato_f: '',
-          dapagare_f: '',
-        },
-      ],
     ];
 
     describe.each(cases)('%s', (_name, read, good, expected) => {
-      it.each(ODD)('%s is an empty list', (_shape, value) => {
-        expect(read(value)).toEqual([]);
-      });
-
-      it('keeps the good row among an empty record, an all-null record and a text', () => {
-        const allNull = Object.fromEntries(Object.keys(recordOf(good)).map((key) => [key, null]));
-        expect(read([{}, allNull, 'x', good])).toEqual([expected]);
-      });
+      listReaderCases(read, good, expected);
     });
   });
 
@@ -177,7 +128,6 @@ describe('reply readers', () => {
   });
 
   describe.each([
-    ['the booking detail', readBookingDetail, { day: 'Lun', campo: 'C1', pren: { data: 'd' } }],
     ['the open-match detail', readOpenMatchDetail, { campo: 'C1', partita: { id: 4 } }],
     ['a picked member', readMemberBrief, { id: 101, cognome: 'Rossi', nome: 'Mario' }],
   ] as [string, (value: unknown) => unknown, Record<string, unknown>][])(
