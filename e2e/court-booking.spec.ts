@@ -274,7 +274,7 @@ test.describe('booking a court', () => {
       .click();
     await expect(page).toHaveURL(/\/members\/prenota3$/);
     await waitForOperation(clubServer, 'gettariffanew');
-    const card = page.locator('app-prenota3 app-payment-card', {
+    const card = page.locator('app-prenotanew2 app-payment-card', {
       hasText: 'Prenota senza addebito',
     });
     await card.click();

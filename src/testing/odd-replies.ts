@@ -1,4 +1,5 @@
 // Replies as a server may send them when a record goes wrong, for the tables of the readers.
+import { expect, it } from 'vitest';
 
 /** The shapes in which a server may send a value the screen expects as a record or a list. */
 export const ODD: [string, unknown][] = [

@@ -6,7 +6,7 @@ import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { asNumber, isSet, sameValue } from '../../core/value';
-import { BookingTarget, targetFromCourtOptionState } from '../booking-confirm/booking-confirm-base';
+import { BookingTarget, targetFromCourtOptionState } from '../booking-confirm/booking-target';
 import { MemberPicker } from '../member-picker/member-picker';
 import { MemberBrief, TariffQuote, readTariffQuote } from '../../shared/booking.types';
 import { CommitGuard } from '../../shared/commit-guard';
