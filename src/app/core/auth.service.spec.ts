@@ -164,6 +164,43 @@ describe('AuthService (session)', () => {
     });
   });
 
+  describe('the memberships of a sign-in reply', () => {
+    const good = loginReply.servizi[0];
+
+    it.each([
+      ['a membership without its club record', [{ partita: 1 }, good]],
+      ['a club record that is null', [{ club: null, partita: null, sedi: null }, good]],
+      ['a text for the club record', [{ club: 'x' }, good]],
+      ['a list for the club record', [{ club: [] }, 'x', null, good]],
+    ])('leaves out %s and keeps the rest', async (_case, servizi) => {
+      auth.login('mario.rossi@marlova.test', 'segreto', 28);
+      http.expectOne(LOGIN).flush({ ...loginReply, servizi });
+      await flush();
+      expect(auth.getCurrentUser().servizi).toEqual([good]);
+    });
+
+    it.each([
+      ['not a list', 'x'],
+      ['only unreadable memberships', [{ club: 'x' }, {}]],
+    ])('with %s has none, and branches that are not a list count as none', async (_c, servizi) => {
+      auth.login('mario.rossi@marlova.test', 'segreto', 28);
+      http.expectOne(LOGIN).flush({ ...loginReply, servizi });
+      await flush();
+      expect(auth.getCurrentUser().servizi).toEqual([]);
+    });
+
+    it('keeps the branches that have an id', async () => {
+      auth.login('mario.rossi@marlova.test', 'segreto', 28);
+      const sedi = [{ id: 1, nome: 'Centro' }, { nome: 'senza id' }, 'x', { id: '2' }];
+      http.expectOne(LOGIN).flush({ ...loginReply, servizi: [{ ...good, sedi }] });
+      await flush();
+      expect(auth.getCurrentUser().servizi[0].sedi).toEqual([
+        { id: 1, nome: 'Centro' },
+        { id: '2', nome: '' },
+      ]);
+    });
+  });
+
   describe('automatic sign-in', () => {
     const stored: Partial<CurrentUser> = {
       nome: 'Mario',

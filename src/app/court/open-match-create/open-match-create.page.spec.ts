@@ -287,6 +287,20 @@ describe('OpenMatchCreatePage', () => {
       expect(core.modal.last?.presented).toBe(true);
     });
 
+    it('opens one picker at a time: a second tap while it is open opens none', async () => {
+      await enter();
+      const first = page.mdcampi(page.hours[1]);
+      void page.mdcampi(page.hours[1]);
+      void page.mdcampi(page.hours[0]);
+      await flush();
+      expect(core.modal.created).toHaveLength(1);
+      await core.modal.last?.dismiss({ ret: 'KO' });
+      await first;
+      void page.mdcampi(page.hours[0]);
+      await flush();
+      expect(core.modal.created).toHaveLength(2);
+    });
+
     it('goes on to the setup with the chosen court, the day and its weekday name', async () => {
       await enter();
       const chosen = court(2, '10:00', '11:00');
