@@ -318,6 +318,16 @@ describe('GymHomePage', () => {
     });
   });
 
+  it('a message row opens its detail, and a workout-card row does nothing yet', async () => {
+    const spy = vi.spyOn(TestBed.inject(GymModals), 'notificationDetail');
+    const page = await open();
+    await enter(page);
+    await page.select(page.notifiche[0]!);
+    expect(spy).toHaveBeenCalledWith({ prov: 0, notifica: page.notifiche[0] });
+    page.esercizi(page.schede[0]!);
+    expect(requestsOf('getesercizi')).toEqual([]);
+  });
+
   describe('the workout cards and the QR code of club 20', () => {
     it('an attachment opens in the previewer, its name encoded, and the tap stops there', async () => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
