@@ -350,6 +350,8 @@ describe('GymHomePage', () => {
       expect(page.qrValue).toBeNull();
       await enter(page);
       expect(page.qrValue).toBe('301');
+      await enter(page, summary({ iscritto_id: undefined }));
+      expect(page.qrValue).toBeNull();
     });
 
     it.each([

@@ -115,7 +115,8 @@ export class GymHomePage implements OnInit {
         this.pren = summary.prenotazioni;
         this.schede = summary.schede;
         this.notifiche = summary.notifiche;
-        this.qrValue = textOf(summary.iscritto_id);
+        const number = textOf(summary.iscritto_id);
+        this.qrValue = number !== '' ? number : null;
       },
       { acceptText: true, isCurrent: this.summaries.next() },
     );

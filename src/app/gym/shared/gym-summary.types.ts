@@ -46,7 +46,7 @@ export interface GymMemberSummary {
   prenotazioni: LessonBookingItem[];
   notifiche: NotificationItem[];
   schede: WorkoutCardItem[];
-  /** The user's member number in the club: the value of the entrance QR code. */
+  /** The user's member number in the club: the value of the entrance QR code; "" when absent. */
   iscritto_id: number | string;
   credito: number | string;
   fascia: number | string;
@@ -100,7 +100,7 @@ export function readGymMemberSummary(value: unknown): GymMemberSummary {
     prenotazioni: recordsOf(record['prenotazioni'], readLessonBookingItem),
     notifiche: recordsOf(record['notifiche'], readNotificationItem),
     schede: recordsOf(record['schede'], readWorkoutCardItem),
-    iscritto_id: scalarOf(record['iscritto_id'], 0),
+    iscritto_id: scalarOf(record['iscritto_id'], ''),
     credito: scalarOf(record['credito'], 0),
     fascia: scalarOf(record['fascia'], 0),
     role: textOf(record['role']),
