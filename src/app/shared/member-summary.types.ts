@@ -47,16 +47,23 @@ export interface TournamentItem {
   [field: string]: unknown;
 }
 
-/** A ladder of the club; `tipo` 2 padel, any other value tennis. */
+/**
+ * A ladder of the club: a ranking of one sport, `tipo` 1 tennis and 2 padel (the home tab shows
+ * any value but 2 as tennis, the ladder screens any value but 1 as padel).
+ */
 export interface Ladder {
+  /** The ladder; sent as `classifica_id`. */
+  id: number | string;
   tipo: number | string;
+  /** The ladder's rules, an HTML text. */
+  regolamento?: string;
   [field: string]: unknown;
 }
 
 /** The match of a ladder challenge. */
 export interface LadderMatch {
   id: number | string;
-  /** 0 pending, 1 accepted. */
+  /** 0 sent and waiting for the answer, 1 accepted, 9 cancelled, any other of 2 and above played. */
   stato: number | string;
   /** Member id of the challenger's partner; above 0 when there is one. */
   player2: number | string;
@@ -141,7 +148,8 @@ export function readTournamentItem(value: unknown): TournamentItem | null {
 /** A ladder; one without a usable `id` has no standings to open and is left out. */
 export function readLadder(value: unknown): Ladder | null {
   const record = recordOf(value);
-  return isCode(record['id']) ? recordWith(record, { tipo: '' }) : null;
+  const id = record['id'];
+  return isCode(id) ? { ...recordWith(record, { tipo: '' }), id } : null;
 }
 
 /** A challenge; one without its match record is left out. */
