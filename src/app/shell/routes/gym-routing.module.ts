@@ -11,6 +11,21 @@ export const GymRoutes: Routes = [
     loadChildren: () => import('../tabs/gym-tabs-page.module').then((m) => m.TabsPageModule),
   },
   {
+    path: 'esercizi',
+    loadChildren: () =>
+      import('../../gym/exercise-viewer/esercizi-page.module').then((m) => m.EserciziPageModule),
+  },
+  {
+    path: 'misure',
+    loadChildren: () =>
+      import('../../gym/measurements/misure-page.module').then((m) => m.MisurePageModule),
+  },
+  {
+    path: 'planning',
+    loadChildren: () =>
+      import('../../gym/course-planning/planning-page.module').then((m) => m.PlanningPageModule),
+  },
+  {
     path: 'testi',
     loadChildren: () =>
       import('../../onboarding/terms/testi-page.module').then((m) => m.TestiPageModule),
