@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SEED_DIR } from './config.ts';
 import { materialiseCourt, readCourtSeed, type CourtSeed, type CourtState } from './court/model.ts';
+import { checkTrainingMembers, readTrainingSeed, type TrainingState } from './gym/training.ts';
 import {
   materialiseLessons,
   readLessonSeed,
@@ -117,6 +118,8 @@ export interface ClubState {
   court: CourtState;
   /** The court club's lessons with their presences (src/ops/court-lessons.ts). */
   lessons: CourtLesson[];
+  /** The gym's workout cards, exercises, measures and timetable (src/gym/training.ts). */
+  training: TrainingState;
 }
 
 type Seed = Omit<ClubState, 'deviceTokens' | 'sentMails' | 'court' | 'lessons'> & {
@@ -197,6 +200,7 @@ function loadSeed(dir: string): Seed {
     ),
     court: readCourtSeed(dir),
     lessons: readLessonSeed(dir),
+    training: readTrainingSeed(dir),
   };
   checkReferences(seed);
   return seed;
@@ -285,6 +289,7 @@ function checkReferences(seed: Seed): void {
       throw new Error(`court-members.json: member ${member.id} names no account of its club`);
     }
   }
+  checkTrainingMembers(seed.training, court.members);
   const provinceCodes = new Set(seed.province.map((province) => text(province.codice)));
   for (const town of seed.comuni) {
     if (!provinceCodes.has(text(town.provincia))) {
