@@ -87,7 +87,7 @@ export const TRAINING_SEED_FILES = {
   exercises: 'gym-exercises.json',
   cards: 'gym-cards.json',
   measures: 'gym-measures.json',
-  timetable: 'gym-timetable.json',
+  timetable: 'gym-training-week.json',
 } as const;
 
 /** The figures that a card's exercise row may carry. */

@@ -8,7 +8,12 @@ import { ServerCall, ServerCallOutcome } from '../core/server-call.service';
 import { fileUrl } from '../core/value';
 import { ModalOpener } from '../shared/modal-opener';
 import { ExerciseViewerModal } from './exercise-viewer/exercise-viewer.modal';
-import { ExerciseViewerParams, WorkoutCardItem, readExerciseRows } from './workout-card.types';
+import { ExerciseViewerParams, readExerciseRows } from './workout-card.types';
+
+/** What opening a card's exercises needs of the card: its number and its name. */
+export interface CardRef {
+  scheda: { id: unknown; nome: unknown };
+}
 
 /**
  * What a workout card does when tapped, wherever it is listed (the cards tab, the gym home tab):
@@ -31,7 +36,7 @@ export class WorkoutCardActions {
    * viewer without waiting for it to close. A refusal shows its `msg`, a network failure the
    * network text, both in a message box; the viewer then stays closed.
    */
-  async openExercises(item: WorkoutCardItem): Promise<ServerCallOutcome | 'busy'> {
+  async openExercises(item: CardRef): Promise<ServerCallOutcome | 'busy'> {
     if (this.loading) {
       return 'busy';
     }
@@ -45,7 +50,7 @@ export class WorkoutCardActions {
         (reply) => {
           const params: ExerciseViewerParams = {
             esercizi: readExerciseRows(reply['scheda']),
-            scheda: item.scheda.nome,
+            scheda: typeof item.scheda.nome === 'string' ? item.scheda.nome : '',
             max: reply['max'],
           };
           this.modalOpener.open(ExerciseViewerModal, params).catch((err: unknown) => {
