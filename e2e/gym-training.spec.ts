@@ -219,6 +219,41 @@ test('a refused card shows the server’s message and no viewer', async ({ page,
   await expect(viewer(page)).toHaveCount(0);
 });
 
+test('the home tab’s card row opens the same viewer, its attachment the previewer', async ({
+  page,
+  clubServer,
+}) => {
+  await recordOpenedWindows(page);
+  await signIn(page, accounts.gymMember);
+  await expect(page).toHaveURL(/\/members2\/main$/);
+  const row = page
+    .locator('app-main ion-card')
+    .filter({ has: page.locator('ion-card-title', { hasText: 'Schede' }) })
+    .locator('ion-item')
+    .filter({ hasText: 'Tonificazione' });
+  await expect(row).toHaveCount(1);
+  await settled(page);
+
+  await row.locator('ion-button.attachment').click();
+  await expect
+    .poll(() => openedWindows(page))
+    .toEqual(['http://127.0.0.1:8100/allegati/scheda%20tonificazione%20%232.pdf']);
+  await settled(page);
+  expect(sentOf(clubServer, 'getesercizi')).toEqual([]);
+
+  await row.locator('.strong').click();
+  expect((await waitForOperation(clubServer, 'getesercizi')).postData).toEqual({
+    club_id: 31,
+    scheda_id: 12,
+  });
+  await expect(viewer(page).locator('.session')).toHaveText('1');
+  await expect(viewer(page).getByRole('button', { name: 'Sessione precedente' })).toBeDisabled();
+  await expect(exerciseNames(page)).toHaveText(['Panca piana', 'Lat machine', 'Crunch']);
+  await viewer(page).getByRole('button', { name: 'Indietro' }).click();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/members2\/main$/);
+});
+
 test('the measurements show the first day with its changes', async ({ page, clubServer }) => {
   await signIn(page, accounts.gymMember);
   await expect(page).toHaveURL(/\/members2\/main$/);
@@ -255,7 +290,7 @@ test('the timetable shows the week by day, Monday first', async ({ page, clubSer
   const monday = slides.nth(0);
   await expect(monday.locator('.day')).toHaveText('Lunedi');
   await expect(monday).toBeInViewport();
-  await expect(monday.locator('ion-card .times')).toHaveText(['09:00 - 10:00', '18:30 - 19:30']);
+  await expect(monday.locator('ion-card .times')).toHaveText(['18:00 - 19:00', '19:30 - 20:15']);
   await expect(monday.locator('ion-card .corso')).toHaveText(['Pilates', 'Spinning']);
   await expect(page.getByText('Nessun Corso In Programma')).toHaveCount(0);
 

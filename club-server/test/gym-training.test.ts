@@ -181,13 +181,46 @@ describe('getplanning', () => {
     const slides = reply['slides'] as Record<string, unknown[]>;
     assert.deepEqual(Object.keys(slides), reply['days']);
     assert.deepEqual(slides['Lunedi'], [
-      { inizio: '09:00', fine: '10:00', corso: 'Pilates' },
-      { inizio: '18:30', fine: '19:30', corso: 'Spinning' },
+      { inizio: '18:00', fine: '19:00', corso: 'Pilates' },
+      { inizio: '19:30', fine: '20:15', corso: 'Spinning' },
     ]);
+    assert.deepEqual(slides['Sabato'], [
+      { inizio: '09:00', fine: '09:45', corso: 'Spinning' },
+      { inizio: '10:00', fine: '11:00', corso: 'Pilates' },
+    ]);
+  });
+
+  it('follows the lesson timetable and leaves out a suspended course', async () => {
+    const spinning = server.state.gym.courses.find((c) => c.nome === 'Spinning');
+    assert.ok(spinning);
+    spinning.attivo = 0;
+    const saturday = server.state.gym.timetable.find(
+      (e) => e.giorno_settimana === 6 && e.corso_id !== spinning.id,
+    );
+    assert.ok(saturday);
+    saturday.giorno_settimana = 7;
+    const reply = await server.callAs(GIULIA, 'getplanning', { club_id: 31 });
+    const slides = reply['slides'] as Record<string, { corso: string }[]>;
+    assert.deepEqual((reply['days'] as string[]).slice(-1), ['Domenica']);
+    assert.equal('Sabato' in slides, false);
+    assert.deepEqual(
+      Object.values(slides)
+        .flat()
+        .filter((e) => e.corso === 'Spinning'),
+      [],
+    );
   });
 
   it('gives a club without courses no days', async () => {
     const reply = await server.callAs(MARIO, 'getplanning', { club_id: 28 });
     assert.deepEqual([reply.status, reply['days'], reply['slides']], [1, [], {}]);
+  });
+});
+
+describe('the gym member summary', () => {
+  it('lists the same cards as "getschede"', async () => {
+    const summary = await server.callAs(GIULIA, 'getmypren', { club_id: 31 });
+    assert.equal(summary.status, 1, String(summary.msg));
+    assert.deepEqual(summary['schede'], await cardsOf(GIULIA));
   });
 });

@@ -1,7 +1,6 @@
 // The gym's training records: the members' workout cards with their exercise rows, the exercise
-// catalogue with its pictures, the members' body measurements, and the weekly course timetable
-// that "getplanning" lays out. The records are read-only: the staff write them on the club's
-// own system, the app only reads them.
+// catalogue with its pictures and the members' body measurements. The records are read-only: the
+// staff write them on the club's own system, the app only reads them.
 //
 // Conventions (as in src/court/model.ts):
 // - Cards and measures belong to club members (`CourtMember` ids of `state.court.members`).
@@ -66,28 +65,16 @@ export interface MeasureDay {
   misure: { misura: string; valore: number; unita: string }[];
 }
 
-/** One course of the gym's weekly timetable. */
-export interface TimetableSlot {
-  club_id: number;
-  /** 1 Monday … 7 Sunday. */
-  giorno_settimana: number;
-  inizio: string;
-  fine: string;
-  corso: string;
-}
-
 export interface TrainingState {
   exercises: Exercise[];
   cards: WorkoutCard[];
   measures: MeasureDay[];
-  timetable: TimetableSlot[];
 }
 
 export const TRAINING_SEED_FILES = {
   exercises: 'gym-exercises.json',
   cards: 'gym-cards.json',
   measures: 'gym-measures.json',
-  timetable: 'gym-training-week.json',
 } as const;
 
 /** The figures that a card's exercise row may carry. */
@@ -153,12 +140,6 @@ function records(record: Raw, key: string, where: string): { record: Raw; where:
   }));
 }
 
-function time(record: Raw, key: string, where: string): string {
-  const value = str(record, key, where);
-  if (!/^\d{2}:\d{2}$/.test(value)) throw new Error(`${where}: ${key} must be "HH:MM"`);
-  return value;
-}
-
 export function readTrainingSeed(dir: string): TrainingState {
   const exercises = list(dir, TRAINING_SEED_FILES.exercises).map(({ record: r, where }) => ({
     id: num(r, 'id', where),
@@ -217,21 +198,7 @@ export function readTrainingSeed(dir: string): TrainingState {
     })),
   }));
 
-  const timetable = list(dir, TRAINING_SEED_FILES.timetable).map(({ record: r, where }) => {
-    const slot: TimetableSlot = {
-      club_id: num(r, 'club_id', where),
-      giorno_settimana: num(r, 'giorno_settimana', where),
-      inizio: time(r, 'inizio', where),
-      fine: time(r, 'fine', where),
-      corso: str(r, 'corso', where),
-    };
-    if (![1, 2, 3, 4, 5, 6, 7].includes(slot.giorno_settimana)) {
-      throw new Error(`${where}: giorno_settimana must be 1 (Monday) to 7 (Sunday)`);
-    }
-    return slot;
-  });
-
-  return { exercises, cards, measures, timetable };
+  return { exercises, cards, measures };
 }
 
 /** Every card and measure names a member of its own club. */

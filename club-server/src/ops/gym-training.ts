@@ -1,13 +1,9 @@
 // The gym member's training: workout cards ("getschede") with their exercises ("getesercizi"),
 // body measurements with the changes between days ("getmisure"), and the gym's weekly course
 // timetable by weekday ("getplanning"). The records are those of src/gym/training.ts.
-import {
-  FIGURES,
-  isCurrentCard,
-  shownDay,
-  type TimetableSlot,
-  type WorkoutCard,
-} from '../gym/training.ts';
+import { findCourse } from '../gym/model.ts';
+import { FIGURES, isCurrentCard, shownDay, type WorkoutCard } from '../gym/training.ts';
+import type { CourtMember } from '../court/model.ts';
 import { ok, refuse, type OperationTable } from '../protocol.ts';
 import type { ClubState } from '../state.ts';
 import { sameValue } from '../values.ts';
@@ -26,6 +22,15 @@ export const TIMETABLE_DAYS = [
   'Domenica',
 ] as const;
 
+/** One course of the gym's week. */
+export interface WeekSlot {
+  /** 1 Monday … 7 Sunday. */
+  giorno_settimana: number;
+  inizio: string;
+  fine: string;
+  corso: string;
+}
+
 /** A card as the app's WorkoutCardItem, with its days counted from `today`. */
 function cardItem(card: WorkoutCard, today: Date) {
   return {
@@ -43,16 +48,26 @@ function cardItem(card: WorkoutCard, today: Date) {
   };
 }
 
-const getschede = memberOp((_payload, { clubId, member }, state, env) => {
-  const today = env.now();
-  const cards = member
-    ? state.training.cards
-        .filter((card) => card.club_id === clubId && card.iscritto_id === member.id)
-        // the newest card first
-        .sort((a, b) => b.inizio - a.inizio)
-    : [];
-  return ok('', { schede: cards.map((card) => cardItem(card, today)) });
-});
+/**
+ * A member's cards as "getschede" and the gym member summary list them: the newest first, with
+ * their days counted from `today`.
+ */
+export function memberCards(
+  state: ClubState,
+  clubId: number,
+  member: CourtMember | undefined,
+  today: Date,
+) {
+  if (!member) return [];
+  return state.training.cards
+    .filter((card) => card.club_id === clubId && card.iscritto_id === member.id)
+    .sort((a, b) => b.inizio - a.inizio)
+    .map((card) => cardItem(card, today));
+}
+
+const getschede = memberOp((_payload, { clubId, member }, state, env) =>
+  ok('', { schede: memberCards(state, clubId, member, env.now()) }),
+);
 
 const getesercizi = memberOp((payload, { clubId, member }, state) => {
   const card = state.training.cards.find(
@@ -123,11 +138,18 @@ const getmisure = memberOp((_payload, { clubId, member }, state, env) => {
 });
 
 /**
- * The gym's courses of a week, by weekday (1 Monday … 7 Sunday). This is the one place that
- * says where the week comes from: today the timetable of the training seed.
+ * The gym's courses of a week, by weekday (1 Monday … 7 Sunday): the entries of the lesson
+ * timetable (src/gym/model.ts) with their course's name. A suspended course is left out: its
+ * lessons cannot be booked.
  */
-export function gymWeek(state: ClubState, clubId: number): TimetableSlot[] {
-  return state.training.timetable.filter((slot) => slot.club_id === clubId);
+export function gymWeek(state: ClubState, clubId: number): WeekSlot[] {
+  return state.gym.timetable.flatMap((entry) => {
+    if (entry.club_id !== clubId) return [];
+    const course = findCourse(state.gym, clubId, entry.corso_id);
+    if (!course || course.attivo !== 1) return [];
+    const { giorno_settimana, inizio, fine } = entry;
+    return [{ giorno_settimana, inizio, fine, corso: course.nome }];
+  });
 }
 
 const getplanning = memberOp((_payload, { clubId }, state) => {

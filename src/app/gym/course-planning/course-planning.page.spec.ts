@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { payloadOf, pending } from '../../../testing/court-booking';
-import { signInGymMember } from '../../../testing/gym-member';
+import { signInGymUser } from '../../../testing/gym';
 import { NETWORK_ERROR } from '../../core/server-call.service';
 import { CoursePlanningPage } from './course-planning.page';
 
@@ -18,7 +18,7 @@ describe('CoursePlanningPage', () => {
     core = createTestingCore();
     TestBed.configureTestingModule({ providers: core.providers });
     http = TestBed.inject(HttpTestingController);
-    signInGymMember();
+    signInGymUser();
   });
 
   afterEach(() => http.verify());

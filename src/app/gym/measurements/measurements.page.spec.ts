@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { allPending, payloadOf, pending } from '../../../testing/court-booking';
-import { signInGymMember } from '../../../testing/gym-member';
+import { signInGymUser } from '../../../testing/gym';
 import { NETWORK_ERROR } from '../../core/server-call.service';
 import { readMeasurementDays } from './measurement.types';
 import { MeasurementsPage } from './measurements.page';
@@ -24,7 +24,7 @@ describe('MeasurementsPage', () => {
     core = createTestingCore();
     TestBed.configureTestingModule({ providers: core.providers });
     http = TestBed.inject(HttpTestingController);
-    signInGymMember();
+    signInGymUser();
   });
 
   afterEach(() => http.verify());

@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { allPending, payloadOf, pending } from '../../../testing/court-booking';
-import { signInGymMember } from '../../../testing/gym-member';
+import { signInGymUser } from '../../../testing/gym';
 import { IN_APP_BROWSER_PLUGIN, IS_NATIVE_PLATFORM, OPEN_WINDOW } from '../../core/platform';
 import { NETWORK_ERROR } from '../../core/server-call.service';
 import { MODAL_CSS_CLASS } from '../../shared/modal-opener';
@@ -54,7 +54,7 @@ describe('WorkoutCardsPage', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    signInGymMember();
+    signInGymUser();
   });
 
   afterEach(() => http.verify());
