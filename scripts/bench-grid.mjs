@@ -1,7 +1,17 @@
 // Booking-grid figures for the bench: the member grid drawn from a "calendario" reply that the
 // bench serves itself (5 and 20 courts of 32 slots), a day change on the 20-court grid, the same
-// grid drawn by a reference page of plain native buttons, and what 100 round trips between the
-// "Prenota" and "Home" tabs leave behind (DOM nodes, event listeners, JS heap).
+// grids drawn by a reference page, and what 100 round trips between the "Prenota" and "Home" tabs
+// leave behind (DOM nodes, event listeners, JS heap).
+//
+// Every first draw is made on a fresh page just signed in, on the first opening of the tab, so it
+// holds what a member pays on that first opening: the toolkit's components loaded on demand, the
+// first layout of every cell. The reference is a plain Angular page (bench/reference, zone.js as
+// the app, no toolkit) drawing the same cells as native buttons with the app's own grid style
+// sheet: the yardstick of the grid's targets, so that a ratio tells what the app adds over what
+// any Angular screen pays. The same cells drawn with bare DOM calls, without a framework, are
+// shown beside it as the floor of the machine.
+import { readFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
 
 const SLOTS = 32;
 
@@ -65,12 +75,12 @@ function waitForGrid({ cells, lastHeading, resource }) {
   });
 }
 
-/** The reference: the same reply drawn as columns of plain native buttons, without a framework. */
-const REFERENCE_PAGE = `<!doctype html><html><head><meta name="viewport" content="width=device-width">
-<style>.grid{display:flex;overflow-x:auto}.column{min-width:110px;padding:2px}
-.campo{font-weight:bold;text-align:center}.slot{display:block;width:100%;margin:2px 0;padding:8px 4px;
+/** The floor: the same reply drawn as columns of native buttons with bare DOM calls. */
+const BARE_PAGE = `<!doctype html><html><head><meta name="viewport" content="width=device-width">
+<style>.grid{display:flex;overflow-x:auto}.column{min-width:140px;padding:2px}
+.campo{font-weight:bold;text-align:center}.slot{display:block;width:100%;margin:4px 0;padding:8px 4px;
 border:0;border-radius:4px;font:inherit}.free{padding:14px 4px;background:#f4f5f8}
-.danger{background:#eb445a;color:#fff}.medium{background:#92949c;color:#fff}.success{background:#2dd36f;color:#fff}</style>
+.danger{background:#c5000f;color:#fff}.medium{background:#636469;color:#fff}.success{background:#2dd55b}</style>
 </head><body><div class="grid"></div><script>
 window.drawReference = async (url) => {
   const reply = await (await fetch(url)).json();
@@ -101,39 +111,90 @@ window.drawReference = async (url) => {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+const TYPES = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css' };
+
 /**
- * Runs the grid figures. `newPage(browser)` gives a fresh page with the member signed in (on the
- * caller's club server) and its CDP session; the bench serves "calendario" itself.
+ * A page of the reference (`kind` 'angular': the built page in `referenceDir`; 'bare': the bare
+ * DOM page) in a context of its own, phone-sized, CPU slowed four times, ready to draw.
  */
-export async function benchGrid({ browser, newPage, runs, roundTrips }) {
-  const figures = { grid5: [], grid20: [], dayChange: [], ref5: [], ref20: [], refDay: [] };
-  let courts = 5;
+async function referencePage(browser, kind, referenceDir) {
+  const origin = 'http://bench.reference';
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.route(`${origin}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname === '/bench-reference-calendario') {
+      const params = url.searchParams;
+      await route.fulfill({ json: calendarReply(Number(params.get('courts')), params.get('day')) });
+    } else if (kind === 'bare') {
+      await route.fulfill({ contentType: 'text/html', body: BARE_PAGE });
+    } else {
+      const file = url.pathname.replace(/^\/bench-reference\/?/, '') || 'index.html';
+      const body = await readFile(join(referenceDir, file));
+      await route.fulfill({ contentType: TYPES[extname(file)] ?? 'application/octet-stream', body });
+    }
+  });
+  await page.goto(`${origin}/bench-reference/`);
+  await page.waitForFunction(() => typeof window.drawReference === 'function');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const draw = async (size, day) => {
+    const url = `${origin}/bench-reference-calendario?courts=${size}&day=${day}`;
+    void page.evaluate((address) => window.drawReference(address), url);
+    return page.evaluate(waitForGrid, {
+      cells: size * SLOTS,
+      lastHeading: `Campo ${size} - ${day}`,
+      resource: 'bench-reference-calendario',
+    });
+  };
+  return { draw, close: () => context.close() };
+}
+
+/**
+ * Runs the grid figures. `newPage()` gives a fresh page with the member signed in (on the
+ * caller's club server) and its CDP session; the bench serves "calendario" itself. The
+ * reference page is the build in `referenceDir`.
+ */
+export async function benchGrid({ browser, newPage, runs, roundTrips, referenceDir }) {
+  const figures = {
+    grid5: [],
+    grid20: [],
+    dayChange: [],
+    ref5: [],
+    ref20: [],
+    refDay: [],
+    bare5: [],
+    bare20: [],
+    bareDay: [],
+  };
   let memory = null;
 
   for (let run = 0; run < runs; run++) {
-    const { page, cdp, close, origin } = await newPage(browser);
-    await page.route(
-      (url) => /rest(%2F|\/)calendario/i.test(url.href),
-      async (route) => {
-        const payload = route.request().postDataJSON()?.postData ?? {};
-        const day = String(payload.data ?? '').slice(-2) || 'xx';
-        await route.fulfill({ json: calendarReply(courts, day) });
-      },
-    );
-    await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
-
-    // first draw of each size: the tab opened anew
     for (const size of [5, 20]) {
-      courts = size;
+      const { page, cdp, close } = await newPage();
+      await page.route(
+        (url) => /rest(%2F|\/)calendario/i.test(url.href),
+        async (route) => {
+          const payload = route.request().postDataJSON()?.postData ?? {};
+          const day = String(payload.data ?? '').slice(-2) || 'xx';
+          await route.fulfill({ json: calendarReply(size, day) });
+        },
+      );
+      await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.locator('ion-tab-button', { hasText: 'Prenota' }).click();
       const day = await firstDay(page);
-      const ms = await page.evaluate(waitForGrid, {
-        cells: size * SLOTS,
-        lastHeading: `Campo ${size} - ${day}`,
-        resource: 'calendario',
-      });
-      figures[size === 5 ? 'grid5' : 'grid20'].push(ms);
+      figures[size === 5 ? 'grid5' : 'grid20'].push(
+        await page.evaluate(waitForGrid, {
+          cells: size * SLOTS,
+          lastHeading: `Campo ${size} - ${day}`,
+          resource: 'calendario',
+        }),
+      );
       if (size === 20) {
         // a day change on the 20-court grid
         const chip = page.locator('app-date-strip .chip').nth(1);
@@ -146,55 +207,32 @@ export async function benchGrid({ browser, newPage, runs, roundTrips }) {
             resource: 'calendario',
           }),
         );
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        if (run === 0 && roundTrips > 0) {
+          memory = await tabRoundTrips(page, cdp, roundTrips);
+        }
       }
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await page.locator('ion-tab-button', { hasText: 'Home' }).click();
-      await page.waitForTimeout(300);
+      await close();
     }
 
-    // the reference page in the same context, same slow-down
-    const ref = await page.context().newPage();
-    await ref.route(`${origin}/bench-reference-calendario*`, async (route) => {
-      const params = new URL(route.request().url()).searchParams;
-      await route.fulfill({ json: calendarReply(Number(params.get('courts')), params.get('day')) });
-    });
-    await ref.route(`${origin}/bench-reference`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: REFERENCE_PAGE }),
-    );
-    await ref.goto(`${origin}/bench-reference`);
-    const refCdp = await page.context().newCDPSession(ref);
-    await refCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    for (const [key, size, day] of [
-      ['ref5', 5, '01'],
-      ['ref20', 20, '01'],
-      ['refDay', 20, '02'],
+    // the references, each first draw on a fresh page, the day change on the same page
+    for (const [kind, prefix] of [
+      ['angular', 'ref'],
+      ['bare', 'bare'],
     ]) {
-      const url = `${origin}/bench-reference-calendario?courts=${size}&day=${day}`;
-      void ref.evaluate((address) => window.drawReference(address), url);
-      figures[key].push(
-        await ref.evaluate(waitForGrid, {
-          cells: size * SLOTS,
-          lastHeading: `Campo ${size} - ${day}`,
-          resource: 'bench-reference-calendario',
-        }),
-      );
+      const first = await referencePage(browser, kind, referenceDir);
+      figures[`${prefix}5`].push(await first.draw(5, '01'));
+      await first.close();
+      const second = await referencePage(browser, kind, referenceDir);
+      figures[`${prefix}20`].push(await second.draw(20, '01'));
+      figures[`${prefix}Day`].push(await second.draw(20, '02'));
+      await second.close();
     }
-    await ref.close();
-
-    if (run === 0 && roundTrips > 0) {
-      memory = await tabRoundTrips(page, cdp, roundTrips);
-    }
-    await close();
   }
 
   const m = (key) => Math.round(median(figures[key]));
   return {
-    grid5: m('grid5'),
-    grid20: m('grid20'),
-    dayChange: m('dayChange'),
-    ref5: m('ref5'),
-    ref20: m('ref20'),
-    refDay: m('refDay'),
+    ...Object.fromEntries(Object.keys(figures).map((key) => [key, m(key)])),
     all: figures,
     memory,
   };

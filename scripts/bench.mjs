@@ -1,10 +1,11 @@
 // Figures of the production build, on a phone viewport with the CPU slowed down four times:
 // cold start to the home screen, sign-in to the court shell, the JavaScript transferred before
-// the home screen showed, and the booking grid (see bench-grid.mjs). Prints the median of several
-// runs. Figures to watch, not a test.
+// the home screen showed, and the booking grid against a reference page (see bench-grid.mjs).
+// Prints the median of several runs. Figures to watch, not a test.
 // Usage: npm run bench [-- --runs 7] [-- --no-build] [-- --smoke (one short run, as CI does)]
 import { chromium } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 import { benchGrid } from './bench-grid.mjs';
 import { devSettings, testBuildEnv } from './test-build-env.mjs';
@@ -14,8 +15,19 @@ const smoke = args.includes('--smoke');
 const runs = smoke ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
 const roundTrips = smoke ? 3 : 100;
 const dev = devSettings;
+/** The reference page of the grid figures, built from bench/reference. */
+const referenceDir = 'tmp/bench-reference';
 
-if (!args.includes('--no-build')) {
+const build = !args.includes('--no-build');
+if (build || !existsSync(`${referenceDir}/main.js`)) {
+  const result = spawnSync('npx', ['ng', 'build', '--configuration', 'bench-reference'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) {
+    process.exit(result.status ?? 1);
+  }
+}
+if (build) {
   const env = testBuildEnv();
   for (const [cmd, cmdArgs] of [
     [process.execPath, ['scripts/build-config.mjs', '--production']],
@@ -52,7 +64,8 @@ let scriptBytes = 0;
 
 /** A fresh club server and a phone-sized page whose requests to the build's address reach it. */
 async function freshPage() {
-  const server = createClubServer();
+  // WWW_DIR: another build to measure (e.g. one made before a change)
+  const server = createClubServer(process.env.WWW_DIR ? { wwwDir: process.env.WWW_DIR } : {});
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const target = `http://127.0.0.1:${server.address().port}`;
   const context = await browser.newContext({
@@ -127,6 +140,7 @@ const grid = await benchGrid({
   browser,
   runs,
   roundTrips,
+  referenceDir,
   newPage: async () => {
     const fresh = await freshPage();
     await fresh.page.goto(dev.apiUrl + '/');
@@ -142,15 +156,13 @@ console.log(`sign-in to court shell:   median ${median(signIns)} ms  (${signIns.
 console.log(`JavaScript before home:   ${(scriptBytes / 1024).toFixed(1)} kB transferred`);
 
 const ratio = (value, reference) => (value / Math.max(reference, 1)).toFixed(1);
-console.log(
-  `member grid, 5 courts:    median ${grid.grid5} ms  (reference ${grid.ref5} ms, ${ratio(grid.grid5, grid.ref5)}x)  (${grid.all.grid5.map(Math.round).join(', ')})`,
-);
-console.log(
-  `member grid, 20 courts:   median ${grid.grid20} ms  (reference ${grid.ref20} ms, ${ratio(grid.grid20, grid.ref20)}x)  (${grid.all.grid20.map(Math.round).join(', ')})`,
-);
-console.log(
-  `day change, 20 courts:    median ${grid.dayChange} ms  (reference ${grid.refDay} ms, ${ratio(grid.dayChange, grid.refDay)}x)  (${grid.all.dayChange.map(Math.round).join(', ')})`,
-);
+const gridLine = (label, key, ref, bare) =>
+  console.log(
+    `${label.padEnd(26)}median ${grid[key]} ms  (reference ${grid[ref]} ms, ${ratio(grid[key], grid[ref])}x; bare DOM ${grid[bare]} ms)  (${grid.all[key].map(Math.round).join(', ')})`,
+  );
+gridLine('member grid, 5 courts:', 'grid5', 'ref5', 'bare5');
+gridLine('member grid, 20 courts:', 'grid20', 'ref20', 'bare20');
+gridLine('day change, 20 courts:', 'dayChange', 'refDay', 'bareDay');
 if (grid.memory) {
   const { count, before, after } = grid.memory;
   const pct = ((after.heap / before.heap - 1) * 100).toFixed(1);
