@@ -81,7 +81,7 @@ const SCREENS: ScreenCase[] = [
     open: async (page, server) => {
       await openGrid(page, server);
       await settled(page);
-      await page.locator('app-prenotanew ion-button.free').first().click();
+      await page.locator('app-prenotanew .slot.free').first().click();
       await expect(page).toHaveURL(/\/members\/prenotanew2$/);
       await waitForOperation(server, 'gettariffanew');
       await expect(page.locator('app-prenotanew2 app-payment-card').first()).toBeVisible();

@@ -31,7 +31,7 @@ function column(page: Page, campo: string): Locator {
 }
 
 function slot(page: Page, campo: string, text: RegExp): Locator {
-  return column(page, campo).locator('ion-button', { hasText: text });
+  return column(page, campo).locator('.slot', { hasText: text });
 }
 
 function card(page: Page, text: string | RegExp): Locator {
@@ -269,7 +269,7 @@ test.describe('booking a court', () => {
     await expect(page.locator('app-prenotazioni .day-label')).toContainText(TOMORROW_DMY);
     await settled(page);
     await page
-      .locator('app-prenotazioni ion-button', { hasText: /^\s*20:00\s*$/ })
+      .locator('app-prenotazioni .slot', { hasText: /^\s*20:00\s*$/ })
       .first()
       .click();
     await expect(page).toHaveURL(/\/members\/prenota3$/);

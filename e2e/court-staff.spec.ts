@@ -96,7 +96,12 @@ function grid(page: Page) {
 function slotButton(page: Page, campo: string, text: string | RegExp) {
   return grid(page)
     .locator('.column', { has: page.locator('.campo', { hasText: new RegExp(`^${campo}$`) }) })
-    .locator('ion-button', { hasText: text });
+    .locator('.slot', { hasText: text });
+}
+
+/** The class that gives a grid cell the theme's colour. */
+function colour(name: string): RegExp {
+  return new RegExp(`(^| )ion-color-${name}( |$)`);
 }
 
 test.describe('the staff booking grid', () => {
@@ -106,15 +111,9 @@ test.describe('the staff booking grid', () => {
     await expect(grid(page).locator('.chip.current')).toHaveCount(1);
     await expect(grid(page).locator('.chip.current')).toBeInViewport();
     await expect(grid(page).locator('.day-label')).toHaveText(new RegExp(`^\\S+ ${TODAY_LABEL}$`));
-    await expect(slotButton(page, 'Campo 1', 'Sara Moretti 10:00')).toHaveAttribute(
-      'color',
-      'medium',
-    );
-    await expect(slotButton(page, 'Campo 2', 'Marco Colombo 12:00')).toHaveAttribute(
-      'color',
-      'success',
-    );
-    await expect(slotButton(page, 'Campo 1', /^\s*09:00\s*$/)).toHaveAttribute('color', 'light');
+    await expect(slotButton(page, 'Campo 1', 'Sara Moretti 10:00')).toHaveClass(colour('medium'));
+    await expect(slotButton(page, 'Campo 2', 'Marco Colombo 12:00')).toHaveClass(colour('success'));
+    await expect(slotButton(page, 'Campo 1', /^\s*09:00\s*$/)).toHaveClass(colour('light'));
     const calendario = clubServer.sent.filter((s) => s.op === 'calendario');
     expect(calendario.at(-1)?.postData).toEqual({ club_id: 28, data: TODAY });
 
@@ -122,7 +121,7 @@ test.describe('the staff booking grid', () => {
     const asked = clubServer.sent.length;
     await grid(page).locator('.tipo', { hasText: 'Padel' }).click();
     const match = slotButton(page, 'Padel 1', 'Elena Ricci 09:30');
-    await expect(match).toHaveAttribute('color', 'warning');
+    await expect(match).toHaveClass(colour('warning'));
     await expect(match).toContainText('Open: Livello 2 - Cerchiamo tre giocatori');
     expect(clubServer.sent.slice(asked).map((s) => s.op)).toEqual([]);
   });
@@ -143,7 +142,7 @@ test.describe('the staff booking grid', () => {
     await expect(
       page.locator('ion-tab-bar:visible ion-tab-button', { hasText: 'Book' }),
     ).toBeVisible();
-    await expect(slotButton(page, 'Campo 1', /11:00/)).toHaveAttribute('color', 'medium');
+    await expect(slotButton(page, 'Campo 1', /11:00/)).toHaveClass(colour('medium'));
   });
 
   test('a booking is cancelled from the staff detail and its slot is free again', async ({
@@ -165,7 +164,7 @@ test.describe('the staff booking grid', () => {
     await expect(
       page.locator('ion-alert', { hasText: 'Operazione effettuata con successo!' }),
     ).toBeVisible();
-    await expect(slotButton(page, 'Campo 1', /^\s*10:00\s*$/)).toHaveAttribute('color', 'light');
+    await expect(slotButton(page, 'Campo 1', /^\s*10:00\s*$/)).toHaveClass(colour('light'));
     await expect(page).toHaveURL(/\/members\/prenotazioni$/);
   });
 
@@ -186,7 +185,7 @@ test.describe('the staff booking grid', () => {
     await expect(
       page.locator('ion-alert', { hasText: 'Operazione effettuata con successo!' }),
     ).toBeVisible();
-    await expect(slotButton(page, 'Padel 1', /^\s*09:30\s*$/)).toHaveAttribute('color', 'light');
+    await expect(slotButton(page, 'Padel 1', /^\s*09:30\s*$/)).toHaveClass(colour('light'));
   });
 });
 

@@ -114,7 +114,7 @@ async function openStaffBooking(page: Page): Promise<void> {
   );
   await chips.nth(today + 1).click();
   await settled(page);
-  const booked = staffGrid(page).locator('ion-button.slot[color="medium"]');
+  const booked = staffGrid(page).locator('.slot.ion-color-medium');
   const types = staffGrid(page).locator('.tipo');
   for (let i = 0; (await booked.count()) === 0 && i < (await types.count()); i++) {
     await types.nth(i).click();
@@ -236,7 +236,7 @@ const CASES: MalformedCase[] = [
       await closeDetail(page);
     },
     again: async (page) => {
-      await staffGrid(page).locator('ion-button.slot[color="medium"]').first().click();
+      await staffGrid(page).locator('.slot.ion-color-medium').first().click();
       await expect(bookingDetail(page).getByText('Importo')).toBeVisible();
       await expect(
         bookingDetail(page).getByRole('button', { name: 'Annulla Prenotazione' }),

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { ChangeDetectorRef, EnvironmentProviders, Provider } from '@angular/core';
 import {
   ActionSheetController,
   AlertController,
@@ -195,6 +195,11 @@ export function createTestingCore(): TestingCore {
       { provide: SecureCredentialStore, useValue: core.secrets },
       { provide: Platform, useValue: core.platform },
       { provide: NavController, useValue: core.nav },
+      // a page made with `new` inside an injection context marks itself for a check
+      {
+        provide: ChangeDetectorRef,
+        useValue: { markForCheck: () => undefined, detectChanges: () => undefined },
+      },
     ],
   };
 }

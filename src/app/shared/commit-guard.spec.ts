@@ -1,3 +1,5 @@
+import { computed } from '@angular/core';
+
 import { CommitGuard } from './commit-guard';
 
 describe('CommitGuard', () => {
@@ -18,5 +20,16 @@ describe('CommitGuard', () => {
     const guard = new CommitGuard();
     await expect(guard.run(async () => Promise.reject(new Error('x')))).rejects.toThrow('x');
     expect(guard.busy).toBe(false);
+  });
+
+  it('tells a view that shows it when it becomes busy and free again', async () => {
+    const guard = new CommitGuard();
+    const shown = computed(() => guard.busy);
+    let finish!: () => void;
+    const run = guard.run(() => new Promise<void>((resolve) => (finish = resolve)));
+    expect(shown()).toBe(true);
+    finish();
+    await run;
+    expect(shown()).toBe(false);
   });
 });

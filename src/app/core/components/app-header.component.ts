@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { GlobalService } from '../global.service';
@@ -16,11 +23,14 @@ import { balanceShown, pointsShown } from './header-rules';
   standalone: false,
   templateUrl: './app-header.component.html',
   styleUrl: './app-header.component.scss',
+  // checked only when a standing comes in: a screen's own changes never redraw the bar
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppHeader implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly globalService = inject(GlobalService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   club_nome: unknown = '';
   nome: unknown = '';
@@ -56,6 +66,7 @@ export class AppHeader implements OnInit {
         this.punti = pieces[3] ?? '';
         this.credito = pieces[4] ?? '';
         this.wallet = pieces[5] ?? '';
+        this.changeDetector.markForCheck();
       });
   }
 
@@ -67,6 +78,7 @@ export class AppHeader implements OnInit {
           const record = JSON.parse(text) as unknown;
           if (record && typeof record === 'object') {
             apply(record as Record<string, unknown>);
+            this.changeDetector.markForCheck();
           }
         }
       })

@@ -1,4 +1,10 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
@@ -37,6 +43,7 @@ export const CANCEL_DONE = 'Operazione effettuata con successo!';
   standalone: false,
   templateUrl: './court-booking-grid.page.html',
   styleUrl: './court-booking-grid.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourtBookingGridPage {
   private readonly authService = inject(AuthService);
@@ -48,6 +55,7 @@ export class CourtBookingGridPage {
   private readonly navController = inject(NavController);
   private readonly courtModals = inject(CourtModals);
   private readonly confirmDialog = inject(ConfirmDialog);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly user = this.authService.getCurrentUser();
   readonly club = this.authService.getCurrentClub();
@@ -99,6 +107,7 @@ export class CourtBookingGridPage {
         this.enddata = reply['enddata'];
         this.grid.takeTypes(reply['tipologia']);
         this.setdate();
+        this.changeDetector.markForCheck();
       },
       { isCurrent },
     );
@@ -232,6 +241,8 @@ export class CourtBookingGridPage {
       }
     } catch (err) {
       console.error('Stored branch could not be read', failureSummary(err));
+    } finally {
+      this.changeDetector.markForCheck();
     }
   }
 }

@@ -59,7 +59,10 @@ describe('StaffBookingGridPage', () => {
       providers: [
         ...core.providers,
         // the page draws itself before scrolling; outside a view there is nothing to draw
-        { provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined } },
+        {
+          provide: ChangeDetectorRef,
+          useValue: { detectChanges: () => undefined, markForCheck: () => undefined },
+        },
         provideRouter([
           { path: 'a', component: BlankPage },
           { path: 'b', component: BlankPage },

@@ -1,4 +1,10 @@
-import { ChangeDetectorRef, Component, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { OverlayEventDetail } from '@ionic/core';
 import { Observable } from 'rxjs';
@@ -40,6 +46,7 @@ export const CANCEL_DONE = 'Operazione effettuata con successo!';
   standalone: false,
   templateUrl: './staff-booking-grid.page.html',
   styleUrl: './staff-booking-grid.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StaffBookingGridPage {
   private readonly authService = inject(AuthService);
@@ -89,6 +96,7 @@ export class StaffBookingGridPage {
     this.dates = strip.dates;
     this.currentdiv = strip.today + 3;
     this.select(strip.dates[strip.today].data);
+    this.changeDetector.markForCheck();
   }
 
   /**

@@ -1,3 +1,5 @@
+import { computed } from '@angular/core';
+
 import { TimeSlot } from '../booking.types';
 import { CourtDayGrid } from './court-day-grid';
 
@@ -63,5 +65,40 @@ describe('CourtDayGrid', () => {
       orari: slot,
       currentdate: '03/04/2026',
     });
+  });
+
+  it('works the cells out once per reply or type choice, not when they are read', () => {
+    const cellOf = vi.fn((slot: TimeSlot) => `cell ${slot.ora1}`);
+    const g = new CourtDayGrid(cellOf);
+    g.takeTypes([{ codice: 1 }, { codice: 2 }]);
+    g.takeCourts([
+      court(1, 1, [{ ora1: '09:00' }, { ora1: '09:30' }]),
+      court(2, 2, [{ ora1: '10:00' }]),
+    ]);
+    expect(cellOf).toHaveBeenCalledTimes(2);
+    for (let check = 0; check < 3; check++) {
+      expect(g.columns[0].cells.map((e) => e.cell)).toEqual(['cell 09:00', 'cell 09:30']);
+    }
+    expect(cellOf).toHaveBeenCalledTimes(2);
+    g.chooseType(2);
+    expect(cellOf).toHaveBeenCalledTimes(3);
+  });
+
+  it('tells a view that shows it of every change', () => {
+    const g = grid();
+    const shown = computed(() => [
+      g.currentdate,
+      g.currentdate2,
+      g.currenttype,
+      g.tipi.length,
+      g.columns.length,
+    ]);
+    expect(shown()).toEqual([null, '', 0, 0, 0]);
+    g.markDay('2026-04-03');
+    g.takeTypes([{ codice: 1 }]);
+    g.takeCourts([court(1, 1)]);
+    expect(shown()).toEqual(['2026-04-03', expect.stringMatching(/03\/04\/2026/), 1, 1, 1]);
+    g.currentdate = '2026-04-04';
+    expect(shown()[0]).toBe('2026-04-04');
   });
 });

@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 import { sameValue } from '../../core/value';
 import {
   CourtSchedule,
@@ -23,19 +25,64 @@ export interface GridColumn<C> {
  * without an id are left out, and a grid with no type chosen takes the first usable one.
  */
 export class CourtDayGrid<C> {
-  /** The court types; the selector shows them when there are more than one. */
-  tipi: CourtType[] = [];
-  /** The chosen type's `codice`; 0 while none is chosen. */
-  currenttype: number | string = 0;
-  /** Every court of the day, of every type. */
-  slots: CourtSchedule[] = [];
-  columns: GridColumn<C>[] = [];
-  /** The day on show as "YYYY-MM-DD"; null until one is chosen. */
-  currentdate: string | null = null;
-  /** The line under the strip: weekday name and "DD/MM/YYYY". */
-  currentdate2 = '';
+  // Each field is read from a signal: a template that shows the grid is refreshed when a reply
+  // or a choice changes it, also on a screen that is checked only when marked (`OnPush`). The
+  // cells are worked out once per reply or type choice, never while a screen is checked.
+  private readonly tipiState = signal<CourtType[]>([]);
+  private readonly typeState = signal<number | string>(0);
+  private readonly slotsState = signal<CourtSchedule[]>([]);
+  private readonly columnsState = signal<GridColumn<C>[]>([]);
+  private readonly dayState = signal<string | null>(null);
+  private readonly captionState = signal('');
 
   constructor(private readonly cellOf: (slot: TimeSlot) => C) {}
+
+  /** The court types; the selector shows them when there are more than one. */
+  get tipi(): CourtType[] {
+    return this.tipiState();
+  }
+  set tipi(value: CourtType[]) {
+    this.tipiState.set(value);
+  }
+
+  /** The chosen type's `codice`; 0 while none is chosen. */
+  get currenttype(): number | string {
+    return this.typeState();
+  }
+  set currenttype(value: number | string) {
+    this.typeState.set(value);
+  }
+
+  /** Every court of the day, of every type. */
+  get slots(): CourtSchedule[] {
+    return this.slotsState();
+  }
+  set slots(value: CourtSchedule[]) {
+    this.slotsState.set(value);
+  }
+
+  get columns(): GridColumn<C>[] {
+    return this.columnsState();
+  }
+  set columns(value: GridColumn<C>[]) {
+    this.columnsState.set(value);
+  }
+
+  /** The day on show as "YYYY-MM-DD"; null until one is chosen. */
+  get currentdate(): string | null {
+    return this.dayState();
+  }
+  set currentdate(value: string | null) {
+    this.dayState.set(value);
+  }
+
+  /** The line under the strip: weekday name and "DD/MM/YYYY". */
+  get currentdate2(): string {
+    return this.captionState();
+  }
+  set currentdate2(value: string) {
+    this.captionState.set(value);
+  }
 
   /** Makes `day` ("YYYY-MM-DD") the day on show. */
   markDay(day: string): void {

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -26,6 +27,7 @@ export interface StripPick {
   standalone: false,
   templateUrl: './date-strip.component.html',
   styleUrl: './date-strip.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateStrip {
   @Input({ required: true }) dates: StripEntry[] = [];
