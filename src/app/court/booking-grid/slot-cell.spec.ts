@@ -56,4 +56,13 @@ describe('the button of a slot', () => {
     expect(slotCell(slot({})).large).toBe(true);
     expect(slotCell(slot({ type: 1 })).large).toBe(false);
   });
+
+  it.each([
+    ['free', {}, 'slot ion-color-light free large'],
+    ['closed', { chiuso: 1 }, 'slot ion-color-danger'],
+    ['booked by someone else', { type: 1 }, 'slot ion-color-medium'],
+    ['booked by the user', { type: 1, my: 1 }, 'slot ion-color-success'],
+  ] as const)('gives the %s slot the classes of its button', (_case, fields, classes) => {
+    expect(slotCell(slot(fields)).classes).toBe(classes);
+  });
 });

@@ -12,6 +12,8 @@ export interface SlotCell {
   action: SlotAction;
   /** The free slots are drawn larger. */
   large: boolean;
+  /** The classes of its button: the grid's cell, its colour, and the size of a free slot. */
+  classes: string;
 }
 
 /**
@@ -20,6 +22,12 @@ export interface SlotCell {
  * free (an open match, or a booking the member has no own view of) shows as taken.
  */
 export function slotCell(slot: TimeSlot): SlotCell {
+  const cell = slotLook(slot);
+  const size = cell.large ? ' free large' : '';
+  return { ...cell, classes: `slot ion-color-${cell.color}${size}` };
+}
+
+function slotLook(slot: TimeSlot): Omit<SlotCell, 'classes'> {
   const ora1 = slot.ora1 ?? '';
   if (isSet(slot.chiuso)) {
     return { color: 'danger', text: slot.desc ?? '', action: 'none', large: false };

@@ -62,7 +62,9 @@ describe('staffSlotCell', () => {
       { color: 'light', text: '10:00', open: null, action: 'book' },
     ],
   ] as [string, Partial<TimeSlot>, object][])('%s', (_case, slot, cell) => {
-    expect(staffSlotCell({ ...base, ...slot })).toEqual(cell);
+    const { classes, ...look } = staffSlotCell({ ...base, ...slot }) ?? { classes: '' };
+    expect(look).toEqual(cell);
+    expect(classes).toBe(`slot ion-color-${(cell as { color: string }).color}`);
   });
 
   it.each([[3], ['x'], [undefined]])('a slot of type %j gets no button', (type) => {

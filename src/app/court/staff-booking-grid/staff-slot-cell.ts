@@ -12,6 +12,8 @@ export interface StaffSlotCell {
   /** The second line of an open match ("Open: " and its text); null on other slots. */
   open: string | null;
   action: StaffSlotAction;
+  /** The classes of its button: the grid's cell and its colour. */
+  classes: string;
 }
 
 /**
@@ -20,6 +22,11 @@ export interface StaffSlotCell {
  * open match (yellow, with its "Open: " line; opens the match). Any other slot gets no button.
  */
 export function staffSlotCell(slot: TimeSlot): StaffSlotCell | null {
+  const cell = staffSlotLook(slot);
+  return cell && { ...cell, classes: `slot ion-color-${cell.color}` };
+}
+
+function staffSlotLook(slot: TimeSlot): Omit<StaffSlotCell, 'classes'> | null {
   const ora1 = slot.ora1 ?? '';
   const named = `${slot.nome ?? ''} ${ora1}`;
   if (isSet(slot.chiuso)) {
