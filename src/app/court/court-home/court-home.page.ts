@@ -1,4 +1,12 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  NgZone,
+  OnInit,
+  inject,
+} from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth.service';
@@ -8,7 +16,6 @@ import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { Club, CurrentUser } from '../../core/session.types';
 import { fileUrl, sameValue } from '../../core/value';
 import { readBannerItems } from '../../shared/banner.types';
-import { ChallengeLine, canAccept, challengeLines, isPadel } from '../shared/challenge-text';
 import { CourtModals } from '../court-modals';
 import { CommitGuard } from '../../shared/commit-guard';
 import { ActionContext, CourtMemberActions } from '../member-actions';
@@ -22,8 +29,8 @@ import {
   readCourtMemberSummary,
 } from '../../shared/member-summary.types';
 import { recordOf } from '../../shared/readers';
-import { DateBadge, dateBadge } from '../../shared/month-badge';
 import { BannerStrip } from './banner-strip';
+import { HomeRows, NO_HOME_ROWS, homeRows } from './home-rows';
 
 /** The club whose home tab shows no ladders and a second banner strip. */
 const SECOND_STRIP_CLUB = 8;
@@ -38,6 +45,7 @@ const SECOND_STRIP_CLUB = 8;
   standalone: false,
   templateUrl: './court-home.page.html',
   styleUrl: './court-home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourtHomePage implements OnInit {
   private readonly authService = inject(AuthService);
@@ -47,6 +55,8 @@ export class CourtHomePage implements OnInit {
   private readonly modals = inject(CourtModals);
   private readonly actions = inject(CourtMemberActions);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
 
   user: CurrentUser = this.authService.getCurrentUser();
   readonly club: Club = this.authService.getCurrentClub();
@@ -57,9 +67,12 @@ export class CourtHomePage implements OnInit {
   classifiche: Ladder[] = [];
   sfide: ChallengeItem[] = [];
   notifiche: NotificationItem[] = [];
+  /** The rows drawn of the last summary. */
+  rows: HomeRows = NO_HOME_ROWS;
 
-  readonly strip = new BannerStrip();
-  readonly strip2 = new BannerStrip();
+  // the strips move on outside Angular's zone: a step redraws its banner and nothing else
+  readonly strip = new BannerStrip(this.zone);
+  readonly strip2 = new BannerStrip(this.zone);
 
   /** The booking last opened in the detail: a cancellation sends it. */
   pren_id: unknown = 0;
@@ -115,6 +128,7 @@ export class CourtHomePage implements OnInit {
       }
       this.strip.start(readBannerItems(reply['banners']));
       this.strip2.start(readBannerItems(reply['banners2']));
+      this.changeDetector.markForCheck();
     });
   }
 
@@ -128,30 +142,6 @@ export class CourtHomePage implements OnInit {
 
   bannerUrl(file: string | null): string {
     return fileUrl(`${this.url}/immagini/`, file);
-  }
-
-  badge(text: unknown): DateBadge {
-    return dateBadge(text);
-  }
-
-  ownBooking(item: CourtBookingItem): boolean {
-    return sameValue(item.annu, 1);
-  }
-
-  ladderPicture(tipo: unknown): string {
-    return isPadel(tipo) ? 'assets/img/mob_padel.png' : 'assets/img/mob_tennis.png';
-  }
-
-  ladderLabel(tipo: unknown): string {
-    return isPadel(tipo) ? 'Premier Padel' : 'Premier Tennis';
-  }
-
-  challengeText(item: ChallengeItem): ChallengeLine[] {
-    return challengeLines(item, 'home');
-  }
-
-  acceptable(item: ChallengeItem): boolean {
-    return canAccept(item);
   }
 
   /** A booking row: its detail, and the cancellation when the detail asks for it. */
@@ -204,8 +194,12 @@ export class CourtHomePage implements OnInit {
     this.tornei = summary.tornei;
     this.sfide = summary.sfide;
     this.classifiche = summary.mobile;
+    this.rows = homeRows(summary, this.memberView);
+    this.changeDetector.markForCheck();
     await this.authService.setCredito(summary.credito, summary.fascia, summary.role, summary.punti);
     this.user = this.authService.getCurrentUser();
+    this.rows = homeRows(summary, this.memberView);
+    this.changeDetector.markForCheck();
     this.globalService.publishHeader({ header: headerText(this.club, this.user) });
   }
 }
