@@ -161,6 +161,18 @@ describe('CourtNoticeBoardPage', () => {
       );
     });
 
+    it('works the cards out once per reply: tone, picture, lines and texts', async () => {
+      const page = await enter();
+      expect(page.rows.tornei).toEqual([
+        { item: TOURNAMENT, tone: tournamentTone(TOURNAMENT, new Date()) },
+      ]);
+      expect(page.rows.sfide.map((row) => [row.picture, row.lines.length > 0])).toEqual([
+        ['assets/img/tennis.png', true],
+      ]);
+      expect(page.rows.pren.map((row) => row.line)).toEqual([bookingLine(BOOKING)]);
+      expect(page.rows.partite.map((row) => row.line)).toEqual([matchLine(match(0))]);
+    });
+
     it('applies only the reply to the latest request', async () => {
       const page = await enter();
       page.ionViewWillEnter();

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ApiPayload, ApiReply } from '../../core/api.types';
@@ -85,6 +85,22 @@ export function bookingLine(item: CourtBookingItem): string {
     : `Hai una partita alle ${item.pren.ora_inizio} sul campo ${item.campo}`;
 }
 
+/** The cards of the board, worked out once per summary. */
+export interface NoticeRows {
+  tornei: { item: TournamentItem; tone: TournamentTone }[];
+  sfide: { item: ChallengeItem; picture: string | null; lines: ChallengeLine[] }[];
+  pren: { item: CourtBookingItem; line: string }[];
+  partite: { item: OpenMatchItem; line: string | null }[];
+}
+
+/** The picture of a challenge's sport; none for a sport the board does not know. */
+export function sportPicture(tipo: unknown): string | null {
+  if (sameValue(tipo, 1)) {
+    return 'assets/img/tennis.png';
+  }
+  return sameValue(tipo, 2) ? 'assets/img/padel.png' : null;
+}
+
 /**
  * A one-page digest for a court member: tournaments, challenges, messages, bookings and the open
  * matches that concern the member. From it the member cancels a booking, accepts a challenge
@@ -95,6 +111,7 @@ export function bookingLine(item: CourtBookingItem): string {
   standalone: false,
   templateUrl: './court-notice-board.page.html',
   styleUrl: './court-notice-board.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourtNoticeBoardPage {
   private readonly authService = inject(AuthService);
@@ -103,6 +120,7 @@ export class CourtNoticeBoardPage {
   private readonly confirmDialog = inject(ConfirmDialog);
   private readonly modals = inject(CourtModals);
   private readonly actions = inject(CourtMemberActions);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly club: Club = this.authService.getCurrentClub();
 
@@ -111,6 +129,8 @@ export class CourtNoticeBoardPage {
   notifiche: NotificationItem[] = [];
   pren: CourtBookingItem[] = [];
   partite: OpenMatchItem[] = [];
+  /** The cards drawn of the last summary. */
+  rows: NoticeRows = { tornei: [], sfide: [], pren: [], partite: [] };
 
   /** The booking and the match whose detail was opened last. */
   pren_id: unknown = 0;
@@ -146,32 +166,21 @@ export class CourtNoticeBoardPage {
         this.notifiche = summary.notifiche;
         this.tornei = summary.tornei;
         this.sfide = summary.sfide;
+        const today = new Date();
+        this.rows = {
+          tornei: summary.tornei.map((item) => ({ item, tone: tournamentTone(item, today) })),
+          sfide: summary.sfide.map((item) => ({
+            item,
+            picture: sportPicture(item.tipo),
+            lines: challengeLines(item, 'notice'),
+          })),
+          pren: summary.pren.map((item) => ({ item, line: bookingLine(item) })),
+          partite: summary.partite.map((item) => ({ item, line: matchLine(item) })),
+        };
+        this.changeDetector.markForCheck();
       },
       { isCurrent: this.summaries.next() },
     );
-  }
-
-  tone(item: TournamentItem): TournamentTone {
-    return tournamentTone(item, new Date());
-  }
-
-  sportPicture(tipo: unknown): string | null {
-    if (sameValue(tipo, 1)) {
-      return 'assets/img/tennis.png';
-    }
-    return sameValue(tipo, 2) ? 'assets/img/padel.png' : null;
-  }
-
-  challengeText(item: ChallengeItem): ChallengeLine[] {
-    return challengeLines(item, 'notice');
-  }
-
-  bookingLine(item: CourtBookingItem): string {
-    return bookingLine(item);
-  }
-
-  matchLine(item: OpenMatchItem): string | null {
-    return matchLine(item);
   }
 
   async selecttorneo(item: TournamentItem): Promise<void> {
