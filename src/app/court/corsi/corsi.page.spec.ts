@@ -254,7 +254,7 @@ describe('CorsiPage', () => {
         expect(reload.request.body.postData).toEqual({ club_id: 28, data: '2025-05-01' });
         await answer(reload, { status: 1, items: [row(7, '09:00', 'Galli Paolo', to)] });
         await done;
-        expect(page.button(page.items[0])).toBe(after);
+        expect(page.rows[0].button).toBe(after);
         expect(page.isSending(page.items[0])).toBe(false);
         expect([core.toast.created, core.alert.created]).toEqual([[], []]);
       },
@@ -283,7 +283,7 @@ describe('CorsiPage', () => {
       await answer(second, { status: 1 });
       await answer(one('getlezioni'), { status: 1, items: rows(1, 1) });
       await other;
-      expect(page.items.map((i) => page.button(i))).toEqual(['present', 'present']);
+      expect(page.rows.map((r) => r.button)).toEqual(['present', 'present']);
     });
 
     it('a refusal shows its msg as a toast, reloads nothing and keeps the button', async () => {
@@ -295,7 +295,7 @@ describe('CorsiPage', () => {
       expect(core.toast.created.map((t) => [t.options['header'], t.options['message']])).toEqual([
         ['Marlova', 'Lezione già chiusa'],
       ]);
-      expect(page.button(page.items[0])).toBe('absent');
+      expect(page.rows[0].button).toBe('absent');
       expect(page.isSending(page.items[0])).toBe(false);
     });
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { format } from 'date-fns';
 
 import { AuthService } from '../../core/auth.service';
@@ -31,11 +31,13 @@ export function presenceButton(presenza: unknown): PresenceButton {
   standalone: false,
   templateUrl: './corsi.page.html',
   styleUrl: './corsi.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CorsiPage {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly user = this.authService.getCurrentUser();
   readonly club = this.authService.getCurrentClub();
@@ -45,6 +47,8 @@ export class CorsiPage {
   currentdate = format(new Date(), 'yyyy-MM-dd');
   currentdate2 = '';
   items: LessonRegisterItem[] = [];
+  /** The rows drawn of the last reply, each with its presence button. */
+  rows: { item: LessonRegisterItem; button: PresenceButton }[] = [];
 
   /** The lessons whose presence is being sent, until the register has been reloaded. */
   private readonly sending = new Set<string>();
@@ -72,6 +76,7 @@ export class CorsiPage {
     this.currentdate = day;
     const date = parseDay(day);
     this.currentdate2 = date ? dayLabel(date) : '';
+    this.changeDetector.markForCheck();
     return this.lezioni();
   }
 
@@ -82,6 +87,11 @@ export class CorsiPage {
       this.restService.getLezioni({ club_id: this.club.id, data: this.currentdate }),
       (reply) => {
         this.items = readLessonRegister(reply['items']);
+        this.rows = this.items.map((item) => ({
+          item,
+          button: presenceButton(item.lezione.presenza),
+        }));
+        this.changeDetector.markForCheck();
       },
       this.reporting(isCurrent),
     );
@@ -112,15 +122,12 @@ export class CorsiPage {
       }
     } finally {
       this.sending.delete(key);
+      this.changeDetector.markForCheck();
     }
   }
 
   isSending(item: LessonRegisterItem): boolean {
     return this.sending.has(String(item.lezione.id));
-  }
-
-  button(item: LessonRegisterItem): PresenceButton {
-    return presenceButton(item.lezione.presenza);
   }
 
   /** Refusals as toasts, network failures in a message box, both headed by the app's name. */

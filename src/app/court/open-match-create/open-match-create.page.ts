@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
@@ -33,6 +33,7 @@ import {
   standalone: false,
   templateUrl: './open-match-create.page.html',
   styleUrl: './open-match-create.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OpenMatchCreatePage {
   private readonly authService = inject(AuthService);
@@ -40,6 +41,7 @@ export class OpenMatchCreatePage {
   private readonly serverCall = inject(ServerCall);
   private readonly modalOpener = inject(ModalOpener);
   private readonly navController = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The chosen court type's `codice`; 0 until the first "getdate" reply gives one. */
   currenttype: number | string = 0;
@@ -54,6 +56,11 @@ export class OpenMatchCreatePage {
   slots: TimetableHour[] | undefined;
   /** The day the hours on show belong to. */
   slotsDay: string | null = null;
+  /**
+   * The hours of the current type with a free court, in the server's order: worked out when the
+   * hours or the type change, not while the screen is checked.
+   */
+  hours: TimetableHour[] = [];
 
   private readonly timetables = new RequestSequence();
   /** The court picker is open: a second tap on an hour opens no second one. */
@@ -66,13 +73,6 @@ export class OpenMatchCreatePage {
   /** Nothing to choose from: no hours have come for the day, or the day has none. */
   get disabled(): boolean {
     return this.slots === undefined || this.slots.length === 0;
-  }
-
-  /** The hours of the current type with a free court, in the server's order. */
-  get hours(): TimetableHour[] {
-    return (this.slots ?? []).filter(
-      (hour) => sameValue(hour.tipo, this.currenttype) && isSet(hour.free),
-    );
   }
 
   /** The type selector's value: the current type as text. */
@@ -98,6 +98,7 @@ export class OpenMatchCreatePage {
           this.currenttype = this.tipi[0].codice;
         }
         this.setdate();
+        this.showHours();
       },
     );
   }
@@ -119,11 +120,13 @@ export class OpenMatchCreatePage {
       (reply) => {
         this.slots = readTimetable(reply['slots']);
         this.slotsDay = data;
+        this.showHours();
       },
       { isCurrent },
     );
     if (outcome === 'refused' || outcome === 'failed') {
       this.keepShownDay();
+      this.showHours();
     }
   }
 
@@ -134,6 +137,7 @@ export class OpenMatchCreatePage {
     }
     const chosen = this.tipi.find((type) => sameValue(type.codice, codice));
     this.currenttype = chosen ? chosen.codice : codice;
+    this.showHours();
     void this.getDate();
   }
 
@@ -164,6 +168,13 @@ export class OpenMatchCreatePage {
       day: date ? weekdayName(date) : '',
     };
     void this.navController.navigateForward(['members', 'partita'], { state });
+  }
+
+  private showHours(): void {
+    this.hours = (this.slots ?? []).filter(
+      (hour) => sameValue(hour.tipo, this.currenttype) && isSet(hour.free),
+    );
+    this.changeDetector.markForCheck();
   }
 
   private mark(data: string): void {
