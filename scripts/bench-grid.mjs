@@ -135,7 +135,10 @@ async function referencePage(browser, kind, referenceDir) {
     } else {
       const file = url.pathname.replace(/^\/bench-reference\/?/, '') || 'index.html';
       const body = await readFile(join(referenceDir, file));
-      await route.fulfill({ contentType: TYPES[extname(file)] ?? 'application/octet-stream', body });
+      await route.fulfill({
+        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+        body,
+      });
     }
   });
   await page.goto(`${origin}/bench-reference/`);
