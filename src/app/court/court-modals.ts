@@ -2,11 +2,14 @@ import { Injectable, Type, inject } from '@angular/core';
 import { OverlayEventDetail } from '@ionic/core';
 
 import { BookingDetailModal } from './booking-detail/booking-detail.modal';
+import { CourtMemberPickerModal } from './member-picker/court-member-picker.modal';
 import { OpenMatchDetailModal } from './open-match-detail/open-match-detail.modal';
 import { ModalOpener } from '../shared/modal-opener';
-import { BookingDetailParams } from '../shared/booking.types';
+import { BookingDetailParams, MemberPickerParams } from '../shared/booking.types';
 import { BannerParams } from '../shared/banner.types';
-import { Ladder, NotificationItem, TournamentItem } from '../shared/member-summary.types';
+import { Ladder, NotificationItem } from '../shared/member-summary.types';
+import { TournamentDetailParams } from '../shared/tournament.types';
+import { CompetitionModals } from '../competitions/competition-modals';
 import { OpenMatchDetailParams } from '../shared/open-match.types';
 
 /** The parameters of the partner picker with which a padel challenge is accepted. */
@@ -24,6 +27,7 @@ export interface PartnerPickerParams {
 @Injectable({ providedIn: 'root' })
 export class CourtModals {
   private readonly opener = inject(ModalOpener);
+  private readonly competitions = inject(CompetitionModals);
 
   /** Opens a modal screen with the app's modal style and waits until it closes. */
   open(component: Type<unknown>, componentProps: object): Promise<OverlayEventDetail> {
@@ -38,11 +42,13 @@ export class CourtModals {
     return this.open(BookingDetailModal, params);
   }
 
-  tournamentDetail(_params: {
-    prov: number;
-    torneo: TournamentItem;
-  }): Promise<OverlayEventDetail | undefined> {
-    return notYet();
+  /** The court member picker, for the screens of other parts of the app that choose a member. */
+  memberPicker(params: MemberPickerParams): Promise<OverlayEventDetail> {
+    return this.open(CourtMemberPickerModal, params);
+  }
+
+  tournamentDetail(params: TournamentDetailParams): Promise<OverlayEventDetail | undefined> {
+    return this.competitions.tournamentDetail(params);
   }
 
   ladderStandings(_params: { mobile: Ladder }): Promise<OverlayEventDetail | undefined> {

@@ -1,8 +1,12 @@
 // The member summary of a court club (op "getmypren2") and the records it carries. Of the records
 // that other parts of the app own (messages, tournaments, ladders, challenges) only the fields the
 // court screens read are typed here; the whole record is handed on to the modal that shows it.
-// Values stay as the server sent them (number or text).
+// Values stay as the server sent them (number or text). The tournament records are the whole
+// ones of `tournament.types.ts`.
 import { OpenMatchItem } from './open-match.types';
+import { TournamentItem } from './tournament.types';
+
+export type { TournamentItem } from './tournament.types';
 
 /** A court booking of the user, as the summary lists it. */
 export interface CourtBookingItem {
@@ -28,20 +32,6 @@ export interface NotificationItem {
     titolo: string;
     testo: string;
     data: string;
-  };
-  [field: string]: unknown;
-}
-
-/** A tournament of the club. */
-export interface TournamentItem {
-  /** The line under the tournament's name. */
-  tipo: string;
-  torneo: {
-    nome: string;
-    inizio: string;
-    fine: string;
-    fine_isc: string;
-    [field: string]: unknown;
   };
   [field: string]: unknown;
 }

@@ -10,6 +10,7 @@ import { emptyClub, emptyCurrentUser } from '../../core/session.types';
 import { OpenMatchDetailModal } from '../open-match-detail/open-match-detail.modal';
 import { CourtModals } from '../court-modals';
 import { ChallengeItem, CourtBookingItem, TournamentItem } from '../../shared/member-summary.types';
+import { readTournament } from '../../shared/tournament.types';
 import { OpenMatchItem } from '../../shared/open-match.types';
 import { CourtNoticeBoardPage, bookingLine, matchLine } from './court-notice-board.page';
 import { tournamentTone } from './tournament-tone';
@@ -43,7 +44,12 @@ const CHALLENGE: ChallengeItem = {
 
 const TOURNAMENT: TournamentItem = {
   tipo: 'Doppio',
-  torneo: { nome: 'Coppa', inizio: '13/08/2026', fine: '27/08/2026', fine_isc: '10/08/2026' },
+  torneo: readTournament({
+    nome: 'Coppa',
+    inizio: '13/08/2026',
+    fine: '27/08/2026',
+    fine_isc: '10/08/2026',
+  }),
 };
 
 function summary(fields: Record<string, unknown> = {}): Record<string, unknown> {

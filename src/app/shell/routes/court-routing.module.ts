@@ -73,6 +73,34 @@ export const CourtRoutes: Routes = [
         (m) => m.Prenotanew2PageModule,
       ),
   },
+  {
+    path: 'torneo',
+    loadChildren: () =>
+      import('../../competitions/tournament-detail/torneo-page.module').then(
+        (m) => m.TorneoPageModule,
+      ),
+  },
+  {
+    path: 'partecipa',
+    loadChildren: () =>
+      import('../../competitions/tournament-registration/partecipa-page.module').then(
+        (m) => m.PartecipaPageModule,
+      ),
+  },
+  {
+    path: 'tornei',
+    loadChildren: () =>
+      import('../../competitions/tournament-list/tornei-page.module').then(
+        (m) => m.TorneiPageModule,
+      ),
+  },
+  {
+    path: 'regtorneo',
+    loadChildren: () =>
+      import('../../competitions/tournament-rules/regtorneo-page.module').then(
+        (m) => m.RegtorneoPageModule,
+      ),
+  },
 ];
 
 @NgModule({

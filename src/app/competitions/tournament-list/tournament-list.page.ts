@@ -1,0 +1,74 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { AuthService } from '../../core/auth.service';
+import { RestService } from '../../core/rest.service';
+import { ServerCall } from '../../core/server-call.service';
+import { Ladder } from '../../shared/member-summary.types';
+import { recordsOf, scalarOf } from '../../shared/readers';
+import { sameValue } from '../../core/value';
+import { TournamentItem, readTournamentItems } from '../../shared/tournament.types';
+import { CompetitionModals } from '../competition-modals';
+import { StatusBand, statusBand } from './status-band';
+
+/** The club's ladders and tournaments: a card per ladder, then a card per tournament. */
+@Component({
+  selector: 'app-tornei',
+  standalone: false,
+  templateUrl: './tournament-list.page.html',
+  styleUrl: './tournament-list.page.scss',
+})
+export class TournamentListPage implements OnInit {
+  private readonly authService = inject(AuthService);
+  private readonly restService = inject(RestService);
+  private readonly serverCall = inject(ServerCall);
+  private readonly navController = inject(NavController);
+  private readonly modals = inject(CompetitionModals);
+
+  readonly club = this.authService.getCurrentClub();
+
+  items: TournamentItem[] = [];
+  mobile: Ladder[] = [];
+
+  /** Today, for the status bands; the list is loaded once, so it is read once. */
+  private readonly today = new Date();
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  get empty(): boolean {
+    return this.items.length === 0 && this.mobile.length === 0;
+  }
+
+  async load(): Promise<void> {
+    await this.serverCall.run(this.restService.getTornei({ club_id: this.club.id }), (reply) => {
+      this.items = readTournamentItems(reply['items']);
+      this.mobile = recordsOf(reply['mobile'], (ladder) => ({
+        ...ladder,
+        tipo: scalarOf(ladder['tipo'], 0),
+      }));
+    });
+  }
+
+  band(item: TournamentItem): StatusBand {
+    return statusBand(item.torneo, this.today);
+  }
+
+  ladderPicture(ladder: Ladder): string {
+    return sameValue(ladder.tipo, 1) ? 'assets/img/mobiletennis.png' : 'assets/img/mobilepadel.png';
+  }
+
+  /** A ladder card: its standings open here once they are part of the app. */
+  selectmobile(_ladder: Ladder): void {
+    // wired with the ladder standings
+  }
+
+  selecttorneo(item: TournamentItem): void {
+    void this.modals.tournamentDetail({ prov: 1, torneo: item });
+  }
+
+  back(): void {
+    this.navController.back();
+  }
+}
