@@ -1,4 +1,5 @@
-// Renders the app's pictures from their SVG sources in artwork/ (run by hand after editing one).
+// Renders the app's pictures from their SVG sources in artwork/ (run by hand after editing one;
+// `node scripts/draw-artwork.mjs mobilepadel` draws only the pictures named).
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -16,7 +17,15 @@ const pictures = [
   ['artwork/mob_padel.svg', 'src/assets/img/mob_padel.png', 128],
   ['artwork/tennis.svg', 'src/assets/img/tennis.png', 128],
   ['artwork/padel.svg', 'src/assets/img/padel.png', 128],
+  ['artwork/mobiletennis.svg', 'src/assets/img/mobiletennis.png', 256],
+  ['artwork/mobilepadel.svg', 'src/assets/img/mobilepadel.png', 256],
 ];
+
+// Names given on the command line draw only the pictures whose source holds one of them.
+const only = process.argv.slice(2);
+const chosen = only.length
+  ? pictures.filter(([source]) => only.some((name) => source.includes(name)))
+  : pictures;
 
 const executablePath =
   process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -25,7 +34,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking'],
 });
 const page = await browser.newPage();
-for (const [source, target, size] of pictures) {
+for (const [source, target, size] of chosen) {
   const svg = readFileSync(source, 'utf8').replace(
     /width="\d+" height="\d+"/,
     `width="${size}" height="${size}"`,

@@ -14,6 +14,7 @@ import {
   type LadderChallenge,
   type OpenMatch,
 } from '../court/model.ts';
+import { tournamentItem } from '../court/tournaments.ts';
 import { ok, refuse, userOp, type ApiReply, type OperationTable } from '../protocol.ts';
 import type { ClubState, UserAccount } from '../state.ts';
 import { asRecord, dayFirst, sameValue, weekday } from '../values.ts';
@@ -154,17 +155,7 @@ function summaryOf(state: ClubState, user: UserAccount, caller: Caller, now: Dat
       .filter(addressed)
       .sort((a, b) => `${b.data} ${b.ora}`.localeCompare(`${a.data} ${a.ora}`))
       .map(messageItem),
-    tornei: court.tournaments.filter(addressed).map((t) => ({
-      tipo: t.tipo,
-      torneo: {
-        id: t.id,
-        nome: t.nome,
-        inizio: t.inizio,
-        fine: t.fine,
-        fine_isc: t.fine_isc,
-        stato: t.stato,
-      },
-    })),
+    tornei: court.tournaments.filter(addressed).map(tournamentItem),
     sfide: challengeItems(court, clubId, member),
     mobile: court.ladders.filter(addressed).map((l) => ({ id: l.id, nome: l.nome, tipo: l.tipo })),
     credito: member.credito,
