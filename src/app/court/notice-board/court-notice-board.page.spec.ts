@@ -417,7 +417,7 @@ describe('CourtNoticeBoardPage', () => {
   });
 
   it('opens the tournament and the message detail with prov 1, and reloads nothing after', async () => {
-    const tournament = vi.spyOn(modals, 'tournamentDetail');
+    const tournament = vi.spyOn(modals, 'tournamentDetail').mockResolvedValue(undefined);
     const message = vi.spyOn(modals, 'notificationDetail');
     const page = await enter();
     const note = { datetime: '', notifica: { id: 3, titolo: 'T', testo: 'x', data: '01/08/2026' } };
