@@ -1,6 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SEED_DIR } from './config.ts';
+import {
+  materialiseAccount,
+  readAccountSeed,
+  type AccountSeed,
+  type AccountState,
+} from './account/model.ts';
 import { materialiseCourt, readCourtSeed, type CourtSeed, type CourtState } from './court/model.ts';
 import {
   materialiseLessons,
@@ -117,11 +123,14 @@ export interface ClubState {
   court: CourtState;
   /** The court club's lessons with their presences (src/ops/court-lessons.ts). */
   lessons: CourtLesson[];
+  /** Messages read, deletion requests, message opt-outs, levels, hours (src/account/model.ts). */
+  account: AccountState;
 }
 
-type Seed = Omit<ClubState, 'deviceTokens' | 'sentMails' | 'court' | 'lessons'> & {
+type Seed = Omit<ClubState, 'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'account'> & {
   court: CourtSeed;
   lessons: LessonTimetableEntry[];
+  account: AccountSeed;
 };
 
 const seedCache = new Map<string, Seed>();
@@ -136,13 +145,14 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     seed = loadSeed(seedDir);
     seedCache.set(seedDir, seed);
   }
-  const { court, lessons, ...rest } = seed;
+  const { court, lessons, account, ...rest } = seed;
   return {
     ...structuredClone(rest),
     deviceTokens: new Map(),
     sentMails: [],
     court: materialiseCourt(structuredClone(court), today),
     lessons: materialiseLessons(lessons, today),
+    account: materialiseAccount(account, today),
   };
 }
 
@@ -197,6 +207,7 @@ function loadSeed(dir: string): Seed {
     ),
     court: readCourtSeed(dir),
     lessons: readLessonSeed(dir),
+    account: readAccountSeed(dir),
   };
   checkReferences(seed);
   return seed;

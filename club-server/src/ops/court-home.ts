@@ -8,12 +8,12 @@ import {
   MATCH_SEATS,
   matchStanding,
   memberName,
-  type ClubMessage,
   type CourtMember,
   type CourtState,
   type LadderChallenge,
   type OpenMatch,
 } from '../court/model.ts';
+import { messagesOf, notificationItem } from '../account/model.ts';
 import { ok, refuse, userOp, type ApiReply, type OperationTable } from '../protocol.ts';
 import type { ClubState, UserAccount } from '../state.ts';
 import { asRecord, dayFirst, sameValue, weekday } from '../values.ts';
@@ -117,15 +117,6 @@ function challengeItems(court: CourtState, clubId: number, member: CourtMember) 
     }));
 }
 
-function messageItem(message: ClubMessage) {
-  const day = dayFirst(message.data);
-  return {
-    datetime: `${day} ${message.ora}`,
-    notifica: { id: message.id, titolo: message.titolo, testo: message.testo, data: day },
-    images: message.images,
-  };
-}
-
 function summaryOf(state: ClubState, user: UserAccount, caller: Caller, now: Date) {
   const { member, clubId } = caller;
   const court = state.court;
@@ -150,10 +141,9 @@ function summaryOf(state: ClubState, user: UserAccount, caller: Caller, now: Dat
     pren: bookingItems(court, clubId, member, now),
     partite: matchItems(court, clubId, member, now),
     inviti: [],
-    notifiche: court.messages
-      .filter(addressed)
-      .sort((a, b) => `${b.data} ${b.ora}`.localeCompare(`${a.data} ${a.ora}`))
-      .map(messageItem),
+    notifiche: messagesOf(court, state.account, clubId, member.id).map((m) =>
+      notificationItem(m, member.id),
+    ),
     tornei: court.tournaments.filter(addressed).map((t) => ({
       tipo: t.tipo,
       torneo: {
