@@ -9,6 +9,7 @@ import { NotificationDetail } from '../messages/notification-detail';
 @Component({
   selector: 'app-notifica',
   standalone: false,
+  host: { class: 'court-message' },
   templateUrl: '../messages/notification-detail.html',
   styleUrl: '../messages/notification-detail.scss',
 })
