@@ -8,7 +8,7 @@ import { accounts, signIn } from './session.ts';
 async function openClubTab(page: Page, email: string, home: RegExp): Promise<void> {
   await signIn(page, email);
   await expect(page).toHaveURL(home);
-  await page.getByRole('tab', { name: 'Club' }).click();
+  await page.locator('ion-tab-button', { hasText: 'Club' }).click();
 }
 
 test.describe('club information', () => {
@@ -41,8 +41,8 @@ test.describe('club information', () => {
     await site.close();
 
     // coming back to the tab shows what was loaded, without asking again
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await page.getByRole('tab', { name: 'Club' }).click();
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+    await page.locator('ion-tab-button', { hasText: 'Club' }).click();
     await expect(info.locator('.address')).toContainText('Milano');
     expect(clubServer.sent.filter((s) => s.op === 'getindirizzo')).toHaveLength(1);
   });

@@ -28,7 +28,7 @@ test.describe('club messages', () => {
 
   test('the gym member reads a message from the "Notifiche" tab', async ({ page, clubServer }) => {
     await signInTo(page, accounts.gymMember, /\/members2\/main$/);
-    await page.getByRole('tab', { name: 'Notifiche' }).click();
+    await page.locator('ion-tab-button', { hasText: 'Notifiche' }).click();
     const list = cards(page, 'app-notifiche');
     await expect(list).toHaveCount(2);
     await expect(list.nth(0)).toContainText('Nuovo corso di pilates');
@@ -55,8 +55,8 @@ test.describe('club messages', () => {
     await expect(detail).toHaveCount(0);
     // the list changes only at its next load: leaving the tab and coming back
     await expect(list.nth(0)).toHaveCSS('opacity', '0.5');
-    await page.getByRole('tab', { name: 'Club' }).click();
-    await page.getByRole('tab', { name: 'Notifiche' }).click();
+    await page.locator('ion-tab-button', { hasText: 'Club' }).click();
+    await page.locator('ion-tab-button', { hasText: 'Notifiche' }).click();
     await expect.poll(() => clubServer.sent.filter((s) => s.op === 'getnotifiche').length).toBe(2);
     await expect(list.nth(0)).toHaveCSS('opacity', '1');
   });
@@ -97,7 +97,7 @@ test.describe('club messages', () => {
       route.fulfill({ json: { status: 0, msg: 'Notifiche non disponibili' } }),
     );
     await signInTo(page, accounts.gymMember, /\/members2\/main$/);
-    await page.getByRole('tab', { name: 'Notifiche' }).click();
+    await page.locator('ion-tab-button', { hasText: 'Notifiche' }).click();
     await expect(box(page)).toContainText('Marlova');
     await expect(box(page)).toContainText('Notifiche non disponibili');
     await expect(page.locator('app-notifiche h3')).toHaveText('Nessuna notifica presente!');
@@ -114,7 +114,7 @@ test.describe('club messages', () => {
   test('a refused "setnotifica" is not told and the message stays readable', async ({ page }) => {
     await page.route('**/index.php?r=rest%2Fsetnotifica', (route) => route.abort());
     await signInTo(page, accounts.gymMember, /\/members2\/main$/);
-    await page.getByRole('tab', { name: 'Notifiche' }).click();
+    await page.locator('ion-tab-button', { hasText: 'Notifiche' }).click();
     await cards(page, 'app-notifiche').nth(1).click();
     const detail = page.locator('app-notifica');
     await expect(detail).toContainText('La palestra resterà chiusa il giorno di Ferragosto.');

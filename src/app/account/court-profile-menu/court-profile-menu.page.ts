@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 
 import { ProfileMenu } from '../profile-menu/profile-menu';
+import { onPageShown } from '../../shared/page-shown';
 
 /** The court club's "Profilo" tab: the user's data, the terms, sign-out and account deletion. */
 @Component({
@@ -12,8 +13,8 @@ import { ProfileMenu } from '../profile-menu/profile-menu';
 export class CourtProfileMenuPage {
   readonly menu = new ProfileMenu();
 
-  ionViewWillEnter(): void {
-    void this.menu.load();
+  constructor() {
+    onPageShown('/members/profilo2', () => void this.menu.load());
   }
 
   /** The points programmes are not part of the app yet: the tile does nothing. */

@@ -4,6 +4,7 @@ import { ModalOpener } from '../../shared/modal-opener';
 import { ShownNotification } from '../../shared/notification.types';
 import { GymNotificationDetailModal } from '../gym-notification-detail/gym-notification-detail.modal';
 import { NotificationList } from '../messages/notification-list';
+import { onPageShown } from '../../shared/page-shown';
 
 /**
  * The gym's messages to the member, the "Notifiche" tab: loaded each time the tab is shown; the
@@ -20,8 +21,8 @@ export class GymNotificationListPage {
 
   readonly list = new NotificationList();
 
-  ionViewWillEnter(): void {
-    void this.list.load();
+  constructor() {
+    onPageShown('/members2/notifiche', () => void this.list.load());
   }
 
   open(item: ShownNotification): void {

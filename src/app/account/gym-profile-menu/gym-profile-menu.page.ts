@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 
 import { ProfileMenu } from '../profile-menu/profile-menu';
+import { onPageShown } from '../../shared/page-shown';
 
 /** One tile of the gym menu: its label, its colour and the route it opens (none yet: null). */
 export interface MenuTile {
@@ -29,8 +30,8 @@ export class GymProfileMenuPage {
   readonly menu = new ProfileMenu();
   readonly tiles = GYM_TILES;
 
-  ionViewWillEnter(): void {
-    void this.menu.load();
+  constructor() {
+    onPageShown('/members2/profilo2', () => void this.menu.load());
   }
 
   openTile(tile: MenuTile): void {

@@ -1,5 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { allPending, payloadOf, pending, signInCourtUser } from '../../../testing/court-booking';
@@ -30,6 +32,12 @@ describe('the message screens', () => {
 
   afterEach(() => http.verify());
 
+  /** The router reports a completed navigation to `url`, as when the page becomes visible. */
+  function shown(url: string): void {
+    const events = TestBed.inject(Router).events as Subject<unknown>;
+    events.next(new NavigationEnd(1, url, url));
+  }
+
   async function reply(op: string, body: object): Promise<Record<string, unknown>> {
     const request = pending(op);
     request.flush(body);
@@ -57,12 +65,12 @@ describe('the message screens', () => {
 
     it('the gym list loads at every showing and keeps its list when a load fails', async () => {
       const page = TestBed.runInInjectionContext(() => new GymNotificationListPage());
-      page.ionViewWillEnter();
+      shown('/members2/notifiche');
       await reply('getnotifiche', { status: 1, notifiche: [item(1, 1)] });
-      page.ionViewWillEnter();
+      shown('/members2/notifiche');
       await reply('getnotifiche', { status: 0, msg: 'Notifiche non disponibili' });
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      page.ionViewWillEnter();
+      shown('/members2/notifiche');
       pending('getnotifiche').error(new ProgressEvent('error'));
       await flush(10);
       expect(warn).toHaveBeenCalled();
@@ -77,11 +85,20 @@ describe('the message screens', () => {
       expect(core.modal.last?.options['component']).toBe(GymNotificationDetailModal);
     });
 
+    it('another page of the app, or a modal closing, does not reload the gym list', async () => {
+      TestBed.runInInjectionContext(() => new GymNotificationListPage());
+      shown('/members2/notifiche/altro');
+      shown('/members2/club');
+      expect(allPending('getnotifiche')).toEqual([]);
+      shown('/members2/notifiche?x=1');
+      await reply('getnotifiche', { status: 1, notifiche: [] });
+    });
+
     it('a list that is missing or not a list counts as empty', async () => {
       const page = TestBed.runInInjectionContext(() => new GymNotificationListPage());
-      page.ionViewWillEnter();
+      shown('/members2/notifiche');
       await reply('getnotifiche', { status: 1, notifiche: [item(1, 1)] });
-      page.ionViewWillEnter();
+      shown('/members2/notifiche');
       await reply('getnotifiche', { status: 1, notifiche: 'nessuna' });
       expect(page.list.items).toEqual([]);
     });

@@ -1,5 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { allPending, payloadOf, pending, signInCourtUser } from '../../../testing/court-booking';
@@ -22,6 +24,12 @@ describe('the profile menus', () => {
 
   afterEach(() => http.verify());
 
+  /** The router reports a completed navigation to `url`, as when the page becomes visible. */
+  function shown(url: string): void {
+    const events = TestBed.inject(Router).events as Subject<unknown>;
+    events.next(new NavigationEnd(1, url, url));
+  }
+
   const courtMenu = () => TestBed.runInInjectionContext(() => new CourtProfileMenuPage());
   const gymMenu = () => TestBed.runInInjectionContext(() => new GymProfileMenuPage());
   const alerts = () => core.alert.created;
@@ -42,12 +50,12 @@ describe('the profile menus', () => {
   it('reads the deletion state at every showing; the request button shows until then', async () => {
     const page = courtMenu();
     expect(page.menu.button?.label).toBe('Richiesta Cancellazione Account');
-    page.ionViewWillEnter();
+    shown('/members/profilo2');
     expect(await reply('getstato', { status: 1, stato: 1, ric: { id: 7001 } })).toEqual({
       club_id: 28,
     });
     expect(page.menu.button?.label).toBe('Account in fase di cancellazione');
-    page.ionViewWillEnter();
+    shown('/members/profilo2');
     await reply('getstato', { status: 1, stato: 2 });
     expect(page.menu.button).toBeNull();
     expect(core.loading.created.length).toBe(2);
@@ -55,12 +63,12 @@ describe('the profile menus', () => {
 
   it('a refused or failed reading keeps the last state and says why', async () => {
     const page = gymMenu();
-    page.ionViewWillEnter();
+    shown('/members2/profilo2');
     await reply('getstato', { status: 1, stato: '1', ric: { id: 7001 } });
-    page.ionViewWillEnter();
+    shown('/members2/profilo2');
     await reply('getstato', { status: 0, msg: 'Stato non disponibile' });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    page.ionViewWillEnter();
+    shown('/members2/profilo2');
     pending('getstato').error(new ProgressEvent('error'));
     await flush(10);
     expect(core.alert.field('message')).toEqual([
@@ -89,7 +97,7 @@ describe('the profile menus', () => {
 
   it('withdraws by the pending request id; a refusal reloads nothing', async () => {
     const page = gymMenu();
-    page.ionViewWillEnter();
+    shown('/members2/profilo2');
     await reply('getstato', { status: 1, stato: 1, ric: { id: 7001 } });
     void page.menu.askDeletion();
     await flush(10);
