@@ -8,6 +8,7 @@ import {
   type AccountState,
 } from './account/model.ts';
 import { materialiseCourt, readCourtSeed, type CourtSeed, type CourtState } from './court/model.ts';
+import { materialiseGym, readGymSeed, type GymSeed, type GymState } from './gym/model.ts';
 import {
   materialiseLessons,
   readLessonSeed,
@@ -125,12 +126,18 @@ export interface ClubState {
   lessons: CourtLesson[];
   /** Messages read, deletion requests, message opt-outs, levels, hours (src/account/model.ts). */
   account: AccountState;
+  /** The gym's courses, lessons, bookings, messages and banners (src/gym/model.ts). */
+  gym: GymState;
 }
 
-type Seed = Omit<ClubState, 'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'account'> & {
+type Seed = Omit<
+  ClubState,
+  'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'account' | 'gym'
+> & {
   court: CourtSeed;
   lessons: LessonTimetableEntry[];
   account: AccountSeed;
+  gym: GymSeed;
 };
 
 const seedCache = new Map<string, Seed>();
@@ -145,14 +152,15 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     seed = loadSeed(seedDir);
     seedCache.set(seedDir, seed);
   }
-  const { court, lessons, account, ...rest } = seed;
+  const { court, lessons, account, gym, ...rest } = seed;
   return {
     ...structuredClone(rest),
     deviceTokens: new Map(),
     sentMails: [],
     court: materialiseCourt(structuredClone(court), today),
     lessons: materialiseLessons(lessons, today),
-    account: materialiseAccount(account, today),
+    account: materialiseAccount(account),
+    gym: materialiseGym(gym, today),
   };
 }
 
@@ -208,6 +216,7 @@ function loadSeed(dir: string): Seed {
     court: readCourtSeed(dir),
     lessons: readLessonSeed(dir),
     account: readAccountSeed(dir),
+    gym: readGymSeed(dir),
   };
   checkReferences(seed);
   return seed;
@@ -294,6 +303,21 @@ function checkReferences(seed: Seed): void {
     const user = seed.users.find((candidate) => candidate.id === member.user_id);
     if (member.user_id !== null && !user?.clubs.includes(member.club_id)) {
       throw new Error(`court-members.json: member ${member.id} names no account of its club`);
+    }
+  }
+  const gym = materialiseGym(seed.gym, new Date());
+  const memberOf = (id: number, clubId: number) =>
+    court.members.some((member) => member.id === id && member.club_id === clubId);
+  for (const booking of gym.bookings) {
+    if (!memberOf(booking.iscritto_id, booking.club_id)) {
+      throw new Error(`gym-bookings.json: booking ${booking.id} names no member of its club`);
+    }
+  }
+  for (const message of gym.messages) {
+    for (const id of [...message.iscritti, ...message.letti]) {
+      if (!memberOf(id, message.club_id)) {
+        throw new Error(`gym-messages.json: message ${message.id} names unknown member ${id}`);
+      }
     }
   }
   const provinceCodes = new Set(seed.province.map((province) => text(province.codice)));

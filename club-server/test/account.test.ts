@@ -45,10 +45,21 @@ describe('getnotifiche and setnotifica', () => {
     assert.deepEqual(
       items.map((i) => [notifica(i)['titolo'], notifica(i)['stato']]),
       [
-        ['Nuovo corso di pilates', 0],
-        ['Chiusura per festività', 1],
+        ['Orario estivo della palestra', 0],
+        ['Nuove bike nella Sala Bike', 1],
+        ['Certificato medico', 1],
       ],
     );
+  });
+
+  it('a gym message opened is read in the list and in the gym home summary', async () => {
+    assert.equal((await call(GIULIA, 'setnotifica', { club_id: 31, notifica_id: 2001 })).status, 1);
+    const items = list(await call(GIULIA, 'getnotifiche', { club_id: 31 }), 'notifiche');
+    assert.equal(notifica(items[0] as Row)['stato'], 1);
+    const home = await call(GIULIA, 'getmypren', { club_id: 31 });
+    assert.equal(notifica(list(home, 'notifiche')[0] as Row)['stato'], 1);
+    const anna = list(await call(ANNA, 'getnotifiche', { club_id: 31 }), 'notifiche');
+    assert.equal(notifica(anna[0] as Row)['stato'], 0);
   });
 
   it('a message opened is read for that member only, in the list and the home summary', async () => {
@@ -67,7 +78,7 @@ describe('getnotifiche and setnotifica', () => {
   });
 
   it("refuses a message that is not the member's, and another club", async () => {
-    assert.equal((await call(MARIO, 'setnotifica', { club_id: 28, notifica_id: 3101 })).status, 0);
+    assert.equal((await call(MARIO, 'setnotifica', { club_id: 28, notifica_id: 2001 })).status, 0);
     assert.equal((await call(MARIO, 'getnotifiche', { club_id: 31 })).status, 0);
   });
 });

@@ -3,6 +3,7 @@
 // "requestdelete") and the profile form ("getprofilo", "setprofilo"). The provinces of the
 // profile form are "getprovince" with `club_id` 0 (lists.ts).
 import { messagesOf, notificationItem } from '../account/model.ts';
+import { messageItem, messagesFor } from '../gym/model.ts';
 import { ok, refuse, type OperationTable } from '../protocol.ts';
 import { nextId } from '../court/model.ts';
 import { isDayFirstDate, isoDate, isSet, sameValue, text } from '../values.ts';
@@ -23,25 +24,41 @@ export const MSG_PROFILE_PROVINCE = 'Provincia non trovata';
 export const MSG_PROFILE_TOWN = 'Il comune scelto non è della provincia indicata';
 export const MSG_PROFILE_LEVEL = 'Livello non valido';
 
-/** The caller's messages at the club; an account without a member record there has none. */
-function callerMessages(state: ClubState, caller: ClubCaller) {
-  const member = caller.member;
-  return member ? messagesOf(state.court, state.account, caller.clubId, member.id) : [];
+/** One message of the caller's, as listed, with the members who have read it. */
+interface InboxEntry {
+  id: number;
+  readers: number[];
+  item: object;
 }
 
-const getnotifiche = memberOp((_payload, caller, state) => {
-  const memberId = caller.member?.id ?? 0;
-  return ok('', {
-    notifiche: callerMessages(state, caller).map((m) => notificationItem(m, memberId)),
-  });
-});
+/**
+ * The caller's messages at the club, newest first: the court club's from the court model, the
+ * gym's from the gym model. An account without a member record there has none.
+ */
+function inbox(state: ClubState, caller: ClubCaller): InboxEntry[] {
+  const member = caller.member;
+  if (!member) return [];
+  const court = messagesOf(state.court, caller.clubId, member.id).map((m) => ({
+    id: m.id,
+    readers: m.lette,
+    item: notificationItem(m, member.id),
+  }));
+  const gym = messagesFor(state.gym, caller.clubId, member.id).map((m) => ({
+    id: m.id,
+    readers: m.letti,
+    item: messageItem(m, member.id),
+  }));
+  return [...court, ...gym];
+}
+
+const getnotifiche = memberOp((_payload, caller, state) =>
+  ok('', { notifiche: inbox(state, caller).map((entry) => entry.item) }),
+);
 
 const setnotifica = memberOp((payload, caller, state) => {
-  const message = callerMessages(state, caller).find((m) =>
-    sameValue(payload['notifica_id'], m.id),
-  );
-  if (!message || !caller.member) return refuse(MSG_MESSAGE_NOT_FOUND);
-  if (!message.lette.includes(caller.member.id)) message.lette.push(caller.member.id);
+  const entry = inbox(state, caller).find((m) => sameValue(payload['notifica_id'], m.id));
+  if (!entry || !caller.member) return refuse(MSG_MESSAGE_NOT_FOUND);
+  if (!entry.readers.includes(caller.member.id)) entry.readers.push(caller.member.id);
   return ok('');
 });
 
