@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { APP_ORIGIN } from './app-origin.ts';
 import { expect, test, waitForOperation } from './fixtures.ts';
 import { accounts, signIn } from './session.ts';
 
@@ -30,27 +31,25 @@ test.describe('club messages', () => {
     await signInTo(page, accounts.gymMember, /\/members2\/main$/);
     await page.locator('ion-tab-button', { hasText: 'Notifiche' }).click();
     const list = cards(page, 'app-notifiche');
-    await expect(list).toHaveCount(2);
-    await expect(list.nth(0)).toContainText('Nuovo corso di pilates');
+    await expect(list).toHaveCount(3);
+    await expect(list.nth(0)).toContainText('Orario estivo della palestra');
     await expect(list.nth(0)).toContainText('02/08/2026');
     await expect(list.nth(0)).toHaveCSS('opacity', '0.5');
     await expect(list.nth(1)).toHaveCSS('opacity', '1');
-    await expect(list.nth(0)).toHaveCSS('background-color', 'rgb(253, 226, 228)');
+    await expect(list.nth(0)).toHaveCSS('background-color', 'rgb(227, 242, 253)');
 
     await list.nth(0).click();
     const detail = page.locator('app-notifica');
-    await expect(detail.locator('ion-card-title')).toHaveText('Nuovo corso di pilates');
+    await expect(detail.locator('ion-card-title')).toHaveText('Orario estivo della palestra');
     const read = await waitForOperation(clubServer, 'setnotifica');
-    expect(read.postData).toEqual({ club_id: 31, notifica_id: 3101 });
-    // only the first of its two pictures
-    await expect(detail.locator('img.picture')).toHaveCount(1);
+    expect(read.postData).toEqual({ club_id: 31, notifica_id: 2001 });
     await expect(detail.locator('img.picture')).toHaveAttribute(
       'src',
-      /\/immagini\/sala-pilates\.svg$/,
+      /\/immagini\/messaggio-orario\.svg$/,
     );
-    // markup in the text stays text
-    await expect(detail.locator('.testo')).toContainText('il corso di <b>pilates</b> del mattino');
-    await expect(detail.locator('.testo b')).toHaveCount(0);
+    await expect(detail.locator('.testo')).toHaveText(
+      'Da lunedì la palestra apre alle 7:00 e chiude alle 22:00, anche il sabato.',
+    );
     await detail.getByRole('button', { name: 'INDIETRO' }).click();
     await expect(detail).toHaveCount(0);
     // the list changes only at its next load: leaving the tab and coming back
@@ -61,15 +60,57 @@ test.describe('club messages', () => {
     await expect(list.nth(0)).toHaveCSS('opacity', '1');
   });
 
+  test('the gym home tab opens a message row and its banner', async ({ page, clubServer }) => {
+    await signInTo(page, accounts.gymMember, /\/members2\/main$/);
+    const rows = page.locator('app-main ion-card.messages ion-item.message');
+    await expect(rows).toHaveCount(3);
+    await rows.nth(1).click();
+    const detail = page.locator('app-notifica');
+    await expect(detail.locator('ion-card-title')).toHaveText('Nuove bike nella Sala Bike');
+    await expect(detail.locator('img.picture')).toHaveCount(0);
+    expect((await waitForOperation(clubServer, 'setnotifica')).postData).toEqual({
+      club_id: 31,
+      notifica_id: 2002,
+    });
+    await detail.getByRole('button', { name: 'INDIETRO' }).click();
+    await expect(detail).toHaveCount(0);
+
+    const strip = page.locator('app-main .strip');
+    await expect(strip.locator('img')).toHaveAttribute('src', /banner-openday\.svg$/, {
+      timeout: 5_000,
+    });
+    await strip.click();
+    const banner = page.locator('app-banner');
+    await expect(banner.locator('.title')).toHaveText('Open Day Fitness');
+    await expect(banner.locator('.testo b')).toHaveText('porte aperte');
+    await expect(banner.locator('.testo li')).toHaveCount(2);
+    await expect(banner.locator('ion-card.further img')).toHaveAttribute(
+      'src',
+      /\/immagini\/openday-sala\.svg$/,
+    );
+    await banner.getByRole('button', { name: 'INDIETRO' }).click();
+    await expect(banner).toHaveCount(0);
+  });
+
   test('the court member opens the whole list from the home tab, then a message', async ({
     page,
     clubServer,
   }) => {
+    // a text with markup is shown as it stands
+    const asked: unknown[] = [];
+    await page.route('**/index.php?r=rest%2Fgetnotifiche', async (route) => {
+      asked.push(route.request().postDataJSON().postData);
+      const url = clubServer.url + route.request().url().slice(APP_ORIGIN.length);
+      const response = await route.fetch({ url });
+      const reply = await response.json();
+      reply.notifiche[1].notifica.testo += ' <b>Vieni</b> <img src=x onerror="alert(1)">';
+      await route.fulfill({ response, json: reply });
+    });
     await signInTo(page, accounts.courtMember, /\/members\/main$/);
     await page.locator('app-main ion-item.message').first().click();
     const list = cards(page, 'app-notifiche');
     await expect(list).toHaveCount(2);
-    expect((await waitForOperation(clubServer, 'getnotifiche')).postData).toEqual({ club_id: 28 });
+    expect(asked).toEqual([{ club_id: 28 }]);
     await expect(list.nth(1)).toContainText('Nuovi orari della segreteria');
     // the tapped message is neither opened nor marked by the list
     expect(clubServer.sent.some((s) => s.op === 'setnotifica')).toBe(false);
@@ -77,7 +118,10 @@ test.describe('club messages', () => {
     await list.nth(1).click();
     const detail = page.locator('app-notifica');
     await expect(detail.locator('ion-card-subtitle')).toHaveText('30/07/2026');
-    await expect(detail).toContainText('la segreteria è aperta anche il sabato mattina');
+    await expect(detail.locator('.testo')).toContainText(
+      'dalle 9 alle 13. <b>Vieni</b> <img src=x onerror="alert(1)">',
+    );
+    await expect(detail.locator('.testo b, .testo img')).toHaveCount(0);
     await expect(detail.locator('img.picture')).toHaveAttribute(
       'src',
       /\/immagini\/sfondo-campi\.png$/,
@@ -117,7 +161,7 @@ test.describe('club messages', () => {
     await page.locator('ion-tab-button', { hasText: 'Notifiche' }).click();
     await cards(page, 'app-notifiche').nth(1).click();
     const detail = page.locator('app-notifica');
-    await expect(detail).toContainText('La palestra resterà chiusa il giorno di Ferragosto.');
+    await expect(detail).toContainText('Sono arrivate le nuove bike');
     await expect(detail.locator('img.picture')).toHaveCount(0);
     await page.waitForTimeout(300);
     await expect(box(page)).toHaveCount(0);
