@@ -130,13 +130,13 @@ test.describe('profile menus', () => {
 
     await menu.getByRole('button', { name: 'I Miei Dati' }).click();
     await expect(page).toHaveURL(/\/members\/profilo$/);
-    await page.locator('app-profilo').getByRole('button', { name: 'Indietro' }).click();
+    await page.locator('app-profilo ion-button', { hasText: 'Indietro' }).click();
     await expect(page).toHaveURL(/\/members\/profilo2$/);
     await expect.poll(() => sentOf(clubServer, 'getstato').length).toBe(2);
 
     await menu.getByRole('button', { name: 'Privacy' }).click();
     await expect(page).toHaveURL(/\/members2\/testi$/);
-    await page.locator('app-testi').getByRole('button', { name: 'Indietro' }).click();
+    await page.locator('app-testi ion-button', { hasText: 'Indietro' }).click();
     await expect(page).toHaveURL(/\/members\/profilo2$/);
     await expect.poll(() => sentOf(clubServer, 'getstato').length).toBe(3);
   });
@@ -146,11 +146,11 @@ test.describe('profile menus', () => {
     const menu = page.locator('app-profilo2');
     await menu.getByRole('button', { name: 'I Miei Dati' }).click();
     await expect(page).toHaveURL(/\/members2\/profilo$/);
-    await page.locator('app-profilo').getByRole('button', { name: 'Indietro' }).click();
+    await page.locator('app-profilo ion-button', { hasText: 'Indietro' }).click();
     await expect(page).toHaveURL(/\/members2\/profilo2$/);
     await menu.getByRole('button', { name: 'Privacy' }).click();
     await expect(page).toHaveURL(/\/members2\/testi$/);
-    await page.locator('app-testi').getByRole('button', { name: 'Indietro' }).click();
+    await page.locator('app-testi ion-button', { hasText: 'Indietro' }).click();
     await expect(page).toHaveURL(/\/members2\/profilo2$/);
     await expect.poll(() => sentOf(clubServer, 'getstato').length).toBe(3);
   });
