@@ -25,10 +25,10 @@ export interface BannerParams {
 }
 
 /** A banner detail as the screens hold it: every field present, of its kind. */
-export type ShownBanner = {
+export interface ShownBanner {
   banner: Required<Pick<Banner, 'banner' | 'titolo' | 'testo'>>;
   images: string[];
-};
+}
 
 /** The banner detail's parameters read over their defaults; file names that are not texts are left out. */
 export function readBannerParams(banner: unknown, images: unknown): ShownBanner {

@@ -43,13 +43,13 @@ export interface NotificationParams {
 }
 
 /** A message as the screens hold it: every field present, of its kind. */
-export type ShownNotification = {
+export interface ShownNotification {
   notifica: Required<Notification>;
   images: NotificationPicture[];
   color: string;
   icon: string;
   datetime: string;
-};
+}
 
 /** A message read from a reply: a field that is missing or of another kind gets its default. */
 export function readNotificationItem(value: unknown): ShownNotification {
