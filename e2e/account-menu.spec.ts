@@ -152,6 +152,10 @@ test.describe('profile menus', () => {
     await expect(page).toHaveURL(/\/members2\/testi$/);
     await page.locator('app-testi ion-button', { hasText: 'Indietro' }).click();
     await expect(page).toHaveURL(/\/members2\/profilo2$/);
-    await expect.poll(() => sentOf(clubServer, 'getstato').length).toBe(3);
+    await menu.getByRole('button', { name: 'QR Code' }).click();
+    await expect(page).toHaveURL(/\/members2\/qrcode$/);
+    await page.locator('app-qrcode ion-button', { hasText: 'Indietro' }).click();
+    await expect(page).toHaveURL(/\/members2\/profilo2$/);
+    await expect.poll(() => sentOf(clubServer, 'getstato').length).toBe(4);
   });
 });

@@ -6,6 +6,7 @@ import { Subject } from 'rxjs';
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { allPending, payloadOf, pending, signInCourtUser } from '../../../testing/court-booking';
 import { MODAL_CSS_CLASS } from '../../shared/modal-opener';
+import { AccountModals } from '../account-modals';
 import { CourtNotificationDetailModal } from '../court-notification-detail/court-notification-detail.modal';
 import { CourtNotificationListModal } from '../court-notification-list/court-notification-list.modal';
 import { GymNotificationDetailModal } from '../gym-notification-detail/gym-notification-detail.modal';
@@ -44,6 +45,33 @@ describe('the message screens', () => {
     await flush(10);
     return payloadOf(request);
   }
+
+  describe('the openers of the other screens', () => {
+    it.each([
+      ['court list', (m: AccountModals) => m.courtNotificationList, CourtNotificationListModal],
+      [
+        'court detail',
+        (m: AccountModals) => m.courtNotificationDetail,
+        CourtNotificationDetailModal,
+      ],
+      ['gym detail', (m: AccountModals) => m.gymNotificationDetail, GymNotificationDetailModal],
+    ])(
+      'the %s is presented with the app style and its opener goes on at once',
+      async (_k, pick, kind) => {
+        const modals = TestBed.inject(AccountModals);
+        const params = { prov: 1, notifica: item(3, 0) };
+        await expect(pick(modals).call(modals, params)).resolves.toBeUndefined();
+        const modal = core.modal.last;
+        expect(modal?.options).toMatchObject({
+          component: kind,
+          componentProps: params,
+          cssClass: MODAL_CSS_CLASS,
+        });
+        expect(modal?.presented).toBe(true);
+        expect(modal?.dismissed).toBe(false);
+      },
+    );
+  });
 
   describe('the lists', () => {
     it('the court list loads once, when created, and opens a tapped message with prov 0', async () => {
