@@ -115,6 +115,10 @@ test.describe('profile forms', () => {
     await expect(box.locator('b')).toHaveText('31/01/2031');
     await expect(field(page, 'Data Di Nascita')).toHaveValue('09/05/1995');
     await expect(choice(page, 'comune')).toContainText('Bologna');
+    expect(
+      clubServer.sent.map((s) => s.op).filter((op) => /profilo|province|comuni/.test(op)),
+    ).toEqual(['getprofilo', 'getprovince', 'getcomuni']);
+    expect(sentOf(clubServer, 'getprofilo')).toEqual([{ club_id: 31 }]);
     await expect(page.locator('app-profilo ion-select[formcontrolname="fascia"]')).toHaveCount(0);
 
     // the mask arranges the digits typed as day, month and year

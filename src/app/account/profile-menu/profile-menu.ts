@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
+import { failureSummary } from '../../core/log';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { Club } from '../../core/session.types';
@@ -76,7 +77,9 @@ export class ProfileMenu {
 
   /** Opens one of the user's screens; the menu stays in its tab. */
   open(url: string): void {
-    void this.navController.navigateForward(url);
+    this.navController.navigateForward(url).catch((err: unknown) => {
+      console.warn('Menu navigation failed', failureSummary(err));
+    });
   }
 
   /** "Conferma" ends the session; the app then shows its home screen. */
