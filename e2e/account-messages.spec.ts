@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { APP_ORIGIN } from './app-origin.ts';
-import { expect, test, waitForOperation } from './fixtures.ts';
+import { expect, navigateInApp, test, waitForOperation } from './fixtures.ts';
 import { accounts, signIn } from './session.ts';
 
 // The club's messages and banners. The club server's clock is Monday 3 August 2026 at 10:00.
@@ -90,6 +90,21 @@ test.describe('club messages', () => {
     );
     await banner.getByRole('button', { name: 'INDIETRO' }).click();
     await expect(banner).toHaveCount(0);
+  });
+
+  test('the gym notice board opens a message card', async ({ page, clubServer }) => {
+    await signInTo(page, accounts.gymMember, /\/members2\/main$/);
+    await navigateInApp(page, '/members2/myhome');
+    await page.locator('app-myhome ion-card.message').first().click();
+    const detail = page.locator('app-notifica');
+    await expect(detail.locator('ion-card-title')).toHaveText('Orario estivo della palestra');
+    expect((await waitForOperation(clubServer, 'setnotifica')).postData).toEqual({
+      club_id: 31,
+      notifica_id: 2001,
+    });
+    await detail.getByRole('button', { name: 'INDIETRO' }).click();
+    await expect(detail).toHaveCount(0);
+    await expect(page).toHaveURL(/\/members2\/myhome$/);
   });
 
   test('the court member opens the whole list from the home tab, then a message', async ({
