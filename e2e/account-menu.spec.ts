@@ -156,6 +156,10 @@ test.describe('profile menus', () => {
     await expect(page).toHaveURL(/\/members2\/qrcode$/);
     await page.locator('app-qrcode ion-button', { hasText: 'Indietro' }).click();
     await expect(page).toHaveURL(/\/members2\/profilo2$/);
-    await expect.poll(() => sentOf(clubServer, 'getstato').length).toBe(4);
+    await menu.getByRole('button', { name: 'Misure' }).click();
+    await expect(page).toHaveURL(/\/members2\/misure$/);
+    await page.locator('app-misure ion-button', { hasText: 'Indietro' }).click();
+    await expect(page).toHaveURL(/\/members2\/profilo2$/);
+    await expect.poll(() => sentOf(clubServer, 'getstato').length).toBe(5);
   });
 });
