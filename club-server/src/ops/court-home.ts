@@ -9,12 +9,12 @@ import {
   MATCH_SEATS,
   matchStanding,
   memberName,
-  type ClubMessage,
   type CourtMember,
   type CourtState,
   type LadderChallenge,
   type OpenMatch,
 } from '../court/model.ts';
+import { messagesOf, notificationItem } from '../account/model.ts';
 import { bannerItem } from '../gym/model.ts';
 import { ok, refuse, type ApiReply, type OperationTable } from '../protocol.ts';
 import type { ClubState, UserAccount } from '../state.ts';
@@ -120,15 +120,6 @@ function challengeItems(court: CourtState, clubId: number, member: CourtMember) 
     }));
 }
 
-function messageItem(message: ClubMessage) {
-  const day = dayFirst(message.data);
-  return {
-    datetime: `${day} ${message.ora}`,
-    notifica: { id: message.id, titolo: message.titolo, testo: message.testo, data: day },
-    images: message.images,
-  };
-}
-
 function summaryOf(state: ClubState, user: UserAccount, caller: Caller, now: Date) {
   const { member, clubId } = caller;
   const court = state.court;
@@ -153,10 +144,7 @@ function summaryOf(state: ClubState, user: UserAccount, caller: Caller, now: Dat
     pren: bookingItems(court, clubId, member, now),
     partite: matchItems(court, clubId, member, now),
     inviti: [],
-    notifiche: court.messages
-      .filter(addressed)
-      .sort((a, b) => `${b.data} ${b.ora}`.localeCompare(`${a.data} ${a.ora}`))
-      .map(messageItem),
+    notifiche: messagesOf(court, clubId, member.id).map((m) => notificationItem(m, member.id)),
     tornei: court.tournaments.filter(addressed).map((t) => ({
       tipo: t.tipo,
       torneo: {

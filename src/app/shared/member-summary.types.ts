@@ -2,8 +2,11 @@
 // that other parts of the app own (messages, tournaments, ladders, challenges) only the fields the
 // court screens read are typed here; the whole record is handed on to the modal that shows it.
 // Values stay as the server sent them (number or text).
+import { NotificationItem } from './notification.types';
 import { OpenMatchItem, readOpenMatchItem } from './open-match.types';
 import { isCode, isRecord, recordOf, recordWith, rowsOf, scalarOf, textOf } from './readers';
+
+export type { NotificationItem } from './notification.types';
 
 /** A court booking of the user, as the summary lists it. */
 export interface CourtBookingItem {
@@ -18,19 +21,6 @@ export interface CourtBookingItem {
   campo: string;
   /** 1 when the user may cancel the booking. */
   annu: number | string;
-}
-
-/** A message of the club. */
-export interface NotificationItem {
-  /** Its day in the first two characters, its month number in the fourth and fifth. */
-  datetime: string;
-  notifica: {
-    id: number | string;
-    titolo: string;
-    testo: string;
-    data: string;
-  };
-  [field: string]: unknown;
 }
 
 /** A tournament of the club. */
