@@ -57,10 +57,7 @@ describe('reading movements', () => {
     expect(movementRow(read).debit).toBe(false);
   });
 
-  it.each([[undefined], [null], ['none'], [{ a: 1 }]])(
-    'reads items %j as no movement',
-    (items) => {
-      expect(readWalletMovements({ status: 1, items })).toEqual([]);
-    },
-  );
+  it.each([[undefined], [null], ['none'], [{ a: 1 }]])('reads items %j as no movement', (items) => {
+    expect(readWalletMovements({ status: 1, items })).toEqual([]);
+  });
 });
