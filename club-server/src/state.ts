@@ -9,6 +9,12 @@ import {
   type LessonTimetableEntry,
 } from './ops/court-lessons.ts';
 import { asRecord, loginKey, sameValue, text } from './values.ts';
+import {
+  materialiseWallet,
+  readWalletSeed,
+  type WalletSeed,
+  type WalletState,
+} from './wallet/ledger.ts';
 
 // prettier-ignore
 /** The fields of a club record, in the order in which the server sends them. */
@@ -117,11 +123,14 @@ export interface ClubState {
   court: CourtState;
   /** The court club's lessons with their presences (src/ops/court-lessons.ts). */
   lessons: CourtLesson[];
+  /** The members' wallet movements, top-up options and points programmes (src/wallet/ledger.ts). */
+  wallet: WalletState;
 }
 
-type Seed = Omit<ClubState, 'deviceTokens' | 'sentMails' | 'court' | 'lessons'> & {
+type Seed = Omit<ClubState, 'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'wallet'> & {
   court: CourtSeed;
   lessons: LessonTimetableEntry[];
+  wallet: WalletSeed;
 };
 
 const seedCache = new Map<string, Seed>();
@@ -136,13 +145,14 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     seed = loadSeed(seedDir);
     seedCache.set(seedDir, seed);
   }
-  const { court, lessons, ...rest } = seed;
+  const { court, lessons, wallet, ...rest } = seed;
   return {
     ...structuredClone(rest),
     deviceTokens: new Map(),
     sentMails: [],
     court: materialiseCourt(structuredClone(court), today),
     lessons: materialiseLessons(lessons, today),
+    wallet: materialiseWallet(wallet, today),
   };
 }
 
@@ -197,6 +207,7 @@ function loadSeed(dir: string): Seed {
     ),
     court: readCourtSeed(dir),
     lessons: readLessonSeed(dir),
+    wallet: readWalletSeed(dir),
   };
   checkReferences(seed);
   return seed;
@@ -283,6 +294,12 @@ function checkReferences(seed: Seed): void {
     const user = seed.users.find((candidate) => candidate.id === member.user_id);
     if (member.user_id !== null && !user?.clubs.includes(member.club_id)) {
       throw new Error(`court-members.json: member ${member.id} names no account of its club`);
+    }
+  }
+  for (const movement of seed.wallet.movements) {
+    const member = court.members.find((m) => m.id === movement.iscritto_id);
+    if (member?.club_id !== movement.club_id) {
+      throw new Error(`wallet-movements.json: movement ${movement.id} names no member of its club`);
     }
   }
   const provinceCodes = new Set(seed.province.map((province) => text(province.codice)));

@@ -23,6 +23,7 @@ import { euroText, offersDoubles, placesOf, quoteOf, shareOf } from '../court/pr
 import { ok, refuse, userOp, type OperationTable } from '../protocol.ts';
 import type { ClubState, UserAccount } from '../state.ts';
 import { asRecord, dayFirst, isoDate, isSet, sameValue, text, weekday } from '../values.ts';
+import { bookingWords, moveWallet } from '../wallet/ledger.ts';
 import { callerIn, isReply, isStaff, type Caller } from './court-caller.ts';
 
 export const MSG_COURT_NOT_FOUND = 'Campo non trovato';
@@ -166,9 +167,10 @@ const prenotanew = userOp((payload, { user }, state, env) => {
     if (!atCourt && quote.error !== '') return refuse(quote.error);
   }
   if (paid) {
+    const words = `Prenotazione ${bookingWords(court.nome, day, slot.ora1)}`;
     for (const row of quote.paganti) {
       const member = findMember(state.court, row.iscritto_id);
-      if (member) member.credito = Math.round((member.credito - row.importo) * 100) / 100;
+      if (member) moveWallet(state.wallet, member, -row.importo, words, now);
     }
   }
   const booker =
@@ -279,7 +281,7 @@ const getbooknew = userOp((payload, { user }, state) => {
 
 // Staff add the players a booking still misses; on a booking paid through the app each added
 // player's share is taken from that player's wallet, all of them or none.
-const aggiornawalletm = userOp((payload, { user }, state) => {
+const aggiornawalletm = userOp((payload, { user }, state, env) => {
   const caller = callerIn(state, user, payload);
   if (isReply(caller)) return caller;
   if (!isStaff(user)) return refuse(MSG_STAFF_ONLY);
@@ -304,7 +306,8 @@ const aggiornawalletm = userOp((payload, { user }, state) => {
   for (const row of quote.paganti) {
     if (paid) {
       const member = findMember(state.court, row.iscritto_id);
-      if (member) member.credito = Math.round((member.credito - share) * 100) / 100;
+      const words = `Prenotazione ${bookingWords(court.nome, booking.data, booking.ora_inizio)}`;
+      if (member) moveWallet(state.wallet, member, -share, words, env.now());
     }
     booking.players.push({
       iscritto_id: row.iscritto_id,

@@ -17,6 +17,7 @@ import {
 import { ok, refuse, userOp, type ApiReply, type OperationTable } from '../protocol.ts';
 import type { ClubState, UserAccount } from '../state.ts';
 import { asRecord, dayFirst, sameValue, weekday } from '../values.ts';
+import { bookingWords, moveWallet } from '../wallet/ledger.ts';
 import { callerIn, isReply, isStaff, MSG_NOT_MEMBER, type Caller } from './court-caller.ts';
 
 export const MSG_BOOKING_NOT_FOUND = 'Prenotazione non trovata';
@@ -209,9 +210,11 @@ const annullapren = userOp((payload, { user }, state, env) => {
   }
   if (!isAhead(booking.data, booking.ora_inizio, env.now())) return refuse(MSG_BOOKING_PAST);
   if (booking.pagacampo === 0) {
+    const campo = findCourt(court, booking.campo_id)?.nome ?? '';
+    const words = `Rimborso prenotazione annullata ${bookingWords(campo, booking.data, booking.ora_inizio)}`;
     for (const share of booking.players) {
       const player = findMember(court, share.iscritto_id);
-      if (player) player.credito += share.pagato - share.contanti;
+      if (player) moveWallet(state.wallet, player, share.pagato - share.contanti, words, env.now());
     }
   }
   court.bookings = court.bookings.filter((b) => b !== booking);

@@ -8,6 +8,7 @@ import { COURT_MATCH_OPERATIONS } from './court-matches.ts';
 import { LIST_OPERATIONS } from './lists.ts';
 import { SESSION_OPERATIONS } from './session.ts';
 import { STARTUP_OPERATIONS } from './startup.ts';
+import { WALLET_OPERATIONS } from './wallet.ts';
 
 function combine(...tables: OperationTable[]): OperationTable {
   const all: Record<string, OperationTable[string]> = {};
@@ -28,4 +29,5 @@ export const OPERATIONS: OperationTable = combine(
   COURT_BOOKING_OPERATIONS,
   COURT_LESSON_OPERATIONS,
   COURT_MATCH_OPERATIONS,
+  WALLET_OPERATIONS,
 );
