@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import type { PayPalButtonsComponentOptions, PayPalNamespace } from '@paypal/paypal-js';
+import type { PayPalNamespace } from '@paypal/paypal-js';
 
+import { FakeProvider } from '../../testing/fake-checkout';
 import { TestingCore, createTestingCore, flush } from '../../testing/fakes';
 import {
   CHECKOUT_LOADER,
@@ -9,56 +10,8 @@ import {
   PaymentCheckout,
   PaymentFlow,
 } from './payment-checkout.service';
-import { ORDER_LABELS, ProviderOrder, providerOrder } from './payment-order';
+import { ORDER_LABELS, providerOrder } from './payment-order';
 import { PaymentLock } from './payment-report-store';
-
-/** The provider's side of the buttons: what the checkout was given, and taps on them. */
-class FakeProvider {
-  options: PayPalButtonsComponentOptions | null = null;
-  rendered: HTMLElement | string | null = null;
-  created: ProviderOrder[] = [];
-  capture = vi.fn(async (): Promise<unknown> => ({ id: 'CAP-1', status: 'COMPLETED' }));
-
-  readonly namespace = {
-    Buttons: (options: PayPalButtonsComponentOptions) => {
-      this.options = options;
-      return {
-        render: async (container: HTMLElement | string) => {
-          this.rendered = container;
-        },
-      };
-    },
-  } as unknown as PayPalNamespace;
-
-  /** A tap on the button: the order is created, as the provider would. */
-  createOrder(): Promise<string> {
-    const actions = {
-      order: {
-        create: async (order: ProviderOrder) => {
-          this.created.push(order);
-          return `ORDER-${this.created.length}`;
-        },
-      },
-    };
-    return this.options!.createOrder!({ paymentSource: 'paypal' }, actions as never);
-  }
-
-  approve(): Promise<void> {
-    return this.options!.onApprove!({ orderID: 'ORDER-1' }, {
-      order: { capture: this.capture },
-    } as never);
-  }
-
-  /** What the provider does with a rejected `createOrder`: hands the error to `onError`. */
-  async tap(): Promise<string | null> {
-    try {
-      return await this.createOrder();
-    } catch (err) {
-      this.options!.onError!(err as Record<string, unknown>);
-      return null;
-    }
-  }
-}
 
 describe('the payment checkout', () => {
   let core: TestingCore;
