@@ -81,7 +81,7 @@ describe('the ledger follows every change of a balance', () => {
       (b) => b.data === '2026-08-04' && b.ora_inizio === '11:00',
     );
     await call(MARIO, 'annullapren', { club_id: 28, pren_id: pren?.id });
-    const [refund] = await movements(MARIO);
+    const refund = (await movements(MARIO))[0] ?? {};
     assert.equal(
       refund['causale'],
       'Rimborso prenotazione annullata Campo 1 del 04/08/2026 ore 11:00',
