@@ -329,6 +329,32 @@ test.describe('the points programmes', () => {
     await expect(cards).toHaveCount(2);
   });
 
+  test('show the rules as HTML without anything in them that could run', async ({ page }) => {
+    const programma = {
+      nome: 'Prova',
+      inizio: '01/01/2025',
+      fine: '31/12/2025',
+      regolamento:
+        '<p>Regole <b>chiare</b></p><img src="x" onerror="window.rulesRan = true">' +
+        '<script>window.rulesRan = true</script>',
+    };
+    await page.route('**/index.php?r=rest%2Fgetprogrammi', (route) =>
+      route.fulfill({ json: { status: 1, items: [{ programma, punti: '7', dtelab: 'oggi' }] } }),
+    );
+    await signIn(page, accounts.courtMember);
+    await expect(page).toHaveURL(/\/members\/main$/);
+    await navigateInApp(page, '/members/programmi');
+    await expect(page.locator('app-programmi ion-card-subtitle')).toHaveText(
+      'Dal 01/01/2025 al 31/12/2025',
+    );
+    await page.locator('app-programmi ion-button', { hasText: 'Regolamento' }).click();
+    const rules = page.locator('ion-modal app-programmi2 .rules');
+    await expect(rules.locator('b')).toHaveText('chiare');
+    await expect(rules.locator('script')).toHaveCount(0);
+    await expect(rules.locator('img')).not.toHaveAttribute('onerror', /.*/);
+    expect(await page.evaluate(() => (window as { rulesRan?: boolean }).rulesRan)).toBeUndefined();
+  });
+
   test('show "Nessun programma attivo" without programmes', async ({ page }) => {
     await page.route('**/index.php?r=rest%2Fgetprogrammi', (route) =>
       route.fulfill({ json: { status: 1, items: [] } }),

@@ -65,12 +65,20 @@ describe('the kept payment reports', () => {
     },
   );
 
-  it("keeps one report per user and club, and another user's report stays", async () => {
+  it('keeps every capture apart, by user and club, oldest first', async () => {
     await reports.keep(report());
     await reports.keep(report({ userid: 13, paypal_id: 'CAP-2' }));
-    expect(reports.keptFor(MARIO)?.paypal_id).toBe('CAP-1');
+    await reports.keep(report({ paypal_id: 'CAP-3' }));
+    await reports.keep(report({ importo: 30 })); // the same capture again replaces itself
     expect(reports.keptFor({ userid: 13, club_id: 28 })?.paypal_id).toBe('CAP-2');
     expect(reports.keptFor({ userid: 12, club_id: 31 })).toBeNull();
+    expect(reports.keptFor(MARIO)).toEqual(report({ importo: 30 }));
+    await reports.drop(report());
+    expect(reports.keptFor(MARIO)?.paypal_id).toBe('CAP-3');
+    expect(core.store.json('QUOTE')).toEqual([
+      report({ userid: 13, paypal_id: 'CAP-2' }),
+      report({ paypal_id: 'CAP-3' }),
+    ]);
   });
 
   it("locks an owner's payments while one is open or a report is kept, and no one else's", async () => {

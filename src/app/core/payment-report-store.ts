@@ -28,7 +28,7 @@ export interface PaymentLock {
  * top-up, a tournament fee), and the one-payment-at-a-time lock that goes with them.
  *
  * A report is kept from the capture until the server answers `status` 1: in memory and in the
- * device's key/value store under `key` (a JSON list, one report per user and club at most), so
+ * device's key/value store under `key` (a JSON list, one report per capture), so
  * a payment that the provider has taken is never lost, not even when the app stops. Reports hold
  * no secret and survive sign-out; each is sent only by the user who paid.
  *
@@ -72,14 +72,17 @@ export abstract class PaymentReportStore<R extends PaymentReport> {
     return this.restored;
   }
 
-  /** The owner's kept report, if any. */
+  /** The owner's oldest kept report, if any. */
   keptFor(owner: PaymentOwner): R | null {
     return this.reports.find((report) => sameOwner(report, owner)) ?? null;
   }
 
   /** Keeps a report at once in memory, and in the device's store (resolves once written). */
   keep(report: R): Promise<void> {
-    this.reports = [...this.reports.filter((kept) => !sameOwner(kept, report)), report];
+    const known = this.reports.some((kept) => kept.paypal_id === report.paypal_id);
+    this.reports = known
+      ? this.reports.map((kept) => (kept.paypal_id === report.paypal_id ? report : kept))
+      : [...this.reports, report];
     return this.persist();
   }
 
