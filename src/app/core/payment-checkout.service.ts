@@ -69,6 +69,13 @@ function isOwnRefusal(err: unknown): boolean {
  * One payment at a time: `createOrder` takes the lock of the paying user and refuses while it is
  * taken (a double tap pays once); the lock is given back when the payment ends without a capture
  * (abandoned, failed, refused by the provider) and otherwise passes to the kept report.
+ *
+ * A payment screen brings its own kind of report: a root store
+ * `class FeeReports extends PaymentReportStore<FeeReport>` with its own storage key (listed in
+ * `KEPT_AT_SIGN_OUT`), and, 500 ms after opening,
+ * `draw(element, { begin, captured }, reports.lockFor(owner), () => shown)`: `begin` returns
+ * `providerOrder(ORDER_LABELS.x, amount)` with what it pays, `captured` keeps the report
+ * (`reports.keep`) and sends it through `reports.send`, which drops it on the server's `status` 1.
  */
 @Injectable({ providedIn: 'root' })
 export class PaymentCheckout {
