@@ -301,13 +301,15 @@ test.describe('the wallet', () => {
 });
 
 test.describe('the points programmes', () => {
-  test('list the running programmes with the points, and "Regolamento" the rules', async ({
+  test('" Punti " lists the running programmes with the points, and "Regolamento" the rules', async ({
     page,
     clubServer,
   }) => {
     await signIn(page, accounts.courtMember);
     await expect(page).toHaveURL(/\/members\/main$/);
-    await navigateInApp(page, '/members/programmi');
+    await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
+    await page.locator('app-profilo2 ion-button', { hasText: 'Punti' }).click();
+    await expect(page).toHaveURL(/\/members\/programmi$/);
     const cards = page.locator('app-programmi ion-card');
     await expect(cards).toHaveCount(2);
     expect(sentOf(clubServer, 'getprogrammi')).toEqual([{ club_id: 28 }]);

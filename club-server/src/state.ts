@@ -1,13 +1,21 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SEED_DIR } from './config.ts';
+import {
+  materialiseAccount,
+  readAccountSeed,
+  type AccountSeed,
+  type AccountState,
+} from './account/model.ts';
 import { materialiseCourt, readCourtSeed, type CourtSeed, type CourtState } from './court/model.ts';
+import { checkTrainingMembers, readTrainingSeed, type TrainingState } from './gym/training.ts';
+import { materialiseGym, readGymSeed, type GymSeed, type GymState } from './gym/model.ts';
 import {
   materialiseLessons,
   readLessonSeed,
   type CourtLesson,
   type LessonTimetableEntry,
-} from './ops/court-lessons.ts';
+} from './court/lessons.ts';
 import { asRecord, loginKey, sameValue, text } from './values.ts';
 import {
   materialiseWallet,
@@ -121,15 +129,26 @@ export interface ClubState {
   sentMails: SentMail[];
   /** The court club's members, courts, bookings, matches and the rest (src/court/model.ts). */
   court: CourtState;
-  /** The court club's lessons with their presences (src/ops/court-lessons.ts). */
+  /** The court club's lessons with their presences (src/court/lessons.ts). */
   lessons: CourtLesson[];
+  /** Messages read, deletion requests, message opt-outs, levels, hours (src/account/model.ts). */
+  account: AccountState;
+  /** The gym's workout cards, exercises, measures and timetable (src/gym/training.ts). */
+  training: TrainingState;
+  /** The gym's courses, lessons, bookings, messages and banners (src/gym/model.ts). */
+  gym: GymState;
   /** The members' wallet movements, top-up options and points programmes (src/wallet/ledger.ts). */
   wallet: WalletState;
 }
 
-type Seed = Omit<ClubState, 'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'wallet'> & {
+type Seed = Omit<
+  ClubState,
+  'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'account' | 'gym' | 'wallet'
+> & {
   court: CourtSeed;
   lessons: LessonTimetableEntry[];
+  account: AccountSeed;
+  gym: GymSeed;
   wallet: WalletSeed;
 };
 
@@ -145,13 +164,15 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     seed = loadSeed(seedDir);
     seedCache.set(seedDir, seed);
   }
-  const { court, lessons, wallet, ...rest } = seed;
+  const { court, lessons, account, gym, wallet, ...rest } = seed;
   return {
     ...structuredClone(rest),
     deviceTokens: new Map(),
     sentMails: [],
     court: materialiseCourt(structuredClone(court), today),
     lessons: materialiseLessons(lessons, today),
+    account: materialiseAccount(account),
+    gym: materialiseGym(gym, today),
     wallet: materialiseWallet(wallet, today),
   };
 }
@@ -207,6 +228,9 @@ function loadSeed(dir: string): Seed {
     ),
     court: readCourtSeed(dir),
     lessons: readLessonSeed(dir),
+    account: readAccountSeed(dir),
+    training: readTrainingSeed(dir),
+    gym: readGymSeed(dir),
     wallet: readWalletSeed(dir),
   };
   checkReferences(seed);
@@ -300,6 +324,22 @@ function checkReferences(seed: Seed): void {
     const member = court.members.find((m) => m.id === movement.iscritto_id);
     if (member?.club_id !== movement.club_id) {
       throw new Error(`wallet-movements.json: movement ${movement.id} names no member of its club`);
+    }
+  }
+  checkTrainingMembers(seed.training, court.members);
+  const gym = materialiseGym(seed.gym, new Date());
+  const memberOf = (id: number, clubId: number) =>
+    court.members.some((member) => member.id === id && member.club_id === clubId);
+  for (const booking of gym.bookings) {
+    if (!memberOf(booking.iscritto_id, booking.club_id)) {
+      throw new Error(`gym-bookings.json: booking ${booking.id} names no member of its club`);
+    }
+  }
+  for (const message of gym.messages) {
+    for (const id of [...message.iscritti, ...message.letti]) {
+      if (!memberOf(id, message.club_id)) {
+        throw new Error(`gym-messages.json: message ${message.id} names unknown member ${id}`);
+      }
     }
   }
   const provinceCodes = new Set(seed.province.map((province) => text(province.codice)));
