@@ -1,4 +1,6 @@
 // Renders the app's pictures from their SVG sources in artwork/ (run by hand after editing one).
+// With arguments, renders only the pictures whose source name holds one of them:
+//   node scripts/draw-artwork.mjs italy
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -16,7 +18,12 @@ const pictures = [
   ['artwork/mob_padel.svg', 'src/assets/img/mob_padel.png', 128],
   ['artwork/tennis.svg', 'src/assets/img/tennis.png', 128],
   ['artwork/padel.svg', 'src/assets/img/padel.png', 128],
+  ['artwork/italy.svg', 'src/assets/img/italy.png', 128],
 ];
+const only = process.argv.slice(2);
+const chosen = only.length
+  ? pictures.filter(([source]) => only.some((name) => source.includes(name)))
+  : pictures;
 
 const executablePath =
   process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -25,7 +32,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking'],
 });
 const page = await browser.newPage();
-for (const [source, target, size] of pictures) {
+for (const [source, target, size] of chosen) {
   const svg = readFileSync(source, 'utf8').replace(
     /width="\d+" height="\d+"/,
     `width="${size}" height="${size}"`,

@@ -9,7 +9,9 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppRoutingModule } from './app-routing.module';
+import { LadderModals } from './competitions/ladder-modals';
 import { AppRoot } from './core/app-root.component';
+import { LADDER_SCREENS } from './shared/ladder.types';
 
 @NgModule({
   declarations: [AppRoot],
@@ -19,6 +21,8 @@ import { AppRoot } from './core/app-root.component';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // the court screens open the ladder standings and the partner picker through this
+    { provide: LADDER_SCREENS, useExisting: LadderModals },
   ],
   bootstrap: [AppRoot],
 })

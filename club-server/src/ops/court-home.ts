@@ -5,6 +5,7 @@ import {
   findCourt,
   findMember,
   isAhead,
+  isOpenChallenge,
   MATCH_SEATS,
   matchStanding,
   memberName,
@@ -17,6 +18,7 @@ import {
 import { ok, refuse, userOp, type ApiReply, type OperationTable } from '../protocol.ts';
 import type { ClubState, UserAccount } from '../state.ts';
 import { asRecord, dayFirst, sameValue, weekday } from '../values.ts';
+import { ladderRecord } from './ladders.ts';
 import { callerIn, isReply, isStaff, MSG_NOT_MEMBER, type Caller } from './court-caller.ts';
 
 export const MSG_BOOKING_NOT_FOUND = 'Prenotazione non trovata';
@@ -96,7 +98,7 @@ function seatOf(challenge: LadderChallenge, memberId: number): number {
 
 function challengeItems(court: CourtState, clubId: number, member: CourtMember) {
   return court.challenges
-    .filter((c) => c.club_id === clubId && seatOf(c, member.id) > 0)
+    .filter((c) => c.club_id === clubId && isOpenChallenge(c) && seatOf(c, member.id) > 0)
     .map((c) => ({
       id: c.id,
       tipo: court.ladders.find((l) => l.id === c.classifica_id)?.tipo ?? 1,
@@ -166,7 +168,7 @@ function summaryOf(state: ClubState, user: UserAccount, caller: Caller, now: Dat
       },
     })),
     sfide: challengeItems(court, clubId, member),
-    mobile: court.ladders.filter(addressed).map((l) => ({ id: l.id, nome: l.nome, tipo: l.tipo })),
+    mobile: court.ladders.filter(addressed).map(ladderRecord),
     credito: member.credito,
     fascia: member.fascia,
     role: user.role,

@@ -6,15 +6,9 @@ import { OpenMatchDetailModal } from './open-match-detail/open-match-detail.moda
 import { ModalOpener } from '../shared/modal-opener';
 import { BookingDetailParams } from '../shared/booking.types';
 import { BannerParams } from '../shared/banner.types';
-import { Ladder, NotificationItem, TournamentItem } from '../shared/member-summary.types';
+import { LADDER_SCREENS, LadderParams, PartnerPickerParams } from '../shared/ladder.types';
+import { NotificationItem, TournamentItem } from '../shared/member-summary.types';
 import { OpenMatchDetailParams } from '../shared/open-match.types';
-
-/** The parameters of the partner picker with which a padel challenge is accepted. */
-export interface PartnerPickerParams {
-  classifica_id: unknown;
-  iscritto_id: unknown;
-  sfida_id: unknown;
-}
 
 /**
  * The modal screens that the court home tab and the notice board open, one method each. A
@@ -24,6 +18,7 @@ export interface PartnerPickerParams {
 @Injectable({ providedIn: 'root' })
 export class CourtModals {
   private readonly opener = inject(ModalOpener);
+  private readonly ladders = inject(LADDER_SCREENS, { optional: true });
 
   /** Opens a modal screen with the app's modal style and waits until it closes. */
   open(component: Type<unknown>, componentProps: object): Promise<OverlayEventDetail> {
@@ -45,12 +40,12 @@ export class CourtModals {
     return notYet();
   }
 
-  ladderStandings(_params: { mobile: Ladder }): Promise<OverlayEventDetail | undefined> {
-    return notYet();
+  ladderStandings(params: LadderParams): Promise<OverlayEventDetail | undefined> {
+    return this.ladders ? this.ladders.standings(params) : notYet();
   }
 
-  partnerPicker(_params: PartnerPickerParams): Promise<OverlayEventDetail | undefined> {
-    return notYet();
+  partnerPicker(params: PartnerPickerParams): Promise<OverlayEventDetail | undefined> {
+    return this.ladders ? this.ladders.partnerPicker(params) : notYet();
   }
 
   notificationList(_params: {
