@@ -253,7 +253,96 @@ test.describe('gym staff', () => {
     await button(card(page), 'Ricariche').click();
     await expect(page).toHaveURL(/\/members2\/ricariche$/);
     await expect(page.locator('ion-title', { hasText: 'ricariche' })).toBeVisible();
-    await page.getByRole('button', { name: 'INDIETRO' }).last().click();
+    await button(page.locator('app-ricariche'), 'INDIETRO').click();
     await expect(page).toHaveURL(/\/members2\/iscritto$/);
   });
 });
+
+// One refusal or network failure per operation: the box tells it, and nothing on screen is lost.
+const REFUSED = { status: 0, msg: 'Operazione non riuscita' };
+const NETWORK = 'Problema di rete. Riprovare più tardi.';
+
+for (const { op, fail, act } of [
+  {
+    op: 'getplayers',
+    fail: 'refusal',
+    act: async (page: Page) => {
+      await signIn(page, accounts.courtStaff);
+      await page.locator('ion-tab-button', { hasText: 'Iscritti' }).click();
+      await page.locator('app-iscritti ion-searchbar input').fill('ross');
+      await closeBox(page, REFUSED.msg);
+      await expect(page.locator('app-iscritti ion-searchbar input')).toHaveValue('ross');
+    },
+  },
+  {
+    op: 'getiscritto',
+    fail: 'network',
+    act: async (page: Page) => {
+      await signIn(page, accounts.courtStaff);
+      await page.locator('ion-tab-button', { hasText: 'Iscritti' }).click();
+      await page.locator('app-iscritti ion-searchbar input').fill('ross');
+      await page.locator('app-iscritti ion-item', { hasText: 'Rossi Mario' }).click();
+      await closeBox(page, NETWORK);
+      await expect(card(page).locator('.controls ion-button')).toHaveCount(0);
+    },
+  },
+  {
+    op: 'getutenti',
+    fail: 'network',
+    act: async (page: Page, server: ClubServerHandle) => {
+      await openCard(page, server, accounts.courtStaff, 'members', 'gall', /Galli Paolo/);
+      await button(card(page), 'Abilita').click();
+      await page.locator('app-utenti ion-searchbar input').fill('gio');
+      await closeBox(page, NETWORK);
+      await expect(page.locator('app-utenti ion-searchbar input')).toHaveValue('gio');
+    },
+  },
+  {
+    op: 'abilita',
+    fail: 'refusal',
+    act: async (page: Page, server: ClubServerHandle) => {
+      await openCard(page, server, accounts.courtStaff, 'members', 'barb', /Barbieri Giorgio/);
+      await button(card(page), 'Abilita').click();
+      await page.locator('app-utenti ion-searchbar input').fill('gio');
+      await page.locator('app-utenti button.account').first().click();
+      await answer(page, "Confermi di voler abilitare l'utente?", 'Conferma');
+      await closeBox(page, REFUSED.msg);
+      await expect(button(card(page), 'Abilita')).toBeVisible();
+    },
+  },
+  {
+    op: 'disabilita',
+    fail: 'network',
+    act: async (page: Page, server: ClubServerHandle) => {
+      await openCard(page, server, accounts.courtStaff, 'members', 'ross', /Rossi Mario/);
+      await button(card(page), 'Disabilita').click();
+      await answer(page, "Confermi di voler cencellare l'abilitazione dell'utente?", 'Conferma');
+      await closeBox(page, NETWORK);
+      await expect(button(card(page), 'Disabilita')).toBeVisible();
+    },
+  },
+  {
+    op: 'setiscritto2',
+    fail: 'network',
+    act: async (page: Page, server: ClubServerHandle) => {
+      await openCard(page, server, accounts.gymStaff, 'members2', 'gall', /Galli Elena/);
+      await button(card(page), 'Modifica Dati').click();
+      const phone = page.locator('app-modifica ion-input[placeholder="Telefono"] input');
+      await phone.fill('051 000');
+      await button(page.locator('app-modifica'), 'CONFERMA').click();
+      await closeBox(page, NETWORK);
+      await expect(page).toHaveURL(/\/members2\/modifica$/);
+      await expect(phone).toHaveValue('051 000');
+    },
+  },
+]) {
+  test(`a ${fail === 'refusal' ? 'refusal' : 'network failure'} of "${op}" is told and loses nothing`, async ({
+    page,
+    clubServer,
+  }) => {
+    await page.route(`**/index.php?r=rest%2F${op}`, (route) =>
+      fail === 'refusal' ? route.fulfill({ json: REFUSED }) : route.abort(),
+    );
+    await act(page, clubServer);
+  });
+}
