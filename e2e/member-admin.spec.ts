@@ -148,6 +148,14 @@ test.describe('court staff', () => {
     await closeBox(page, 'Abilitazione rimossa con successo');
     await expect(button(card(page), 'Abilita')).toBeVisible();
     await expect(button(card(page), 'Disabilita')).toHaveCount(0);
+
+    // back to the search as it was left
+    await button(page.locator('app-iscritto'), 'INDIETRO').click();
+    await expect(page).toHaveURL(/\/members\/iscritti$/);
+    await expect(page.locator('app-iscritti ion-searchbar input')).toHaveValue('bar');
+    await expect(
+      page.locator('app-iscritti ion-item', { hasText: 'Barbieri Giorgio' }),
+    ).toBeVisible();
   });
 
   test('the picker left with "INDIETRO" sends nothing and reloads nothing', async ({
