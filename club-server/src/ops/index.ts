@@ -12,6 +12,7 @@ import { GYM_LESSON_OPERATIONS } from './gym-lessons.ts';
 import { LADDER_OPERATIONS } from './ladders.ts';
 import { LIST_OPERATIONS } from './lists.ts';
 import { SESSION_OPERATIONS } from './session.ts';
+import { STAFF_TOP_UP_OPERATIONS } from './staff-top-ups.ts';
 import { STARTUP_OPERATIONS } from './startup.ts';
 import { WALLET_OPERATIONS } from './wallet.ts';
 
@@ -40,4 +41,5 @@ export const OPERATIONS: OperationTable = combine(
   GYM_LESSON_OPERATIONS,
   LADDER_OPERATIONS,
   ADMIN_OPERATIONS,
+  STAFF_TOP_UP_OPERATIONS,
 );
