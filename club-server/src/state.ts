@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SEED_DIR } from './config.ts';
 import { materialiseCourt, readCourtSeed, type CourtSeed, type CourtState } from './court/model.ts';
+import { checkTrainingMembers, readTrainingSeed, type TrainingState } from './gym/training.ts';
+import { materialiseGym, readGymSeed, type GymSeed, type GymState } from './gym/model.ts';
 import {
   materialiseLessons,
   readLessonSeed,
@@ -117,11 +119,16 @@ export interface ClubState {
   court: CourtState;
   /** The court club's lessons with their presences (src/ops/court-lessons.ts). */
   lessons: CourtLesson[];
+  /** The gym's workout cards, exercises, measures and timetable (src/gym/training.ts). */
+  training: TrainingState;
+  /** The gym's courses, lessons, bookings, messages and banners (src/gym/model.ts). */
+  gym: GymState;
 }
 
-type Seed = Omit<ClubState, 'deviceTokens' | 'sentMails' | 'court' | 'lessons'> & {
+type Seed = Omit<ClubState, 'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'gym'> & {
   court: CourtSeed;
   lessons: LessonTimetableEntry[];
+  gym: GymSeed;
 };
 
 const seedCache = new Map<string, Seed>();
@@ -136,13 +143,14 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     seed = loadSeed(seedDir);
     seedCache.set(seedDir, seed);
   }
-  const { court, lessons, ...rest } = seed;
+  const { court, lessons, gym, ...rest } = seed;
   return {
     ...structuredClone(rest),
     deviceTokens: new Map(),
     sentMails: [],
     court: materialiseCourt(structuredClone(court), today),
     lessons: materialiseLessons(lessons, today),
+    gym: materialiseGym(gym, today),
   };
 }
 
@@ -197,6 +205,8 @@ function loadSeed(dir: string): Seed {
     ),
     court: readCourtSeed(dir),
     lessons: readLessonSeed(dir),
+    training: readTrainingSeed(dir),
+    gym: readGymSeed(dir),
   };
   checkReferences(seed);
   return seed;
@@ -283,6 +293,22 @@ function checkReferences(seed: Seed): void {
     const user = seed.users.find((candidate) => candidate.id === member.user_id);
     if (member.user_id !== null && !user?.clubs.includes(member.club_id)) {
       throw new Error(`court-members.json: member ${member.id} names no account of its club`);
+    }
+  }
+  checkTrainingMembers(seed.training, court.members);
+  const gym = materialiseGym(seed.gym, new Date());
+  const memberOf = (id: number, clubId: number) =>
+    court.members.some((member) => member.id === id && member.club_id === clubId);
+  for (const booking of gym.bookings) {
+    if (!memberOf(booking.iscritto_id, booking.club_id)) {
+      throw new Error(`gym-bookings.json: booking ${booking.id} names no member of its club`);
+    }
+  }
+  for (const message of gym.messages) {
+    for (const id of [...message.iscritti, ...message.letti]) {
+      if (!memberOf(id, message.club_id)) {
+        throw new Error(`gym-messages.json: message ${message.id} names unknown member ${id}`);
+      }
     }
   }
   const provinceCodes = new Set(seed.province.map((province) => text(province.codice)));

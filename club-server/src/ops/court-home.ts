@@ -15,6 +15,7 @@ import {
   type LadderChallenge,
   type OpenMatch,
 } from '../court/model.ts';
+import { bannerItem } from '../gym/model.ts';
 import { ok, refuse, userOp, type ApiReply, type OperationTable } from '../protocol.ts';
 import type { ClubState, UserAccount } from '../state.ts';
 import { asRecord, dayFirst, sameValue, weekday } from '../values.ts';
@@ -192,7 +193,9 @@ const getbanner = userOp((payload, { user }, state) => {
         banner: { id: b.id, titolo: b.titolo, banner: b.banner, testo: b.testo },
         images: b.images,
       }));
-  return ok('', { banners: strip(1), banners2: strip(2) });
+  // a gym has one strip, of its own banners
+  const gym = state.gym.banners.filter((b) => b.club_id === caller.clubId).map(bannerItem);
+  return ok('', { banners: [...strip(1), ...gym], banners2: strip(2) });
 });
 
 // Booking cancellation ("annullapren"): the booker cancels a booking that has not begun, staff
