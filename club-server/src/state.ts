@@ -5,6 +5,12 @@ import { materialiseCourt, readCourtSeed, type CourtSeed, type CourtState } from
 import { checkTrainingMembers, readTrainingSeed, type TrainingState } from './gym/training.ts';
 import { materialiseGym, readGymSeed, type GymSeed, type GymState } from './gym/model.ts';
 import {
+  materialiseSubscriptions,
+  readSubscriptionSeed,
+  type SubscriptionSeed,
+  type SubscriptionState,
+} from './gym/subscriptions.ts';
+import {
   materialiseLessons,
   readLessonSeed,
   type CourtLesson,
@@ -123,12 +129,18 @@ export interface ClubState {
   training: TrainingState;
   /** The gym's courses, lessons, bookings, messages and banners (src/gym/model.ts). */
   gym: GymState;
+  /** The gym's subscriptions with their payments and presences (src/gym/subscriptions.ts). */
+  subscriptions: SubscriptionState;
 }
 
-type Seed = Omit<ClubState, 'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'gym'> & {
+type Seed = Omit<
+  ClubState,
+  'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'gym' | 'subscriptions'
+> & {
   court: CourtSeed;
   lessons: LessonTimetableEntry[];
   gym: GymSeed;
+  subscriptions: SubscriptionSeed;
 };
 
 const seedCache = new Map<string, Seed>();
@@ -143,7 +155,7 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     seed = loadSeed(seedDir);
     seedCache.set(seedDir, seed);
   }
-  const { court, lessons, gym, ...rest } = seed;
+  const { court, lessons, gym, subscriptions, ...rest } = seed;
   return {
     ...structuredClone(rest),
     deviceTokens: new Map(),
@@ -151,6 +163,7 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     court: materialiseCourt(structuredClone(court), today),
     lessons: materialiseLessons(lessons, today),
     gym: materialiseGym(gym, today),
+    subscriptions: materialiseSubscriptions(subscriptions, today),
   };
 }
 
@@ -207,6 +220,7 @@ function loadSeed(dir: string): Seed {
     lessons: readLessonSeed(dir),
     training: readTrainingSeed(dir),
     gym: readGymSeed(dir),
+    subscriptions: readSubscriptionSeed(dir),
   };
   checkReferences(seed);
   return seed;
@@ -309,6 +323,11 @@ function checkReferences(seed: Seed): void {
       if (!memberOf(id, message.club_id)) {
         throw new Error(`gym-messages.json: message ${message.id} names unknown member ${id}`);
       }
+    }
+  }
+  for (const sub of materialiseSubscriptions(seed.subscriptions, new Date()).subscriptions) {
+    if (!memberOf(sub.iscritto_id, sub.club_id)) {
+      throw new Error(`gym-subscriptions.json: subscription ${sub.id} names no member of its club`);
     }
   }
   const provinceCodes = new Set(seed.province.map((province) => text(province.codice)));
