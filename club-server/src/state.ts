@@ -1,6 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SEED_DIR } from './config.ts';
+import {
+  materialiseAccount,
+  readAccountSeed,
+  type AccountSeed,
+  type AccountState,
+} from './account/model.ts';
 import { materialiseCourt, readCourtSeed, type CourtSeed, type CourtState } from './court/model.ts';
 import { checkTrainingMembers, readTrainingSeed, type TrainingState } from './gym/training.ts';
 import { materialiseGym, readGymSeed, type GymSeed, type GymState } from './gym/model.ts';
@@ -15,7 +21,7 @@ import {
   readLessonSeed,
   type CourtLesson,
   type LessonTimetableEntry,
-} from './ops/court-lessons.ts';
+} from './court/lessons.ts';
 import { asRecord, loginKey, sameValue, text } from './values.ts';
 
 // prettier-ignore
@@ -123,8 +129,10 @@ export interface ClubState {
   sentMails: SentMail[];
   /** The court club's members, courts, bookings, matches and the rest (src/court/model.ts). */
   court: CourtState;
-  /** The court club's lessons with their presences (src/ops/court-lessons.ts). */
+  /** The court club's lessons with their presences (src/court/lessons.ts). */
   lessons: CourtLesson[];
+  /** Messages read, deletion requests, message opt-outs, levels, hours (src/account/model.ts). */
+  account: AccountState;
   /** The gym's workout cards, exercises, measures and timetable (src/gym/training.ts). */
   training: TrainingState;
   /** The gym's courses, lessons, bookings, messages and banners (src/gym/model.ts). */
@@ -135,10 +143,11 @@ export interface ClubState {
 
 type Seed = Omit<
   ClubState,
-  'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'gym' | 'subscriptions'
+  'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'account' | 'gym' | 'subscriptions'
 > & {
   court: CourtSeed;
   lessons: LessonTimetableEntry[];
+  account: AccountSeed;
   gym: GymSeed;
   subscriptions: SubscriptionSeed;
 };
@@ -155,13 +164,14 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     seed = loadSeed(seedDir);
     seedCache.set(seedDir, seed);
   }
-  const { court, lessons, gym, subscriptions, ...rest } = seed;
+  const { court, lessons, account, gym, subscriptions, ...rest } = seed;
   return {
     ...structuredClone(rest),
     deviceTokens: new Map(),
     sentMails: [],
     court: materialiseCourt(structuredClone(court), today),
     lessons: materialiseLessons(lessons, today),
+    account: materialiseAccount(account),
     gym: materialiseGym(gym, today),
     subscriptions: materialiseSubscriptions(subscriptions, today),
   };
@@ -218,6 +228,7 @@ function loadSeed(dir: string): Seed {
     ),
     court: readCourtSeed(dir),
     lessons: readLessonSeed(dir),
+    account: readAccountSeed(dir),
     training: readTrainingSeed(dir),
     gym: readGymSeed(dir),
     subscriptions: readSubscriptionSeed(dir),
