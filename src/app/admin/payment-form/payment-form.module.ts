@@ -10,7 +10,13 @@ import { PaymentCreateModal } from './payment-create.modal';
 /** The payment form, for the subscription detail that opens it as a modal. */
 @NgModule({
   declarations: [PaymentCreateModal],
-  imports: [CommonModule, IonicModule, ReactiveFormsModule, MaskitoDirective, SharedComponentsModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ReactiveFormsModule,
+    MaskitoDirective,
+    SharedComponentsModule,
+  ],
   exports: [PaymentCreateModal],
 })
 export class PaymentFormModule {}

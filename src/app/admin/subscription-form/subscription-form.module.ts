@@ -11,7 +11,13 @@ import { SubscriptionEditModal } from './subscription-edit.modal';
 /** The two subscription forms, for the member card and the subscription detail that open them. */
 @NgModule({
   declarations: [SubscriptionCreateModal, SubscriptionEditModal],
-  imports: [CommonModule, IonicModule, ReactiveFormsModule, MaskitoDirective, SharedComponentsModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ReactiveFormsModule,
+    MaskitoDirective,
+    SharedComponentsModule,
+  ],
   exports: [SubscriptionCreateModal, SubscriptionEditModal],
 })
 export class SubscriptionFormModule {}

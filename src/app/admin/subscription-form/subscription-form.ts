@@ -118,10 +118,17 @@ export function fillFromSubscription(form: SubscriptionForm, sub: MemberSubscrip
  * days written "DD/MM/YYYY" and the price is a decimal amount.
  */
 export function canSaveSubscription(v: SubscriptionFormValue): boolean {
-  const required = [v.abbonamento_id, v.data, v.inizio, v.fine, v.importo, v.maxi, v.maxig, v.maxis];
-  return (
-    required.every(isFilled) && [v.data, v.inizio, v.fine].every(isDay) && isAmount(v.importo)
-  );
+  const required = [
+    v.abbonamento_id,
+    v.data,
+    v.inizio,
+    v.fine,
+    v.importo,
+    v.maxi,
+    v.maxig,
+    v.maxis,
+  ];
+  return required.every(isFilled) && [v.data, v.inizio, v.fine].every(isDay) && isAmount(v.importo);
 }
 
 /**
