@@ -1,6 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
-import { ModalController, NavController } from '@ionic/angular';
 import { MaskitoElementPredicate } from '@maskito/core';
 import { maskitoDateOptionsGenerator } from '@maskito/kit';
 
@@ -12,6 +11,7 @@ import { ServerCall } from '../../core/server-call.service';
 import { sameValue } from '../../core/value';
 import { CommitGuard } from '../../shared/commit-guard';
 import { textOf } from '../../shared/readers';
+import { ScreenCloser } from '../screen-closer';
 import { Key } from '../subscription.types';
 import {
   PaymentMethod,
@@ -46,8 +46,6 @@ export class PaymentCreateModal implements OnInit {
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly alertService = inject(AlertService);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
 
   /** The `id` of the subscription. */
   @Input() id?: Key;
@@ -60,7 +58,7 @@ export class PaymentCreateModal implements OnInit {
   methodsReady = false;
 
   readonly saving = new CommitGuard();
-  private closed = false;
+  private readonly closer = new ScreenCloser();
 
   readonly dateMask = maskitoDateOptionsGenerator({ mode: 'dd/mm/yyyy', separator: '/' });
   readonly nativeInput: MaskitoElementPredicate = (host) =>
@@ -88,7 +86,7 @@ export class PaymentCreateModal implements OnInit {
         this.mod = readPaymentMethods(reply);
         this.methodsReady = true;
       },
-      { isCurrent: () => !this.closed },
+      { isCurrent: () => !this.closer.closed },
     );
   }
 
@@ -115,11 +113,6 @@ export class PaymentCreateModal implements OnInit {
   }
 
   private close(result: PaymentCreateResult): void {
-    if (this.closed) {
-      return;
-    }
-    this.closed = true;
-    // Reached through its route rather than as a modal, the form simply goes back.
-    this.modalController.dismiss(result).catch(() => this.navController.back());
+    this.closer.close(result);
   }
 }

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { signInAdmin } from '../../../testing/admin';
 import { allPending, payloadOf, pending } from '../../../testing/court-booking';
 import { FakeOverlay, TestingCore, createTestingCore, flush } from '../../../testing/fakes';
+import { modalHost } from '../../../testing/modal-host';
 import { PaymentCreateModal } from '../payment-form/payment-create.modal';
 import { SubscriptionEditModal } from '../subscription-form/subscription-edit.modal';
 import { ADD_PRESENCE_QUESTION, SubscriptionDetailModal } from './subscription-detail.modal';
@@ -57,12 +58,14 @@ async function tapWith(alert: FakeOverlay | undefined, text: string, values: obj
 describe('the subscription detail', () => {
   let core: TestingCore;
   let http: HttpTestingController;
+  let host: ReturnType<typeof modalHost>;
 
   afterEach(() => http.verify());
 
   function open(role = 'Admin', id: unknown = 502) {
     core = createTestingCore();
-    TestBed.configureTestingModule({ providers: core.providers });
+    host = modalHost();
+    TestBed.configureTestingModule({ providers: [...core.providers, host.provider] });
     http = TestBed.inject(HttpTestingController);
     signInAdmin('gym', role);
     const modal = TestBed.runInInjectionContext(() => new SubscriptionDetailModal());
@@ -110,7 +113,7 @@ describe('the subscription detail', () => {
   it('"Indietro" closes with ret "KO"', async () => {
     const modal = await loaded();
     modal.back();
-    expect(core.modal.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
+    expect(host.modal.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
   });
 
   describe('a load that goes wrong', () => {
@@ -122,7 +125,7 @@ describe('the subscription detail', () => {
         header: 'Marlova',
         message: 'Abbonamento non trovato',
       });
-      expect(core.modal.dismiss).not.toHaveBeenCalled();
+      expect(host.modal.dismiss).not.toHaveBeenCalled();
       await modal.edit();
       await modal.addPresence();
       expect(core.modal.created).toEqual([]);
@@ -152,7 +155,7 @@ describe('the subscription detail', () => {
       pending('getabbid').error(new ProgressEvent('error'));
       await flush();
       expect(core.alert.last?.options['message']).toBe(NETWORK);
-      expect(core.modal.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
+      expect(host.modal.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
     });
   });
 
@@ -207,7 +210,7 @@ describe('the subscription detail', () => {
       await answer('setpresenza', reply);
       expect(core.alert.last?.options['message']).toBe(message);
       expect(allPending('getabbid')).toEqual([]);
-      expect(core.modal.dismiss).not.toHaveBeenCalled();
+      expect(host.modal.dismiss).not.toHaveBeenCalled();
       expect(modal.presences.busy).toBe(false);
     });
   });

@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
@@ -12,6 +11,7 @@ import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { ModalOpener } from '../../shared/modal-opener';
 import { isRecord, textOf } from '../../shared/readers';
 import { managesGymMembers } from '../member-card/card-controls';
+import { ScreenCloser } from '../screen-closer';
 import { isStrictDay } from '../member-edit/member-edit-form';
 import { PaymentCreateModal } from '../payment-form/payment-create.modal';
 import { AmountPlace, amountText } from '../subscription-amounts';
@@ -52,8 +52,6 @@ export class SubscriptionDetailModal implements OnInit {
   private readonly confirmDialog = inject(ConfirmDialog);
   private readonly presenceDialog = inject(PresenceDialog);
   private readonly modalOpener = inject(ModalOpener);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
 
   /** The `id` of the subscription to show. */
   @Input() id?: Key;
@@ -70,7 +68,7 @@ export class SubscriptionDetailModal implements OnInit {
   /** "Modifica" and " + ", while their form is open. */
   readonly forms = new CommitGuard();
   private readonly loads = new RequestSequence();
-  private closed = false;
+  private readonly closer = new ScreenCloser();
 
   /** The amounts, "Modifica" and the payments card: "Admin" and "Officer" only. */
   get manager(): boolean {
@@ -109,7 +107,7 @@ export class SubscriptionDetailModal implements OnInit {
       (reply) => {
         this.view = applyDetail(this.view, readSubscriptionDetail(reply));
       },
-      { isCurrent: () => isCurrent() && !this.closed },
+      { isCurrent: () => isCurrent() && !this.closer.closed },
     );
     if (outcome === 'failed') {
       this.close();
@@ -216,12 +214,7 @@ export class SubscriptionDetailModal implements OnInit {
   }
 
   private close(): void {
-    if (this.closed) {
-      return;
-    }
-    this.closed = true;
     const result: SubscriptionDetailResult = { ret: 'KO' };
-    // Reached through its route rather than as a modal, the detail simply goes back.
-    this.modalController.dismiss(result).catch(() => this.navController.back());
+    this.closer.close(result);
   }
 }

@@ -1,6 +1,5 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
-import { ModalController, NavController } from '@ionic/angular';
 import { MaskitoElementPredicate } from '@maskito/core';
 import { maskitoDateOptionsGenerator } from '@maskito/kit';
 import { Observable } from 'rxjs';
@@ -14,6 +13,7 @@ import { ServerCall } from '../../core/server-call.service';
 import { sameValue } from '../../core/value';
 import { CommitGuard } from '../../shared/commit-guard';
 import { textOf } from '../../shared/readers';
+import { ScreenCloser } from '../screen-closer';
 import {
   SubscriptionFormLists,
   canSaveSubscription,
@@ -39,8 +39,6 @@ export abstract class SubscriptionFormScreen implements OnInit {
   protected readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly alertService = inject(AlertService);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
 
   readonly club = this.authService.getCurrentClub();
   readonly form = createSubscriptionForm(inject(NonNullableFormBuilder));
@@ -50,7 +48,7 @@ export abstract class SubscriptionFormScreen implements OnInit {
   listsReady = false;
 
   readonly saving = new CommitGuard();
-  private closed = false;
+  private readonly closer = new ScreenCloser();
 
   readonly dateMask = maskitoDateOptionsGenerator({ mode: 'dd/mm/yyyy', separator: '/' });
   readonly nativeInput: MaskitoElementPredicate = (host) =>
@@ -81,7 +79,7 @@ export abstract class SubscriptionFormScreen implements OnInit {
         this.listsReady = true;
         this.fill();
       },
-      { isCurrent: () => !this.closed },
+      { isCurrent: () => !this.closer.closed },
     );
     if (outcome === 'failed') {
       this.close({ ret: this.resultWithoutLists });
@@ -108,11 +106,6 @@ export abstract class SubscriptionFormScreen implements OnInit {
   }
 
   private close(result: SubscriptionFormResult): void {
-    if (this.closed) {
-      return;
-    }
-    this.closed = true;
-    // Reached through its route rather than as a modal, the form simply goes back.
-    this.modalController.dismiss(result).catch(() => this.navController.back());
+    this.closer.close(result);
   }
 }

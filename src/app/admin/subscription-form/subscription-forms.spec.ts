@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { signInAdmin } from '../../../testing/admin';
 import { allPending, payloadOf, pending } from '../../../testing/court-booking';
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
+import { modalHost } from '../../../testing/modal-host';
 import { PaymentCreateModal } from '../payment-form/payment-create.modal';
 import { MemberSubscription } from '../subscription.types';
 import { SubscriptionCreateModal } from './subscription-create.modal';
@@ -158,12 +159,14 @@ const FORMS = [
 describe('the subscription and payment forms', () => {
   let core: TestingCore;
   let http: HttpTestingController;
+  let host: ReturnType<typeof modalHost>;
 
   afterEach(() => http.verify());
 
   function open(row: (typeof FORMS)[number]): Screen {
     core = createTestingCore();
-    TestBed.configureTestingModule({ providers: core.providers });
+    host = modalHost();
+    TestBed.configureTestingModule({ providers: [...core.providers, host.provider] });
     http = TestBed.inject(HttpTestingController);
     signInAdmin('gym');
     const screen = TestBed.runInInjectionContext((): Screen => row.make());
@@ -201,7 +204,7 @@ describe('the subscription and payment forms', () => {
         header: 'Marlova',
         message: 'Salvato con successo',
       });
-      expect(core.modal.dismiss).toHaveBeenCalledWith({ ret: row.saved });
+      expect(host.modal.dismiss).toHaveBeenCalledWith({ ret: row.saved });
     });
 
     it.each([
@@ -220,7 +223,7 @@ describe('the subscription and payment forms', () => {
       }
       await flush();
       expect(core.alert.last?.options['message']).toBe(message);
-      expect(core.modal.dismiss).not.toHaveBeenCalled();
+      expect(host.modal.dismiss).not.toHaveBeenCalled();
       expect(screen.form.getRawValue()).toEqual(typed);
       expect(screen.canSave).toBe(true);
     });
@@ -234,7 +237,7 @@ describe('the subscription and payment forms', () => {
       expect(screen.canSave).toBe(false);
       await screen.save();
       expect(allPending(row.save)).toEqual([]);
-      expect(core.modal.dismiss).not.toHaveBeenCalled();
+      expect(host.modal.dismiss).not.toHaveBeenCalled();
     });
 
     it(`lists not answered: told, and the form closes with ${String(row.withoutLists ?? 'nothing')}`, async () => {
@@ -244,9 +247,9 @@ describe('the subscription and payment forms', () => {
       await flush();
       expect(core.alert.last?.options['message']).toBe(NETWORK);
       if (row.withoutLists) {
-        expect(core.modal.dismiss).toHaveBeenCalledWith({ ret: row.withoutLists });
+        expect(host.modal.dismiss).toHaveBeenCalledWith({ ret: row.withoutLists });
       } else {
-        expect(core.modal.dismiss).not.toHaveBeenCalled();
+        expect(host.modal.dismiss).not.toHaveBeenCalled();
         type(screen, row.fill);
         expect(screen.canSave).toBe(false);
       }
@@ -255,7 +258,7 @@ describe('the subscription and payment forms', () => {
     it(`"Indietro" closes with ${row.left} and sends nothing`, async () => {
       const screen = await ready(row);
       screen.back();
-      expect(core.modal.dismiss).toHaveBeenCalledWith({ ret: row.left });
+      expect(host.modal.dismiss).toHaveBeenCalledWith({ ret: row.left });
       expect(http.match(() => true)).toEqual([]);
     });
   });
