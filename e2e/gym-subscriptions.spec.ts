@@ -241,7 +241,7 @@ test.describe('gym staff', () => {
       new RegExp(`^\\s*${day(-2)}\\s*€ 80$`),
     ]);
     const entries = detail(page).locator('.entry .value');
-    await expect(entries.first()).toHaveText(/^150 \( \d+ \)$/);
+    await expect(entries.first()).toHaveText(/^\s*150 \( \d+ \)\s*$/);
 
     const pay = async (importo: string, prossimo: string) => {
       await detail(page).locator('.payments button.add').click();
