@@ -1,4 +1,6 @@
-/** The other lists of the "getprovince" reply; each value as the server gives it. */
+/** The option lists of "getprovince" and "getcomuni"; each value as the server gives it. */
+
+export type { Province, Town } from '../shared/place.types';
 
 /** One of the club's terms texts: a title and its HTML. */
 export interface ClubText {

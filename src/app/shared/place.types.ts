@@ -1,21 +1,20 @@
-// The province and town lists of "getprovince" and "getcomuni", which the sign-up, the profile
-// forms and the staff member edit pages offer. Codes stay as the server sent them.
-
+// The option lists of "getprovince" and "getcomuni", as the sign-up and the profile forms offer
+// them; each value as the server gives it.
 import { recordsOf, scalarOf, textOf } from './readers';
 
-/** A province: `codice` is sent back and stored unchanged, `provincia` is the name shown. */
+/** A province: `codice` is sent back unchanged, `provincia` is the name shown. */
 export interface Province {
   codice: string | number;
   provincia: string;
 }
 
-/** A town of one province: `codice` is sent back and stored unchanged, `comune` is shown. */
+/** A town of one province. */
 export interface Town {
   codice: string | number;
   comune: string;
 }
 
-/** The `province` list of a reply; entries that are not records are left out. */
+/** The provinces of a reply's list; entries that are not records are left out. */
 export function readProvinces(value: unknown): Province[] {
   return recordsOf(value, (r) => ({
     codice: scalarOf(r['codice'], ''),
@@ -23,7 +22,7 @@ export function readProvinces(value: unknown): Province[] {
   }));
 }
 
-/** The `comuni` list of a reply; entries that are not records are left out. */
+/** The towns of a reply's list; entries that are not records are left out. */
 export function readTowns(value: unknown): Town[] {
   return recordsOf(value, (r) => ({
     codice: scalarOf(r['codice'], ''),
