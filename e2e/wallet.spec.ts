@@ -108,7 +108,7 @@ test.describe('the wallet', () => {
     await expect(newest.locator('.badge-day')).toHaveText(format(YESTERDAY, 'dd'));
     await expect(newest.locator('.badge-month')).toHaveText(MONTHS[YESTERDAY.getMonth()]);
     await expect(newest.locator('.amount')).toHaveText('-10.00');
-    await expect(newest.locator('.amount')).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(newest.locator('.amount')).toHaveCSS('color', 'rgb(192, 0, 0)');
     await expect(newest.locator('.causale')).toHaveText('Prenotazione Campo 1 ore 18:00');
     await expect(rows(page).nth(2).locator('.amount')).toHaveText('+10.00');
     await expect(rows(page).nth(2).locator('.amount')).toHaveCSS('color', 'rgb(0, 100, 0)');
