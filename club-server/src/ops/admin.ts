@@ -9,6 +9,7 @@
 // - The card writes the member's balance and level as the club holds them; the levels are those
 //   that open matches use (court-matches.ts); a gym has none.
 import { findMember, type CourtMember } from '../court/model.ts';
+import { memberSubscriptionRows } from '../gym/subscriptions.ts';
 import { ok, refuse, type OperationTable } from '../protocol.ts';
 import type { ClubState, UserAccount } from '../state.ts';
 import { isDayFirstDate, isSet, sameValue, text } from '../values.ts';
@@ -76,7 +77,7 @@ export function residenceLine(state: ClubState, member: CourtMember): string {
   return [member.indirizzo, where].filter((part) => part !== '').join(' - ');
 }
 
-const getiscritto = staffOp((payload, { clubId }, state) => {
+const getiscritto = staffOp((payload, { clubId }, state, env) => {
   const member = clubMember(state, clubId, payload['iscritto_id']);
   if (!member) return refuse(MSG_MEMBER_NOT_FOUND);
   const account = state.users.find((u) => u.id === member.user_id);
@@ -89,7 +90,7 @@ const getiscritto = staffOp((payload, { clubId }, state) => {
     livello: fasce.find((level) => level.id === member.fascia)?.fascia ?? '',
     fasce,
     nato: '',
-    abb: [],
+    abb: memberSubscriptionRows(state.subscriptions, clubId, member.id, env.now()),
   });
 });
 

@@ -9,6 +9,7 @@ import { COURT_LESSON_OPERATIONS } from './court-lessons.ts';
 import { COURT_MATCH_OPERATIONS } from './court-matches.ts';
 import { GYM_TRAINING_OPERATIONS } from './gym-training.ts';
 import { GYM_LESSON_OPERATIONS } from './gym-lessons.ts';
+import { GYM_SUBSCRIPTION_OPERATIONS } from './gym-subscriptions.ts';
 import { LADDER_OPERATIONS } from './ladders.ts';
 import { LIST_OPERATIONS } from './lists.ts';
 import { SESSION_OPERATIONS } from './session.ts';
@@ -42,4 +43,5 @@ export const OPERATIONS: OperationTable = combine(
   LADDER_OPERATIONS,
   ADMIN_OPERATIONS,
   STAFF_TOP_UP_OPERATIONS,
+  GYM_SUBSCRIPTION_OPERATIONS,
 );

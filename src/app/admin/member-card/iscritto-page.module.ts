@@ -5,6 +5,8 @@ import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
 import { AccountPickerModule } from '../account-picker/account-picker.module';
+import { SubscriptionDetailModule } from '../subscription-detail/subscription-detail.module';
+import { SubscriptionFormModule } from '../subscription-form/subscription-form.module';
 import { MemberCardPage } from './member-card.page';
 
 /** The routes `members/iscritto` and `members2/iscritto`; the tree's route names its kind. */
@@ -15,6 +17,8 @@ import { MemberCardPage } from './member-card.page';
     IonicModule,
     SharedComponentsModule,
     AccountPickerModule,
+    SubscriptionFormModule,
+    SubscriptionDetailModule,
     RouterModule.forChild([{ path: '', component: MemberCardPage }]),
   ],
 })

@@ -5,6 +5,8 @@ import { Kind, adminRoute, memberRecord, signInAdmin } from '../../../testing/ad
 import { allPending, navigationState, payloadOf, pending } from '../../../testing/court-booking';
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { AccountPickerModal } from '../account-picker/account-picker.modal';
+import { SubscriptionDetailModal } from '../subscription-detail/subscription-detail.modal';
+import { SubscriptionCreateModal } from '../subscription-form/subscription-create.modal';
 import { MemberCardPage, UNLINK_QUESTION } from './member-card.page';
 
 const LEVELS = [{ id: 3, fascia: 'Avanzato' }];
@@ -236,5 +238,67 @@ describe('the member cards', () => {
       pending('getiscritto').flush(cardReply());
       expect(card.controls).toMatchObject({ link: true, unlink: false });
     });
+  });
+
+  describe("the gym card's subscriptions", () => {
+    const rows = [
+      { nome: 'Open Mensile', scaduto: 1, abb: { id: 501 } },
+      { nome: 'Annuale Sala Pesi', scaduto: '0', abb: { id: 502 } },
+    ];
+
+    it.each([
+      ['OK', true],
+      ['KO', false],
+    ])(
+      '" + " opens the creation form for the member; ret %s reloads the card: %s',
+      async (ret, reloads) => {
+        const card = loaded('gym', cardReply({ abb: rows }));
+        void card.addSubscription();
+        void card.addSubscription();
+        await flush();
+        expect(core.modal.created).toHaveLength(1);
+        expect(core.modal.last?.options).toMatchObject({
+          component: SubscriptionCreateModal,
+          componentProps: { id: 104 },
+          cssClass: 'my-custom-modal-css',
+        });
+        await core.modal.last?.dismiss({ ret });
+        await flush();
+        const sent = allPending('getiscritto');
+        expect(sent).toHaveLength(reloads ? 1 : 0);
+        sent.forEach((r) => r.flush(cardReply()));
+      },
+    );
+
+    it.each(['User', 'Trainer'])('" + " does nothing for the role %s', async (role) => {
+      const card = open('gym', { iscritto_id: 104 }, role);
+      card.ionViewWillEnter();
+      pending('getiscritto').flush(cardReply({ abb: rows }));
+      await card.addSubscription();
+      expect(core.modal.created).toEqual([]);
+    });
+
+    it.each(['Admin', 'User'])(
+      'a box opens its subscription for the role %s; closing it reloads nothing',
+      async (role) => {
+        const card = open('gym', { iscritto_id: 104 }, role);
+        card.ionViewWillEnter();
+        pending('getiscritto').flush(cardReply({ abb: rows }));
+        expect(rows.map((row) => card.expired(card.abb[rows.indexOf(row)]!))).toEqual([
+          true,
+          false,
+        ]);
+        void card.openSubscription(card.abb[1]!);
+        await flush();
+        expect(core.modal.last?.options).toMatchObject({
+          component: SubscriptionDetailModal,
+          componentProps: { id: 502, iscritto: 'Galli Paolo' },
+          cssClass: 'my-custom-modal-css',
+        });
+        await core.modal.last?.dismiss({ ret: 'KO' });
+        await flush();
+        expect(allPending('getiscritto')).toEqual([]);
+      },
+    );
   });
 });

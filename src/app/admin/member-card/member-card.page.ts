@@ -12,10 +12,12 @@ import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { Level, Member, MemberCardState, readMemberRefState } from '../../shared/member.types';
 import { ModalOpener } from '../../shared/modal-opener';
-import { textOf } from '../../shared/readers';
+import { recordOf, textOf } from '../../shared/readers';
 import { AccountPickerModal } from '../account-picker/account-picker.modal';
 import { AppAccount, chosenAccount } from '../account-picker/account-picker.types';
 import { memberScreensOf } from '../member-screens';
+import { SubscriptionDetailModal } from '../subscription-detail/subscription-detail.modal';
+import { SubscriptionCreateModal } from '../subscription-form/subscription-create.modal';
 import { CardControls, cardControls } from './card-controls';
 import { MemberSubscriptionRow, readMemberCardReply } from './member-card.types';
 
@@ -58,6 +60,8 @@ export class MemberCardPage {
 
   /** "Abilita" and "Disabilita", from the first tap until the reply is in. */
   readonly linking = new CommitGuard();
+  /** The subscription screens, while one is open. */
+  readonly subscribing = new CommitGuard();
   private readonly loads = new RequestSequence();
 
   get controls(): CardControls {
@@ -187,13 +191,35 @@ export class MemberCardPage {
       .then(() => undefined);
   }
 
-  /** The gym card's " + " and its subscription boxes open the subscription screens. */
-  addSubscription(): void {
-    // The subscription screens are not part of the app yet: the pill does nothing for now.
+  /** The gym card's " + ": a new subscription for the member; "KO" changes nothing. */
+  addSubscription(): Promise<void> {
+    const member = this.iscritto;
+    if (!this.controls.addSubscription || member === null) {
+      return Promise.resolve();
+    }
+    return this.subscribing
+      .run(async () => {
+        const result = await this.modalOpener.openOrReport<unknown>(SubscriptionCreateModal, {
+          id: member.id,
+        });
+        if (result !== undefined && recordOf(result)['ret'] !== 'KO') {
+          await this.load();
+        }
+      })
+      .then(() => undefined);
   }
 
-  openSubscription(_row: MemberSubscriptionRow): void {
-    // The subscription screens are not part of the app yet: a box does nothing for now.
+  /** A subscription box opens its detail, whatever the role; closing it reloads nothing. */
+  openSubscription(row: MemberSubscriptionRow): Promise<void> {
+    const member = this.iscritto;
+    return this.subscribing
+      .run(async () => {
+        await this.modalOpener.openOrReport<unknown>(SubscriptionDetailModal, {
+          id: row.abb.id,
+          iscritto: member ? `${member.cognome} ${member.nome}` : '',
+        });
+      })
+      .then(() => undefined);
   }
 
   expired(row: MemberSubscriptionRow): boolean {

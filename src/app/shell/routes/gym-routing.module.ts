@@ -80,6 +80,35 @@ export const GymRoutes: Routes = [
       ),
   },
   {
+    path: 'abb2',
+    canActivate: [staffOnly(GYM_HOME)],
+    loadChildren: () =>
+      import('../../admin/subscription-detail/abb2-page.module').then((m) => m.Abb2PageModule),
+  },
+  {
+    path: 'creabb',
+    canActivate: [staffOnly(GYM_HOME)],
+    loadChildren: () =>
+      import('../../admin/subscription-form/creabb-page.module').then((m) => m.CreabbPageModule),
+  },
+  {
+    path: 'modabb',
+    canActivate: [staffOnly(GYM_HOME)],
+    loadChildren: () =>
+      import('../../admin/subscription-form/modabb-page.module').then((m) => m.ModabbPageModule),
+  },
+  {
+    path: 'creap',
+    canActivate: [staffOnly(GYM_HOME)],
+    loadChildren: () =>
+      import('../../admin/payment-form/creap-page.module').then((m) => m.CreapPageModule),
+  },
+  {
+    path: 'abb',
+    loadChildren: () =>
+      import('../../admin/my-subscriptions/abb-page.module').then((m) => m.AbbPageModule),
+  },
+  {
     path: 'notifica',
     loadChildren: () =>
       import('../../account/gym-notification-detail/notifica-page.module').then(
