@@ -8,6 +8,12 @@ import {
   type CourtLesson,
   type LessonTimetableEntry,
 } from './ops/court-lessons.ts';
+import {
+  checkTournamentPlay,
+  materialiseTournamentPlay,
+  readTournamentPlaySeed,
+  type TournamentPlayState,
+} from './court/tournament-play.ts';
 import { asRecord, loginKey, sameValue, text } from './values.ts';
 
 // prettier-ignore
@@ -117,11 +123,17 @@ export interface ClubState {
   court: CourtState;
   /** The court club's lessons with their presences (src/ops/court-lessons.ts). */
   lessons: CourtLesson[];
+  /** The tournaments' groups, matches and brackets (src/court/tournament-play.ts). */
+  tournamentPlay: TournamentPlayState;
 }
 
-type Seed = Omit<ClubState, 'deviceTokens' | 'sentMails' | 'court' | 'lessons'> & {
+type Seed = Omit<
+  ClubState,
+  'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'tournamentPlay'
+> & {
   court: CourtSeed;
   lessons: LessonTimetableEntry[];
+  tournamentPlay: Record<string, unknown>;
 };
 
 const seedCache = new Map<string, Seed>();
@@ -136,13 +148,14 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     seed = loadSeed(seedDir);
     seedCache.set(seedDir, seed);
   }
-  const { court, lessons, ...rest } = seed;
+  const { court, lessons, tournamentPlay, ...rest } = seed;
   return {
     ...structuredClone(rest),
     deviceTokens: new Map(),
     sentMails: [],
     court: materialiseCourt(structuredClone(court), today),
     lessons: materialiseLessons(lessons, today),
+    tournamentPlay: materialiseTournamentPlay(tournamentPlay, today),
   };
 }
 
@@ -197,6 +210,7 @@ function loadSeed(dir: string): Seed {
     ),
     court: readCourtSeed(dir),
     lessons: readLessonSeed(dir),
+    tournamentPlay: readTournamentPlaySeed(dir),
   };
   checkReferences(seed);
   return seed;
@@ -279,6 +293,7 @@ function checkReferences(seed: Seed): void {
     }
   }
   const court = materialiseCourt(seed.court, new Date());
+  checkTournamentPlay(materialiseTournamentPlay(seed.tournamentPlay, new Date()), court);
   for (const member of court.members) {
     const user = seed.users.find((candidate) => candidate.id === member.user_id);
     if (member.user_id !== null && !user?.clubs.includes(member.club_id)) {

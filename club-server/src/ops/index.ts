@@ -8,6 +8,7 @@ import { COURT_MATCH_OPERATIONS } from './court-matches.ts';
 import { LIST_OPERATIONS } from './lists.ts';
 import { SESSION_OPERATIONS } from './session.ts';
 import { STARTUP_OPERATIONS } from './startup.ts';
+import { TOURNAMENT_PLAY_OPERATIONS } from './tournament-play.ts';
 import { TOURNAMENT_OPERATIONS } from './tournaments.ts';
 
 function combine(...tables: OperationTable[]): OperationTable {
@@ -30,4 +31,5 @@ export const OPERATIONS: OperationTable = combine(
   COURT_LESSON_OPERATIONS,
   COURT_MATCH_OPERATIONS,
   TOURNAMENT_OPERATIONS,
+  TOURNAMENT_PLAY_OPERATIONS,
 );
