@@ -1,14 +1,18 @@
-// Start-up figures of the production build, on a phone viewport with the CPU slowed down four
-// times: cold start to the home screen, and sign-in to the court shell. Prints the median of
-// several runs and the JavaScript transferred before the home screen showed. A figure to
-// watch, not a test. Usage: npm run bench [-- --runs 7] [-- --no-build]
+// Figures of the production build, on a phone viewport with the CPU slowed down four times:
+// cold start to the home screen, sign-in to the court shell, the JavaScript transferred before
+// the home screen showed, and the booking grid (see bench-grid.mjs). Prints the median of several
+// runs. Figures to watch, not a test.
+// Usage: npm run bench [-- --runs 7] [-- --no-build] [-- --smoke (one short run, as CI does)]
 import { chromium } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
 
+import { benchGrid } from './bench-grid.mjs';
 import { devSettings, testBuildEnv } from './test-build-env.mjs';
 
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
+const smoke = args.includes('--smoke');
+const runs = smoke ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
+const roundTrips = smoke ? 3 : 100;
 const dev = devSettings;
 
 if (!args.includes('--no-build')) {
@@ -46,7 +50,8 @@ const starts = [];
 const signIns = [];
 let scriptBytes = 0;
 
-for (let run = 0; run < runs; run++) {
+/** A fresh club server and a phone-sized page whose requests to the build's address reach it. */
+async function freshPage() {
   const server = createClubServer();
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const target = `http://127.0.0.1:${server.address().port}`;
@@ -66,6 +71,26 @@ for (let run = 0; run < runs; run++) {
     },
   );
   const cdp = await context.newCDPSession(page);
+  const close = async () => {
+    await context.close();
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  };
+  return { page, cdp, close };
+}
+
+async function signIn(page) {
+  await page.getByText('LOGIN', { exact: true }).click();
+  await page
+    .locator('ion-input[placeholder="Email"]:visible input')
+    .fill('mario.rossi@marlova.test');
+  await page.locator('ion-input[placeholder="Password"]:visible input').fill('Marlova2026!');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.locator('ion-tab-bar').getByText('Prenota').waitFor();
+}
+
+for (let run = 0; run < runs; run++) {
+  const { page, cdp, close } = await freshPage();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
   let bytes = 0;
@@ -95,13 +120,41 @@ for (let run = 0; run < runs; run++) {
   await page.locator('ion-tab-bar').getByText('Prenota').waitFor();
   signIns.push(Date.now() - tapped);
 
-  await context.close();
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  await close();
 }
+
+const grid = await benchGrid({
+  browser,
+  runs,
+  roundTrips,
+  newPage: async () => {
+    const fresh = await freshPage();
+    await fresh.page.goto(dev.apiUrl + '/');
+    await signIn(fresh.page);
+    return { ...fresh, origin: dev.apiUrl };
+  },
+});
 await browser.close();
 
 console.log(`runs: ${runs} (CPU slowed down 4x, 390x844)`);
 console.log(`cold start to home:       median ${median(starts)} ms  (${starts.join(', ')})`);
 console.log(`sign-in to court shell:   median ${median(signIns)} ms  (${signIns.join(', ')})`);
 console.log(`JavaScript before home:   ${(scriptBytes / 1024).toFixed(1)} kB transferred`);
+
+const ratio = (value, reference) => (value / Math.max(reference, 1)).toFixed(1);
+console.log(
+  `member grid, 5 courts:    median ${grid.grid5} ms  (reference ${grid.ref5} ms, ${ratio(grid.grid5, grid.ref5)}x)  (${grid.all.grid5.map(Math.round).join(', ')})`,
+);
+console.log(
+  `member grid, 20 courts:   median ${grid.grid20} ms  (reference ${grid.ref20} ms, ${ratio(grid.grid20, grid.ref20)}x)  (${grid.all.grid20.map(Math.round).join(', ')})`,
+);
+console.log(
+  `day change, 20 courts:    median ${grid.dayChange} ms  (reference ${grid.refDay} ms, ${ratio(grid.dayChange, grid.refDay)}x)  (${grid.all.dayChange.map(Math.round).join(', ')})`,
+);
+if (grid.memory) {
+  const { count, before, after } = grid.memory;
+  const pct = ((after.heap / before.heap - 1) * 100).toFixed(1);
+  console.log(
+    `after ${count} tab round trips: DOM nodes ${before.nodes} -> ${after.nodes}, listeners ${before.listeners} -> ${after.listeners}, JS heap ${(before.heap / 1048576).toFixed(1)} -> ${(after.heap / 1048576).toFixed(1)} MB (${pct} %)`,
+  );
+}

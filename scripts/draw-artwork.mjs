@@ -1,5 +1,6 @@
-// Renders the app's pictures from their SVG sources in artwork/ (run by hand after editing one;
-// `node scripts/draw-artwork.mjs mobilepadel` draws only the pictures named).
+// Renders the app's pictures from their SVG sources in artwork/ (run by hand after editing one).
+// With arguments, renders only the pictures whose source name holds one of them:
+//   node scripts/draw-artwork.mjs italy
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -17,11 +18,10 @@ const pictures = [
   ['artwork/mob_padel.svg', 'src/assets/img/mob_padel.png', 128],
   ['artwork/tennis.svg', 'src/assets/img/tennis.png', 128],
   ['artwork/padel.svg', 'src/assets/img/padel.png', 128],
+  ['artwork/italy.svg', 'src/assets/img/italy.png', 128],
   ['artwork/mobiletennis.svg', 'src/assets/img/mobiletennis.png', 256],
   ['artwork/mobilepadel.svg', 'src/assets/img/mobilepadel.png', 256],
 ];
-
-// Names given on the command line draw only the pictures whose source holds one of them.
 const only = process.argv.slice(2);
 const chosen = only.length
   ? pictures.filter(([source]) => only.some((name) => source.includes(name)))

@@ -1,5 +1,6 @@
 // Every test of the project, one step after the other: lint, unit tests, the club server's
-// tests, the production build (made for the local club server) and the browser tests.
+// tests, the production build (made for the local club server), the browser tests and a smoke run
+// of the bench.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
@@ -30,6 +31,8 @@ const steps = [
     },
   ],
   ['browser tests', npx, ['playwright', 'test']],
+  // one short run of the bench, so that it keeps working; no figure is asserted
+  ['bench smoke run', npx, ['tsx', 'scripts/bench.mjs', '--smoke', '--no-build']],
 ];
 
 const started = Date.now();

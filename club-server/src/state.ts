@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SEED_DIR } from './config.ts';
 import { materialiseCourt, readCourtSeed, type CourtSeed, type CourtState } from './court/model.ts';
+import { materialiseGym, readGymSeed, type GymSeed, type GymState } from './gym/model.ts';
 import {
   materialiseLessons,
   readLessonSeed,
@@ -125,15 +126,18 @@ export interface ClubState {
   lessons: CourtLesson[];
   /** The tournaments' groups, matches and brackets (src/court/tournament-play.ts). */
   tournamentPlay: TournamentPlayState;
+  /** The gym's courses, lessons, bookings, messages and banners (src/gym/model.ts). */
+  gym: GymState;
 }
 
 type Seed = Omit<
   ClubState,
-  'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'tournamentPlay'
+  'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'tournamentPlay' | 'gym'
 > & {
   court: CourtSeed;
   lessons: LessonTimetableEntry[];
   tournamentPlay: Record<string, unknown>;
+  gym: GymSeed;
 };
 
 const seedCache = new Map<string, Seed>();
@@ -148,7 +152,7 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     seed = loadSeed(seedDir);
     seedCache.set(seedDir, seed);
   }
-  const { court, lessons, tournamentPlay, ...rest } = seed;
+  const { court, lessons, tournamentPlay, gym, ...rest } = seed;
   return {
     ...structuredClone(rest),
     deviceTokens: new Map(),
@@ -156,6 +160,7 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     court: materialiseCourt(structuredClone(court), today),
     lessons: materialiseLessons(lessons, today),
     tournamentPlay: materialiseTournamentPlay(tournamentPlay, today),
+    gym: materialiseGym(gym, today),
   };
 }
 
@@ -211,6 +216,7 @@ function loadSeed(dir: string): Seed {
     court: readCourtSeed(dir),
     lessons: readLessonSeed(dir),
     tournamentPlay: readTournamentPlaySeed(dir),
+    gym: readGymSeed(dir),
   };
   checkReferences(seed);
   return seed;
@@ -298,6 +304,21 @@ function checkReferences(seed: Seed): void {
     const user = seed.users.find((candidate) => candidate.id === member.user_id);
     if (member.user_id !== null && !user?.clubs.includes(member.club_id)) {
       throw new Error(`court-members.json: member ${member.id} names no account of its club`);
+    }
+  }
+  const gym = materialiseGym(seed.gym, new Date());
+  const memberOf = (id: number, clubId: number) =>
+    court.members.some((member) => member.id === id && member.club_id === clubId);
+  for (const booking of gym.bookings) {
+    if (!memberOf(booking.iscritto_id, booking.club_id)) {
+      throw new Error(`gym-bookings.json: booking ${booking.id} names no member of its club`);
+    }
+  }
+  for (const message of gym.messages) {
+    for (const id of [...message.iscritti, ...message.letti]) {
+      if (!memberOf(id, message.club_id)) {
+        throw new Error(`gym-messages.json: message ${message.id} names unknown member ${id}`);
+      }
     }
   }
   const provinceCodes = new Set(seed.province.map((province) => text(province.codice)));

@@ -121,10 +121,16 @@ describe('getmypren2', () => {
         regolamento: 'string',
       },
     );
-    assert.deepEqual(rows(reply, 'mobile'), [
-      { id: 701, nome: 'Premier Tennis', tipo: 1 },
-      { id: 702, nome: 'Premier Padel', tipo: 2 },
-    ]);
+    const mobile = rows(reply, 'mobile');
+    assert.deepEqual(
+      mobile.map(({ id, nome, tipo }) => ({ id, nome, tipo })),
+      [
+        { id: 701, nome: 'Premier Tennis', tipo: 1 },
+        { id: 702, nome: 'Premier Padel', tipo: 2 },
+      ],
+    );
+    // each ladder carries its rules for the rules screen
+    assert.match(String(mobile[0]?.['regolamento']), /^<p>La <strong>Premier Tennis<\/strong>/);
     const notifiche = rows(reply, 'notifiche');
     assert.deepEqual(
       notifiche.map((n) => n['datetime']),

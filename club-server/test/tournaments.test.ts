@@ -58,10 +58,14 @@ describe('gettornei', () => {
       items.map((i) => `${i.torneo['doppio']}${i.torneo['modalita']}${i.torneo['tipo_iscritti']}`),
     );
     for (const kind of ['000', '100', '010', '110', '101']) assert.ok(kinds.has(kind), kind);
-    assert.deepEqual(reply['mobile'], [
-      { id: 701, nome: 'Premier Tennis', tipo: 1 },
-      { id: 702, nome: 'Premier Padel', tipo: 2 },
-    ]);
+    const ladders = reply['mobile'] as Record<string, unknown>[];
+    assert.deepEqual(
+      ladders.map(({ id, nome, tipo }) => ({ id, nome, tipo })),
+      [
+        { id: 701, nome: 'Premier Tennis', tipo: 1 },
+        { id: 702, nome: 'Premier Padel', tipo: 2 },
+      ],
+    );
   });
 
   it('refuses a caller of another club', async () => {

@@ -56,6 +56,13 @@ export const AppRoutes: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => import('./court/corsi/corsi-page.module').then((m) => m.CorsiPageModule),
   },
+  // The ladder rules, opened by no control; guarded like the trees
+  {
+    path: 'regmobile',
+    canActivate: [AuthGuard],
+    loadComponent: () =>
+      import('./competitions/ladder-rules/regmobile.page').then((m) => m.RegmobilePage),
+  },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
 ];
 

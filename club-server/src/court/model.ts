@@ -33,6 +33,8 @@ export interface CourtMember {
   /** Wallet balance in euro. */
   credito: number;
   punti: number;
+  /** File name of the member's photo under /foto/; "" when the member has none. */
+  foto: string;
 }
 
 /** A kind of court of a club: `codice` is what courts carry as `tipo`. */
@@ -129,20 +131,42 @@ export interface OpenMatch {
 
 export const MATCH_SEATS = 3;
 
+/** One member's standing in a ladder: its own id (the app's row "div-<id>") and its counts. */
+export interface LadderStanding {
+  id: number;
+  iscritto_id: number;
+  punti: number;
+  /** Matches played in the ladder, and those played in the current month. */
+  giocate: number;
+  giocate_m: number;
+}
+
 /** A ladder ("classifica") of a club; `tipo` 2 padel, 1 tennis. */
 export interface Ladder {
   id: number;
   club_id: number;
   nome: string;
   tipo: number;
-  /** The members who play in it, in standing order. */
+  /** The ladder's rules, an HTML text. */
+  regolamento: string;
+  /** The standings, first place first. */
+  classifica: LadderStanding[];
+  /** The members who play in it, in standing order (those of `classifica`). */
   iscritti: number[];
 }
+
+/** The states of a ladder match; 2 and above but 9 count as played. */
+export const CHALLENGE_PENDING = 0;
+export const CHALLENGE_ACCEPTED = 1;
+export const CHALLENGE_PLAYED = 2;
+export const CHALLENGE_CANCELLED = 9;
 
 /**
  * A ladder challenge ("sfida") and its match ("incontro", its own id): `player1` challenges
  * `player3`; in padel each brings a partner (`player2`, `player4`; 0 while none). `stato` 0
- * pending, 1 accepted.
+ * pending, 1 accepted, 2 played, 9 cancelled. `data` is the day of the match ("YYYY-MM-DD":
+ * the day it was played, or the day the challenge was sent while it is open), `set1` to `set3`
+ * its set results ("" while not played).
  */
 export interface LadderChallenge {
   id: number;
@@ -154,6 +178,15 @@ export interface LadderChallenge {
   player3: number;
   player4: number;
   stato: number;
+  data: string;
+  set1: string;
+  set2: string;
+  set3: string;
+}
+
+/** A challenge that waits for its answer or its match: it blocks another between the two sides. */
+export function isOpenChallenge(challenge: LadderChallenge): boolean {
+  return challenge.stato === CHALLENGE_PENDING || challenge.stato === CHALLENGE_ACCEPTED;
 }
 
 /** A message of the club to some of its members. */
@@ -383,6 +416,7 @@ export function materialiseCourt(seed: CourtSeed, today: Date): CourtState {
     fascia: num(r, 'fascia', where),
     credito: num(r, 'credito', where),
     punti: num(r, 'punti', where),
+    foto: typeof r['foto'] === 'string' ? r['foto'] : '',
   }));
 
   const kinds = rows('court-types.json').map(({ record: r, where }) => ({
@@ -433,13 +467,24 @@ export function materialiseCourt(seed: CourtSeed, today: Date): CourtState {
     created_at: new Date(now - num(r, 'creata_minuti_fa', where) * 60_000).toISOString(),
   }));
 
-  const ladders = rows('court-ladders.json').map(({ record: r, where }) => ({
-    id: num(r, 'id', where),
-    club_id: num(r, 'club_id', where),
-    nome: str(r, 'nome', where),
-    tipo: num(r, 'tipo', where),
-    iscritti: numbers(r, 'iscritti', where),
-  }));
+  const ladders = rows('court-ladders.json').map(({ record: r, where }) => {
+    const classifica = entries(r, 'classifica', where).map(({ record: s, where: at }) => ({
+      id: num(s, 'id', at),
+      iscritto_id: num(s, 'iscritto_id', at),
+      punti: num(s, 'punti', at),
+      giocate: num(s, 'giocate', at),
+      giocate_m: num(s, 'giocate_m', at),
+    }));
+    return {
+      id: num(r, 'id', where),
+      club_id: num(r, 'club_id', where),
+      nome: str(r, 'nome', where),
+      tipo: num(r, 'tipo', where),
+      regolamento: str(r, 'regolamento', where),
+      classifica,
+      iscritti: classifica.map((s) => s.iscritto_id),
+    };
+  });
 
   const challenges = rows('court-challenges.json').map(({ record: r, where }) => ({
     id: num(r, 'id', where),
@@ -451,6 +496,10 @@ export function materialiseCourt(seed: CourtSeed, today: Date): CourtState {
     player3: num(r, 'player3', where),
     player4: num(r, 'player4', where),
     stato: num(r, 'stato', where),
+    data: dayFrom(today, num(r, 'giorno', where)),
+    set1: str(r, 'set1', where),
+    set2: str(r, 'set2', where),
+    set3: str(r, 'set3', where),
   }));
 
   const tournaments: Tournament[] = rows('court-tournaments.json').map(({ record: r, where }) => ({
@@ -537,13 +586,21 @@ function checkCourtReferences(state: CourtState): void {
     need(memberIds.has(m.iscritto_id), `match ${m.id} names unknown member ${m.iscritto_id}`);
     need(m.players.length <= MATCH_SEATS, `match ${m.id} has more than ${MATCH_SEATS} players`);
   }
+  const standingIds = new Set<number>();
+  for (const l of state.ladders) {
+    for (const s of l.classifica) {
+      need(memberIds.has(s.iscritto_id), `ladder ${l.id} names unknown member ${s.iscritto_id}`);
+      need(!standingIds.has(s.id), `two standings have the id ${s.id}`);
+      standingIds.add(s.id);
+    }
+    need(new Set(l.iscritti).size === l.iscritti.length, `ladder ${l.id} lists a member twice`);
+  }
   for (const c of state.challenges) {
-    need(
-      state.ladders.some((l) => l.id === c.classifica_id),
-      `challenge ${c.id} names unknown ladder ${c.classifica_id}`,
-    );
+    const ladder = state.ladders.find((l) => l.id === c.classifica_id);
+    need(ladder !== undefined, `challenge ${c.id} names unknown ladder ${c.classifica_id}`);
     for (const id of [c.player1, c.player3]) {
       need(memberIds.has(id), `challenge ${c.id} names unknown member ${id}`);
+      need(ladder?.iscritti.includes(id) ?? false, `challenge ${c.id}: ${id} is not in its ladder`);
     }
   }
   const taken = new Set<string>();

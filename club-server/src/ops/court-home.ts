@@ -5,6 +5,7 @@ import {
   findCourt,
   findMember,
   isAhead,
+  isOpenChallenge,
   MATCH_SEATS,
   matchStanding,
   memberName,
@@ -15,9 +16,11 @@ import {
   type OpenMatch,
 } from '../court/model.ts';
 import { tournamentItem } from '../court/tournaments.ts';
+import { bannerItem } from '../gym/model.ts';
 import { ok, refuse, userOp, type ApiReply, type OperationTable } from '../protocol.ts';
 import type { ClubState, UserAccount } from '../state.ts';
 import { asRecord, dayFirst, sameValue, weekday } from '../values.ts';
+import { ladderRecord } from './ladders.ts';
 import { callerIn, isReply, isStaff, MSG_NOT_MEMBER, type Caller } from './court-caller.ts';
 
 export const MSG_BOOKING_NOT_FOUND = 'Prenotazione non trovata';
@@ -97,7 +100,7 @@ function seatOf(challenge: LadderChallenge, memberId: number): number {
 
 function challengeItems(court: CourtState, clubId: number, member: CourtMember) {
   return court.challenges
-    .filter((c) => c.club_id === clubId && seatOf(c, member.id) > 0)
+    .filter((c) => c.club_id === clubId && isOpenChallenge(c) && seatOf(c, member.id) > 0)
     .map((c) => ({
       id: c.id,
       tipo: court.ladders.find((l) => l.id === c.classifica_id)?.tipo ?? 1,
@@ -157,7 +160,7 @@ function summaryOf(state: ClubState, user: UserAccount, caller: Caller, now: Dat
       .map(messageItem),
     tornei: court.tournaments.filter(addressed).map(tournamentItem),
     sfide: challengeItems(court, clubId, member),
-    mobile: court.ladders.filter(addressed).map((l) => ({ id: l.id, nome: l.nome, tipo: l.tipo })),
+    mobile: court.ladders.filter(addressed).map(ladderRecord),
     credito: member.credito,
     fascia: member.fascia,
     role: user.role,
@@ -181,7 +184,9 @@ const getbanner = userOp((payload, { user }, state) => {
         banner: { id: b.id, titolo: b.titolo, banner: b.banner, testo: b.testo },
         images: b.images,
       }));
-  return ok('', { banners: strip(1), banners2: strip(2) });
+  // a gym has one strip, of its own banners
+  const gym = state.gym.banners.filter((b) => b.club_id === caller.clubId).map(bannerItem);
+  return ok('', { banners: [...strip(1), ...gym], banners2: strip(2) });
 });
 
 // Booking cancellation ("annullapren"): the booker cancels a booking that has not begun, staff

@@ -16,6 +16,7 @@ import { ok, refuse, type ApiReply, type OperationTable } from '../protocol.ts';
 import type { ClubState } from '../state.ts';
 import { text } from '../values.ts';
 import { memberOp, MSG_NOT_MEMBER, type ClubCaller } from './caller.ts';
+import { ladderRecord } from './ladders.ts';
 
 export const MSG_TOURNAMENT_NOT_FOUND = 'Torneo non trovato';
 export const MSG_REGISTRATION_CLOSED = 'Le iscrizioni a questo torneo sono chiuse';
@@ -40,9 +41,7 @@ function tournamentOf(state: ClubState, clubId: number, id: unknown): Tournament
 const gettornei = memberOp((_payload, caller, state) =>
   ok('', {
     items: state.court.tournaments.filter((t) => t.club_id === caller.clubId).map(tournamentItem),
-    mobile: state.court.ladders
-      .filter((l) => l.club_id === caller.clubId)
-      .map((l) => ({ id: l.id, nome: l.nome, tipo: l.tipo })),
+    mobile: state.court.ladders.filter((l) => l.club_id === caller.clubId).map(ladderRecord),
   }),
 );
 

@@ -7,17 +7,10 @@ import { OpenMatchDetailModal } from './open-match-detail/open-match-detail.moda
 import { ModalOpener } from '../shared/modal-opener';
 import { BookingDetailParams, MemberPickerParams } from '../shared/booking.types';
 import { BannerParams } from '../shared/banner.types';
-import { Ladder, NotificationItem } from '../shared/member-summary.types';
-import { TournamentDetailParams } from '../shared/tournament.types';
-import { CompetitionModals } from '../competitions/competition-modals';
+import { LADDER_SCREENS, LadderParams, PartnerPickerParams } from '../shared/ladder.types';
+import { NotificationItem } from '../shared/member-summary.types';
+import { TOURNAMENT_SCREENS, TournamentDetailParams } from '../shared/tournament.types';
 import { OpenMatchDetailParams } from '../shared/open-match.types';
-
-/** The parameters of the partner picker with which a padel challenge is accepted. */
-export interface PartnerPickerParams {
-  classifica_id: unknown;
-  iscritto_id: unknown;
-  sfida_id: unknown;
-}
 
 /**
  * The modal screens that the court home tab and the notice board open, one method each. A
@@ -27,7 +20,8 @@ export interface PartnerPickerParams {
 @Injectable({ providedIn: 'root' })
 export class CourtModals {
   private readonly opener = inject(ModalOpener);
-  private readonly competitions = inject(CompetitionModals);
+  private readonly ladders = inject(LADDER_SCREENS, { optional: true });
+  private readonly tournaments = inject(TOURNAMENT_SCREENS, { optional: true });
 
   /** Opens a modal screen with the app's modal style and waits until it closes. */
   open(component: Type<unknown>, componentProps: object): Promise<OverlayEventDetail> {
@@ -48,15 +42,15 @@ export class CourtModals {
   }
 
   tournamentDetail(params: TournamentDetailParams): Promise<OverlayEventDetail | undefined> {
-    return this.competitions.tournamentDetail(params);
+    return this.tournaments ? this.tournaments.detail(params) : notYet();
   }
 
-  ladderStandings(_params: { mobile: Ladder }): Promise<OverlayEventDetail | undefined> {
-    return notYet();
+  ladderStandings(params: LadderParams): Promise<OverlayEventDetail | undefined> {
+    return this.ladders ? this.ladders.standings(params) : notYet();
   }
 
-  partnerPicker(_params: PartnerPickerParams): Promise<OverlayEventDetail | undefined> {
-    return notYet();
+  partnerPicker(params: PartnerPickerParams): Promise<OverlayEventDetail | undefined> {
+    return this.ladders ? this.ladders.partnerPicker(params) : notYet();
   }
 
   notificationList(_params: {

@@ -36,16 +36,23 @@ export interface NotificationItem {
   [field: string]: unknown;
 }
 
-/** A ladder of the club; `tipo` 2 padel, any other value tennis. */
+/**
+ * A ladder of the club: a ranking of one sport, `tipo` 1 tennis and 2 padel (the home tab shows
+ * any value but 2 as tennis, the ladder screens any value but 1 as padel).
+ */
 export interface Ladder {
+  /** The ladder; sent as `classifica_id`. */
+  id: number | string;
   tipo: number | string;
+  /** The ladder's rules, an HTML text. */
+  regolamento?: string;
   [field: string]: unknown;
 }
 
 /** The match of a ladder challenge. */
 export interface LadderMatch {
   id: number | string;
-  /** 0 pending, 1 accepted. */
+  /** 0 sent and waiting for the answer, 1 accepted, 9 cancelled, any other of 2 and above played. */
   stato: number | string;
   /** Member id of the challenger's partner; above 0 when there is one. */
   player2: number | string;

@@ -1,7 +1,11 @@
 // The records of a court club's tournament, as the club server lists it (op "gettornei" and
 // `tornei` of the court member summary), shared by the court screens that list tournaments and
 // by the tournament screens. Texts stay exactly as the server sent them; codes are compared by
-// value (`sameValue`), since the server sends them as numbers or as texts.
+// value (`sameValue`), since the server sends them as numbers or as texts. The court screens open
+// the tournament detail through `TournamentScreens`, which the app provides.
+import { InjectionToken } from '@angular/core';
+import { OverlayEventDetail } from '@ionic/core';
+
 import { asNumber } from '../core/value';
 import { fieldsOf, recordOf, recordsOf, textOf } from './readers';
 
@@ -85,3 +89,11 @@ export function readTournamentItems(value: unknown): TournamentItem[] {
 export function phaseOf(tournament: Tournament): number {
   return asNumber(tournament.stato) ?? 0;
 }
+
+/** Opens the tournament screens that other parts of the app show; resolves when it closes. */
+export interface TournamentScreens {
+  detail(params: TournamentDetailParams): Promise<OverlayEventDetail>;
+}
+
+/** The tournament screens' openers, provided by the app's module. */
+export const TOURNAMENT_SCREENS = new InjectionToken<TournamentScreens>('TournamentScreens');

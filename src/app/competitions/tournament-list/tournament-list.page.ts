@@ -8,7 +8,7 @@ import { Ladder } from '../../shared/member-summary.types';
 import { recordsOf, scalarOf } from '../../shared/readers';
 import { sameValue } from '../../core/value';
 import { TournamentItem, readTournamentItems } from '../../shared/tournament.types';
-import { CompetitionModals } from '../competition-modals';
+import { TournamentModals } from '../tournament-modals';
 import { StatusBand, statusBand } from './status-band';
 
 /** The club's ladders and tournaments: a card per ladder, then a card per tournament. */
@@ -23,7 +23,7 @@ export class TournamentListPage implements OnInit {
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly navController = inject(NavController);
-  private readonly modals = inject(CompetitionModals);
+  private readonly modals = inject(TournamentModals);
 
   readonly club = this.authService.getCurrentClub();
 
@@ -44,8 +44,10 @@ export class TournamentListPage implements OnInit {
   async load(): Promise<void> {
     await this.serverCall.run(this.restService.getTornei({ club_id: this.club.id }), (reply) => {
       this.items = readTournamentItems(reply['items']);
+      // the whole ladder is handed on to its standings
       this.mobile = recordsOf(reply['mobile'], (ladder) => ({
         ...ladder,
+        id: scalarOf(ladder['id'], 0),
         tipo: scalarOf(ladder['tipo'], 0),
       }));
     });
@@ -65,7 +67,7 @@ export class TournamentListPage implements OnInit {
   }
 
   selecttorneo(item: TournamentItem): void {
-    void this.modals.tournamentDetail({ prov: 1, torneo: item });
+    void this.modals.detail({ prov: 1, torneo: item });
   }
 
   back(): void {

@@ -1,14 +1,19 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { TabPlaceholderPage } from '../../core/components/tab-placeholder.page';
+import { CourseListPage } from './course-list.page';
 
-/** The `prenota` tab; its screen is not built yet. */
+/** The member's `prenota` tab of the gym: the course list. */
 @NgModule({
+  declarations: [CourseListPage],
   imports: [
+    CommonModule,
+    IonicModule,
     SharedComponentsModule,
-    RouterModule.forChild([{ path: '', component: TabPlaceholderPage }]),
+    RouterModule.forChild([{ path: '', component: CourseListPage }]),
   ],
 })
 export class PrenotaPageModule {}

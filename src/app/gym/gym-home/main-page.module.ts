@@ -1,14 +1,21 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { QRCodeComponent } from 'angularx-qrcode';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { TabPlaceholderPage } from '../../core/components/tab-placeholder.page';
+import { GymHomePage } from './gym-home.page';
 
-/** The `main` tab; its screen is not built yet. */
+/** The `main` tab of the gym. */
 @NgModule({
+  declarations: [GymHomePage],
   imports: [
+    CommonModule,
+    IonicModule,
     SharedComponentsModule,
-    RouterModule.forChild([{ path: '', component: TabPlaceholderPage }]),
+    QRCodeComponent,
+    RouterModule.forChild([{ path: '', component: GymHomePage }]),
   ],
 })
 export class MainPageModule {}

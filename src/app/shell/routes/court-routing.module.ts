@@ -102,6 +102,34 @@ export const CourtRoutes: Routes = [
       ),
   },
   {
+    path: 'mobile',
+    loadChildren: () =>
+      import('../../competitions/ladder-standings/mobile-page.module').then(
+        (m) => m.MobilePageModule,
+      ),
+  },
+  {
+    path: 'regmobile',
+    loadChildren: () =>
+      import('../../competitions/ladder-rules/regmobile-page.module').then(
+        (m) => m.RegmobilePageModule,
+      ),
+  },
+  {
+    path: 'listamobile',
+    loadChildren: () =>
+      import('../../competitions/partner-picker/listamobile-page.module').then(
+        (m) => m.ListamobilePageModule,
+      ),
+  },
+  {
+    path: 'incontri',
+    loadChildren: () =>
+      import('../../competitions/ladder-matches/incontri-page.module').then(
+        (m) => m.IncontriPageModule,
+      ),
+  },
+  {
     path: 'partecipanti',
     loadChildren: () =>
       import('../../competitions/tournament-play/registrants/partecipanti-page.module').then(

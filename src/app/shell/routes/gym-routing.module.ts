@@ -11,6 +11,21 @@ export const GymRoutes: Routes = [
     loadChildren: () => import('../tabs/gym-tabs-page.module').then((m) => m.TabsPageModule),
   },
   {
+    path: 'prenota2',
+    loadChildren: () =>
+      import('../../gym/course-slot-list/prenota2-page.module').then((m) => m.Prenota2PageModule),
+  },
+  {
+    path: 'myhome',
+    loadChildren: () =>
+      import('../../gym/notice-board/myhome-page.module').then((m) => m.MyhomePageModule),
+  },
+  {
+    path: 'qrcode',
+    loadChildren: () =>
+      import('../../gym/entrance-qr/qrcode-page.module').then((m) => m.QrcodePageModule),
+  },
+  {
     path: 'testi',
     loadChildren: () =>
       import('../../onboarding/terms/testi-page.module').then((m) => m.TestiPageModule),

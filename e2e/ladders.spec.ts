@@ -1,0 +1,261 @@
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  navigateInApp,
+  test,
+  waitForOperation,
+  type ClubServerHandle,
+} from './fixtures.ts';
+import { accounts, signIn } from './session.ts';
+
+// The club server's clock is Monday 3 August 2026 at 10:00. Mario Rossi is seventh of the tennis
+// ladder and sixth of the padel ladder; he may challenge Laura Conte (tennis, sixth) and Anna
+// Ferri (padel, fourth) (club-server/README.md, "Ladders").
+test.use({
+  clubServerOptions: {
+    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
+    now: () => new Date(2026, 7, 3, 10, 0),
+  },
+});
+
+const anna = 'anna.ferri@marlova.test';
+
+function homeCard(page: Page, title: string) {
+  return page.locator('app-main ion-card').filter({
+    has: page.locator('ion-card-title', { hasText: title }),
+  });
+}
+
+/** Signs in and opens a ladder's standings from the home tab. */
+async function openLadder(page: Page, label: 'PREMIER TENNIS' | 'PREMIER PADEL', email?: string) {
+  await signIn(page, email ?? accounts.courtMember);
+  await expect(page).toHaveURL(/\/members\/main$/);
+  await homeCard(page, 'Premier League').locator('ion-item', { hasText: label }).click();
+  const standings = page.locator('app-mobile');
+  await expect(standings.locator('ion-card.standing').first()).toBeVisible();
+  return standings;
+}
+
+/** Taps a row and confirms the question about it. */
+async function challengeRow(page: Page, standings: ReturnType<Page['locator']>, id: string) {
+  await standings.locator(`#${id}`).click();
+  const question = page.locator('ion-alert', { hasText: 'Vuoi inviare una nuova sfida a ' });
+  await question.getByRole('button', { name: 'Conferma' }).click();
+  await expect(question).toHaveCount(0);
+}
+
+function sentOf(server: ClubServerHandle, op: string) {
+  return server.sent.filter((s) => s.op === op);
+}
+
+test.describe('ladders', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test('the member sees the tennis standings, the own row in view, and challenges a member', async ({
+    page,
+    clubServer,
+  }) => {
+    const standings = await openLadder(page, 'PREMIER TENNIS');
+    expect((await waitForOperation(clubServer, 'getclassifica')).postData).toEqual({
+      club_id: 28,
+      classifica_id: 701,
+    });
+    await expect(standings.locator('ion-card-title')).toHaveText('Premier TENNIS');
+    const own = standings.locator('#div-7107');
+    await expect(own).toHaveClass(/sonoio/);
+    await expect(own).toBeInViewport();
+    await expect(standings.locator('#div-7101')).not.toBeInViewport();
+
+    const first = standings.locator('#div-7101');
+    await expect(first).toHaveClass(/sfidano/);
+    await expect(first.locator('.pos')).toHaveText('1');
+    await expect(first.locator('.name')).toHaveText('Giorgio Barbieri');
+    await expect(first.locator('.strip')).toHaveText(/22\s*4\s*#1480/);
+    const photo = first.locator('img.photo');
+    await expect(photo).toHaveAttribute('src', /\/foto\/giorgio%20barbieri\.svg$/);
+    await expect(photo).toHaveJSProperty('complete', true);
+    expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(standings.locator('#div-7102 img.photo')).toHaveAttribute(
+      'src',
+      'assets/img/avatar.png',
+    );
+
+    // a member who may not be challenged asks nothing
+    await standings.locator('#div-7108').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    const laura = standings.locator('#div-7106');
+    await expect(laura).toHaveClass(/sfidasi/);
+    await laura.click();
+    const question = page.locator('ion-alert');
+    await expect(question).toContainText('Marlova');
+    await expect(question).toContainText('Vuoi inviare una nuova sfida a Laura Conte?');
+    await question.getByRole('button', { name: 'Conferma' }).click();
+
+    const sent = await waitForOperation(clubServer, 'inviasfida');
+    expect(sent.postData).toEqual({
+      club_id: 28,
+      classifica_id: 701,
+      sfidato_id: 113,
+      tipo: 1,
+      compagno_id: 0,
+    });
+    const done = page.locator('ion-alert', { hasText: 'Sfida Inviata!' });
+    await expect(done).toContainText('Marlova');
+    await expect(page.locator('app-mobile')).toHaveCount(0);
+    // the home tab reloads its summary and shows the new challenge
+    await expect.poll(() => sentOf(clubServer, 'getmypren2').length).toBeGreaterThan(1);
+    await done.getByRole('button', { name: 'Okay' }).click();
+    await expect(homeCard(page, 'Sfide')).toContainText('Hai sfidato Laura Conte');
+  });
+
+  test('a padel challenge names a partner; the challenged member accepts it with hers', async ({
+    page,
+    clubServer,
+  }) => {
+    const standings = await openLadder(page, 'PREMIER PADEL');
+    await expect(standings.locator('ion-card-title')).toHaveText('Premier PADEL');
+    await challengeRow(page, standings, 'div-7204');
+
+    const picker = page.locator('app-listamobile');
+    await expect(picker.getByText('Nessun giocatore selezionato')).toBeVisible();
+    await picker.locator('ion-searchbar input').fill('Gre');
+    const search = await waitForOperation(clubServer, 'getcompagni');
+    expect(search.postData).toEqual({
+      club_id: 28,
+      classifica_id: 702,
+      iscritto_id: 110,
+      search: 'Gre',
+      sfida_id: 0,
+    });
+    await picker.locator('ion-item', { hasText: 'Chiara Greco' }).click();
+    const sent = await waitForOperation(clubServer, 'inviasfida');
+    expect(sent.postData).toEqual({
+      club_id: 28,
+      classifica_id: 702,
+      sfidato_id: 110,
+      tipo: 2,
+      compagno_id: 109,
+    });
+    await page
+      .locator('ion-alert', { hasText: 'Sfida Inviata!' })
+      .getByRole('button', { name: 'Okay' })
+      .click();
+    await expect(page.locator('app-mobile')).toHaveCount(0);
+
+    // Anna Ferri, the challenged member, signs in on the same phone
+    await page.evaluate(() => localStorage.clear());
+    await signIn(page, anna);
+    await expect(page).toHaveURL(/\/members\/main$/);
+    const card = homeCard(page, 'Sfide')
+      .locator('ion-item')
+      .filter({ hasText: 'Mario Rossi ti ha lanciato una sfida!' });
+    await expect(card).toContainText('Chiara Greco');
+    await card.click();
+    const question = page.locator('ion-alert');
+    await expect(question).toContainText('Accetti la sfida di Mario Rossi?');
+    await question.getByRole('button', { name: 'Conferma' }).click();
+
+    const hers = page.locator('app-listamobile');
+    await hers.locator('ion-searchbar input').fill('Mor');
+    await expect
+      .poll(() => sentOf(clubServer, 'getcompagni').map((s) => s.postData))
+      .toContainEqual({
+        club_id: 28,
+        classifica_id: 702,
+        iscritto_id: 110,
+        search: 'Mor',
+        sfida_id: 814,
+      });
+    await hers.locator('ion-item', { hasText: 'Sara Moretti' }).click();
+    const accepted = await waitForOperation(clubServer, 'accettasfida');
+    expect(accepted.postData).toEqual({ club_id: 28, incontro_id: 2814, player4: 105 });
+    await expect(page.locator('ion-alert', { hasText: 'Sfida accettata!' })).toBeVisible();
+    await expect(homeCard(page, 'Sfide')).toContainText('Hai accettato la sfida di Mario Rossi');
+  });
+
+  test('"Sfide" lists the ladder matches with their badges, "Regolamento" shows the rules', async ({
+    page,
+    clubServer,
+  }) => {
+    const standings = await openLadder(page, 'PREMIER TENNIS');
+    await standings.getByRole('button', { name: 'Sfide' }).click();
+    const matches = page.locator('app-incontri');
+    expect((await waitForOperation(clubServer, 'getincontri')).postData).toEqual({
+      club_id: 28,
+      classifica_id: 701,
+    });
+    await expect(matches.locator('ion-card-subtitle')).toHaveText('Incontri');
+    await expect(matches.locator('ion-card-title')).toHaveText('Sfide TENNIS');
+    const cards = matches.locator('ion-card.match');
+    await expect(cards).toHaveCount(6);
+    const played = cards.filter({ hasText: 'Sara Moretti' });
+    await expect(played.locator('.badge')).toHaveClass(/giocata/);
+    await expect(played.locator('.badge')).toHaveText(/25\s*LUG/);
+    await expect(played.locator('.players')).toHaveText(/Sara Moretti\s*vs\s*Paolo Galli/);
+    await expect(played.locator('.sets')).toHaveText(/6-4\s*3-6\s*10-7/);
+    await expect(cards.filter({ hasText: 'Chiara Greco' }).locator('.badge')).toHaveClass(
+      /annullata/,
+    );
+    await expect(cards.first().locator('.badge')).toHaveClass(/dagiocare/);
+    await matches.getByRole('button', { name: 'INDIETRO' }).click();
+    await expect(matches).toHaveCount(0);
+
+    await standings.getByRole('button', { name: 'Regolamento' }).click();
+    const rules = page.locator('app-regmobile');
+    await expect(rules.locator('ion-card-title')).toHaveText('Premier TENNIS');
+    await expect(rules.locator('ion-card-subtitle')).toHaveText('Regolamento');
+    await expect(rules.locator('.rules strong')).toHaveText('Premier Tennis');
+    await expect(rules.locator('.rules li').first()).toHaveText(
+      'Puoi sfidare i giocatori fino a tre posizioni sopra la tua.',
+    );
+    await rules.getByRole('button', { name: 'INDIETRO' }).click();
+    await expect(rules).toHaveCount(0);
+    await expect(standings).toBeVisible();
+  });
+
+  test('a refused challenge keeps the standings open', async ({ page, clubServer }) => {
+    await page.route('**/index.php?r=rest%2Finviasfida', (route) =>
+      route.fulfill({ json: { status: 0, msg: 'Sfide sospese fino a lunedì' } }),
+    );
+    const standings = await openLadder(page, 'PREMIER TENNIS');
+    await challengeRow(page, standings, 'div-7106');
+    const box = page.locator('ion-alert', { hasText: 'Sfide sospese fino a lunedì' });
+    await expect(box).toContainText('Marlova');
+    await box.getByRole('button', { name: 'Okay' }).click();
+    await expect(standings).toBeVisible();
+    expect(sentOf(clubServer, 'getmypren2')).toHaveLength(1);
+    // the row may be tapped again
+    await standings.locator('#div-7106').click();
+    await expect(
+      page.locator('ion-alert', { hasText: 'Vuoi inviare una nuova sfida a Laura Conte?' }),
+    ).toBeVisible();
+  });
+
+  test('leaving the partner picker sends nothing', async ({ page, clubServer }) => {
+    const standings = await openLadder(page, 'PREMIER PADEL');
+    await challengeRow(page, standings, 'div-7204');
+    const picker = page.locator('app-listamobile');
+    await picker.getByRole('button', { name: 'INDIETRO' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(standings).toBeVisible();
+    expect(sentOf(clubServer, 'inviasfida')).toEqual([]);
+  });
+
+  test('/regmobile opens only when signed in', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await navigateInApp(page, '/regmobile');
+    await expect(page.locator('app-regmobile')).toHaveCount(0);
+
+    await signIn(page, accounts.courtMember);
+    await expect(page).toHaveURL(/\/members\/main$/);
+    await navigateInApp(page, '/regmobile');
+    const rules = page.locator('app-regmobile');
+    await expect(rules.locator('ion-card-title')).toHaveText('Premier PADEL');
+    await expect(rules.locator('.rules')).toBeEmpty();
+    await rules.getByRole('button', { name: 'INDIETRO' }).click();
+    await expect(page).toHaveURL(/\/members\/main$/);
+  });
+});

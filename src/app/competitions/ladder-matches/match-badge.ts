@@ -1,0 +1,29 @@
+// The date badge of a ladder match: the day, the month and a colour for the match's state.
+import { asNumber, leadingInteger, sameValue } from '../../core/value';
+import { DateBadge, MESI } from '../../shared/month-badge';
+
+/** Cancelled, played, or still to be played. */
+export type MatchBadgeClass = 'annullata' | 'giocata' | 'dagiocare';
+
+/** Tested in this order: `stato` 9 is cancelled although above 2; 2 and above is played. */
+export function matchBadgeClass(stato: unknown): MatchBadgeClass {
+  if (sameValue(stato, 9)) {
+    return 'annullata';
+  }
+  const value = asNumber(stato);
+  return value !== null && value >= 2 ? 'giocata' : 'dagiocare';
+}
+
+/**
+ * The abbreviation of a month number written as text: leading blanks are skipped and the
+ * reading stops at the first non-digit; "" unless the number is 1 to 12.
+ */
+export function matchMonth(month: string): string {
+  const number = leadingInteger(month);
+  return number !== null && number >= 1 && number <= 12 ? MESI[number - 1] : '';
+}
+
+/** The badge of a match day: its first two characters over the month of the 4th and 5th. */
+export function matchBadge(dtdisp: string): DateBadge {
+  return { day: dtdisp.slice(0, 2), month: matchMonth(dtdisp.slice(3, 5)) };
+}

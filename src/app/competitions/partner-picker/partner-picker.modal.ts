@@ -1,0 +1,87 @@
+import { Component, Input, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+
+import { AuthService } from '../../core/auth.service';
+import { RestService } from '../../core/rest.service';
+import { RequestSequence, ServerCall } from '../../core/server-call.service';
+import { PartnerBrief, PartnerPickResult, readPartnerBrief } from '../../shared/ladder.types';
+import { recordsOf } from '../../shared/readers';
+
+/** A search goes to the server only with more characters than this. */
+const SHORTEST_SEARCH = 2;
+
+/**
+ * Lets the user choose the partner of a padel challenge among those the server allows, through
+ * a search at every change of the text. Closes with `ret` "OK" and the partner, or `ret` "KO".
+ */
+@Component({
+  selector: 'app-listamobile',
+  standalone: false,
+  templateUrl: './partner-picker.modal.html',
+  styleUrl: './partner-picker.modal.scss',
+})
+export class PartnerPickerModal {
+  private readonly authService = inject(AuthService);
+  private readonly restService = inject(RestService);
+  private readonly serverCall = inject(ServerCall);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+
+  /** The ladder. */
+  @Input() classifica_id: unknown;
+  /** The challenged member. */
+  @Input() iscritto_id: unknown;
+  /** 0 for a new challenge, else the challenge being accepted. */
+  @Input() sfida_id: unknown;
+
+  /** The last text searched. */
+  like = '';
+  /** The partners of the last accepted reply; null before the first. */
+  players: PartnerBrief[] | null = null;
+
+  private readonly searches = new RequestSequence();
+
+  get showList(): boolean {
+    return this.like.length > SHORTEST_SEARCH && (this.players?.length ?? 0) > 0;
+  }
+
+  /** Every change of the text: one longer than two characters is searched at once. */
+  search(text: string | null | undefined): void {
+    const value = text ?? '';
+    if (value.length > SHORTEST_SEARCH) {
+      void this.getPlayers(value);
+    }
+  }
+
+  /** Only the reply to the latest search replaces the list, whatever order replies come in. */
+  async getPlayers(text: string): Promise<void> {
+    this.like = text;
+    const isCurrent = this.searches.next();
+    await this.serverCall.run(
+      this.restService.getCompagni({
+        club_id: this.authService.getCurrentClub().id,
+        classifica_id: this.classifica_id,
+        iscritto_id: this.iscritto_id,
+        search: text,
+        sfida_id: this.sfida_id,
+      }),
+      (reply) => {
+        this.players = recordsOf(reply['players'], readPartnerBrief);
+      },
+      { isCurrent },
+    );
+  }
+
+  select(player: PartnerBrief): void {
+    this.close({ ret: 'OK', player });
+  }
+
+  back(): void {
+    this.close({ ret: 'KO' });
+  }
+
+  private close(result: PartnerPickResult): void {
+    // Reached through its route rather than as a modal, the picker simply goes back.
+    this.modalController.dismiss(result).catch(() => this.navController.back());
+  }
+}

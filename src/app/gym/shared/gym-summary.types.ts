@@ -1,0 +1,125 @@
+// The gym member summary (op "getmypren") and the records it carries: the member's lesson
+// bookings and reserve places, the workout cards and the club's messages. Values stay as the
+// server sent them (number or text); each record has its reader, so an odd reply never throws.
+import { BannerItem } from '../../shared/banner.types';
+import { NotificationItem } from '../../shared/member-summary.types';
+import { fieldsOf, recordOf, recordsOf, scalarOf, textOf } from '../../shared/readers';
+
+/** A booking or reserve place of the user on one lesson. */
+export interface LessonBooking {
+  /** Sent as `pren_id`. */
+  id: number | string;
+  /** 1 booked, 2 on the reserve list. */
+  stato: number | string;
+  /** The lesson's day: its day in the first two characters, its month in the fourth and fifth. */
+  data: string;
+}
+
+/** One row of the user's bookings. */
+export interface LessonBookingItem {
+  prenotazione: LessonBooking;
+  /** The course's name. */
+  corso: string;
+  /** The lesson's weekday name. */
+  giorno: string;
+  /** Start time, as the server writes it. */
+  ora_inizio: string;
+  /** Free places on the lesson; above 0 means that a place is free. */
+  disp: number | string;
+}
+
+/** An attachment of a workout card: a file in the server's "/allegati/" folder. */
+export interface WorkoutCardAttachment {
+  allegato: string;
+}
+
+/** A workout card as the summary lists it; the whole record is kept for the card screens. */
+export interface WorkoutCardItem {
+  scheda: { id: number | string; nome: string; [field: string]: unknown };
+  istruttore: string;
+  allegati: WorkoutCardAttachment[];
+  [field: string]: unknown;
+}
+
+/** The reply of "getmypren". A list that the reply lacks, or that is not a list, is empty. */
+export interface GymMemberSummary {
+  prenotazioni: LessonBookingItem[];
+  notifiche: NotificationItem[];
+  schede: WorkoutCardItem[];
+  /** The user's member number in the club: the value of the entrance QR code; "" when absent. */
+  iscritto_id: number | string;
+  credito: number | string;
+  fascia: number | string;
+  role: string;
+  punti: number | string;
+}
+
+export function readLessonBookingItem(value: unknown): LessonBookingItem {
+  const record = recordOf(value);
+  return {
+    ...fieldsOf(record, { corso: '', giorno: '', ora_inizio: '', disp: 0 as number | string }),
+    prenotazione: fieldsOf(record['prenotazione'], {
+      id: 0 as number | string,
+      stato: 0 as number | string,
+      data: '',
+    }),
+  };
+}
+
+export function readWorkoutCardItem(value: unknown): WorkoutCardItem {
+  const record = recordOf(value);
+  const scheda = recordOf(record['scheda']);
+  return {
+    ...record,
+    scheda: { ...scheda, id: scalarOf(scheda['id'], 0), nome: textOf(scheda['nome']) },
+    istruttore: textOf(record['istruttore']),
+    allegati: recordsOf(record['allegati'], (a) => ({ allegato: textOf(a['allegato']) })),
+  };
+}
+
+/** A message of the club, with the fields the lists read; the rest is kept for its detail. */
+export function readNotificationItem(value: unknown): NotificationItem {
+  const record = recordOf(value);
+  const notifica = recordOf(record['notifica']);
+  return {
+    ...record,
+    datetime: textOf(record['datetime']),
+    notifica: {
+      ...notifica,
+      id: scalarOf(notifica['id'], 0),
+      titolo: textOf(notifica['titolo']),
+      testo: textOf(notifica['testo']),
+      data: textOf(notifica['data']),
+    },
+  };
+}
+
+export function readGymMemberSummary(value: unknown): GymMemberSummary {
+  const record = recordOf(value);
+  return {
+    prenotazioni: recordsOf(record['prenotazioni'], readLessonBookingItem),
+    notifiche: recordsOf(record['notifiche'], readNotificationItem),
+    schede: recordsOf(record['schede'], readWorkoutCardItem),
+    iscritto_id: scalarOf(record['iscritto_id'], ''),
+    credito: scalarOf(record['credito'], 0),
+    fascia: scalarOf(record['fascia'], 0),
+    role: textOf(record['role']),
+    punti: scalarOf(record['punti'], 0),
+  };
+}
+
+/** A banner of the strip; one without a picture record is kept with an empty picture. */
+export function readBannerItem(value: unknown): BannerItem {
+  const record = recordOf(value);
+  const banner = recordOf(record['banner']);
+  const images = Array.isArray(record['images']) ? record['images'] : [];
+  return {
+    banner: { ...banner, banner: textOf(banner['banner']) },
+    images: images.filter((image): image is string => typeof image === 'string'),
+  };
+}
+
+/** The banners of a "getbanner" reply. */
+export function readBanners(value: unknown): BannerItem[] {
+  return recordsOf(value, readBannerItem);
+}
