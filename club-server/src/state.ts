@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SEED_DIR } from './config.ts';
 import { materialiseCourt, readCourtSeed, type CourtSeed, type CourtState } from './court/model.ts';
+import { checkTrainingMembers, readTrainingSeed, type TrainingState } from './gym/training.ts';
 import { materialiseGym, readGymSeed, type GymSeed, type GymState } from './gym/model.ts';
 import {
   materialiseLessons,
@@ -126,6 +127,8 @@ export interface ClubState {
   lessons: CourtLesson[];
   /** The tournaments' groups, matches and brackets (src/court/tournament-play.ts). */
   tournamentPlay: TournamentPlayState;
+  /** The gym's workout cards, exercises, measures and timetable (src/gym/training.ts). */
+  training: TrainingState;
   /** The gym's courses, lessons, bookings, messages and banners (src/gym/model.ts). */
   gym: GymState;
 }
@@ -216,6 +219,7 @@ function loadSeed(dir: string): Seed {
     court: readCourtSeed(dir),
     lessons: readLessonSeed(dir),
     tournamentPlay: readTournamentPlaySeed(dir),
+    training: readTrainingSeed(dir),
     gym: readGymSeed(dir),
   };
   checkReferences(seed);
@@ -306,6 +310,7 @@ function checkReferences(seed: Seed): void {
       throw new Error(`court-members.json: member ${member.id} names no account of its club`);
     }
   }
+  checkTrainingMembers(seed.training, court.members);
   const gym = materialiseGym(seed.gym, new Date());
   const memberOf = (id: number, clubId: number) =>
     court.members.some((member) => member.id === id && member.club_id === clubId);

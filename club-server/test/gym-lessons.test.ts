@@ -83,7 +83,17 @@ describe('getmypren', () => {
       [reply['iscritto_id'], reply['credito'], reply['fascia'], reply['role'], reply['punti']],
       [301, 18.5, 0, 'User', 15],
     );
-    assert.deepEqual(reply['schede'], []);
+    // the member's workout cards (club-server/test/gym-training.test.ts), the active one first
+    assert.deepEqual(
+      (reply['schede'] as { scheda: { id: number }; attiva: number }[]).map((c) => [
+        c.scheda.id,
+        c.attiva,
+      ]),
+      [
+        [12, 1],
+        [7, 0],
+      ],
+    );
   });
 
   it("gives the gym's messages to the member, the latest first, with their read state", async () => {

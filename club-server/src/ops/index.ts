@@ -5,6 +5,7 @@ import { COURT_BOOKING_OPERATIONS } from './court-booking.ts';
 import { COURT_HOME_OPERATIONS } from './court-home.ts';
 import { COURT_LESSON_OPERATIONS } from './court-lessons.ts';
 import { COURT_MATCH_OPERATIONS } from './court-matches.ts';
+import { GYM_TRAINING_OPERATIONS } from './gym-training.ts';
 import { GYM_LESSON_OPERATIONS } from './gym-lessons.ts';
 import { LADDER_OPERATIONS } from './ladders.ts';
 import { LIST_OPERATIONS } from './lists.ts';
@@ -32,6 +33,7 @@ export const OPERATIONS: OperationTable = combine(
   COURT_BOOKING_OPERATIONS,
   COURT_LESSON_OPERATIONS,
   COURT_MATCH_OPERATIONS,
+  GYM_TRAINING_OPERATIONS,
   GYM_LESSON_OPERATIONS,
   LADDER_OPERATIONS,
   TOURNAMENT_OPERATIONS,
