@@ -462,5 +462,18 @@ describe('the tournament play screens', () => {
         }),
       );
     });
+
+    it('a screen that cannot be shown is told, and the promise settles', async () => {
+      core.modal.create.mockRejectedValueOnce(new Error('caricamento non riuscito'));
+      const opened = await TestBed.inject(TournamentPlayScreens).open('brackets', {
+        torneo: tournament(),
+      });
+      expect(opened).toBeUndefined();
+      await flush();
+      expect(core.alert.last?.options).toMatchObject({
+        header: 'Marlova',
+        message: 'Qualcosa è andato storto:caricamento non riuscito',
+      });
+    });
   });
 });
