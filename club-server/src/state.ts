@@ -1,6 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SEED_DIR } from './config.ts';
+import {
+  materialiseAccount,
+  readAccountSeed,
+  type AccountSeed,
+  type AccountState,
+} from './account/model.ts';
 import { materialiseCourt, readCourtSeed, type CourtSeed, type CourtState } from './court/model.ts';
 import { checkTrainingMembers, readTrainingSeed, type TrainingState } from './gym/training.ts';
 import { materialiseGym, readGymSeed, type GymSeed, type GymState } from './gym/model.ts';
@@ -9,7 +15,7 @@ import {
   readLessonSeed,
   type CourtLesson,
   type LessonTimetableEntry,
-} from './ops/court-lessons.ts';
+} from './court/lessons.ts';
 import {
   checkTournamentPlay,
   materialiseTournamentPlay,
@@ -123,10 +129,12 @@ export interface ClubState {
   sentMails: SentMail[];
   /** The court club's members, courts, bookings, matches and the rest (src/court/model.ts). */
   court: CourtState;
-  /** The court club's lessons with their presences (src/ops/court-lessons.ts). */
+  /** The court club's lessons with their presences (src/court/lessons.ts). */
   lessons: CourtLesson[];
   /** The tournaments' groups, matches and brackets (src/court/tournament-play.ts). */
   tournamentPlay: TournamentPlayState;
+  /** Messages read, deletion requests, message opt-outs, levels, hours (src/account/model.ts). */
+  account: AccountState;
   /** The gym's workout cards, exercises, measures and timetable (src/gym/training.ts). */
   training: TrainingState;
   /** The gym's courses, lessons, bookings, messages and banners (src/gym/model.ts). */
@@ -135,11 +143,12 @@ export interface ClubState {
 
 type Seed = Omit<
   ClubState,
-  'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'tournamentPlay' | 'gym'
+  'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'tournamentPlay' | 'account' | 'gym'
 > & {
   court: CourtSeed;
   lessons: LessonTimetableEntry[];
   tournamentPlay: Record<string, unknown>;
+  account: AccountSeed;
   gym: GymSeed;
 };
 
@@ -155,7 +164,7 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     seed = loadSeed(seedDir);
     seedCache.set(seedDir, seed);
   }
-  const { court, lessons, tournamentPlay, gym, ...rest } = seed;
+  const { court, lessons, tournamentPlay, account, gym, ...rest } = seed;
   return {
     ...structuredClone(rest),
     deviceTokens: new Map(),
@@ -163,6 +172,7 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     court: materialiseCourt(structuredClone(court), today),
     lessons: materialiseLessons(lessons, today),
     tournamentPlay: materialiseTournamentPlay(tournamentPlay, today),
+    account: materialiseAccount(account),
     gym: materialiseGym(gym, today),
   };
 }
@@ -219,6 +229,7 @@ function loadSeed(dir: string): Seed {
     court: readCourtSeed(dir),
     lessons: readLessonSeed(dir),
     tournamentPlay: readTournamentPlaySeed(dir),
+    account: readAccountSeed(dir),
     training: readTrainingSeed(dir),
     gym: readGymSeed(dir),
   };

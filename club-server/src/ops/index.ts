@@ -1,6 +1,7 @@
 // Every operation that the club server answers, by the name that the app sends. A new group of
 // operations goes in a file of its own beside these and is added to the list below.
 import type { OperationTable } from '../protocol.ts';
+import { ACCOUNT_OPERATIONS } from './account.ts';
 import { COURT_BOOKING_OPERATIONS } from './court-booking.ts';
 import { COURT_HOME_OPERATIONS } from './court-home.ts';
 import { COURT_LESSON_OPERATIONS } from './court-lessons.ts';
@@ -33,6 +34,7 @@ export const OPERATIONS: OperationTable = combine(
   COURT_BOOKING_OPERATIONS,
   COURT_LESSON_OPERATIONS,
   COURT_MATCH_OPERATIONS,
+  ACCOUNT_OPERATIONS,
   GYM_TRAINING_OPERATIONS,
   GYM_LESSON_OPERATIONS,
   LADDER_OPERATIONS,

@@ -1,6 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { OverlayEventDetail } from '@ionic/core';
 
+import { AccountModals } from '../account/account-modals';
 import { BookingDetailModal } from './booking-detail/booking-detail.modal';
 import { CourtMemberPickerModal } from './member-picker/court-member-picker.modal';
 import { OpenMatchDetailModal } from './open-match-detail/open-match-detail.modal';
@@ -20,6 +21,7 @@ import { OpenMatchDetailParams } from '../shared/open-match.types';
 @Injectable({ providedIn: 'root' })
 export class CourtModals {
   private readonly opener = inject(ModalOpener);
+  private readonly account = inject(AccountModals);
   private readonly ladders = inject(LADDER_SCREENS, { optional: true });
   private readonly tournaments = inject(TOURNAMENT_SCREENS, { optional: true });
 
@@ -53,22 +55,22 @@ export class CourtModals {
     return this.ladders ? this.ladders.partnerPicker(params) : notYet();
   }
 
-  notificationList(_params: {
+  notificationList(params: {
     prov: number;
     notifica: NotificationItem;
   }): Promise<OverlayEventDetail | undefined> {
-    return notYet();
+    return this.account.courtNotificationList(params);
   }
 
-  notificationDetail(_params: {
+  notificationDetail(params: {
     prov: number;
     notifica: NotificationItem;
   }): Promise<OverlayEventDetail | undefined> {
-    return notYet();
+    return this.account.courtNotificationDetail(params);
   }
 
-  bannerDetail(_params: BannerParams): Promise<OverlayEventDetail | undefined> {
-    return notYet();
+  bannerDetail(params: BannerParams): Promise<OverlayEventDetail | undefined> {
+    return this.account.courtBanner(params);
   }
 }
 

@@ -5,7 +5,13 @@ import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { isSet } from '../../core/value';
-import { BookingPlayer, MemberBrief, PlayerPickResult } from '../../shared/booking.types';
+import {
+  BookingPlayer,
+  MemberBrief,
+  PlayerPickResult,
+  readMemberBrief,
+} from '../../shared/booking.types';
+import { rowsOf } from '../../shared/readers';
 
 /** How long the search bar waits after the last keystroke before searching. */
 export const SEARCH_PAUSE_MS = 1000;
@@ -82,7 +88,7 @@ export class CourtMemberPickerModal {
     await this.serverCall.run(
       this.restService.getPlayers(payload),
       (reply) => {
-        this.results = Array.isArray(reply['players']) ? (reply['players'] as MemberBrief[]) : [];
+        this.results = rowsOf(reply['players'], readMemberBrief);
       },
       { isCurrent },
     );

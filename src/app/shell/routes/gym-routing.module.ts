@@ -45,6 +45,23 @@ export const GymRoutes: Routes = [
     loadChildren: () =>
       import('../../onboarding/terms/testi-page.module').then((m) => m.TestiPageModule),
   },
+  {
+    path: 'notifica',
+    loadChildren: () =>
+      import('../../account/gym-notification-detail/notifica-page.module').then(
+        (m) => m.NotificaPageModule,
+      ),
+  },
+  {
+    path: 'banner',
+    loadChildren: () =>
+      import('../../account/gym-banner/banner-page.module').then((m) => m.BannerPageModule),
+  },
+  {
+    path: 'profilo',
+    loadChildren: () =>
+      import('../../account/gym-profile-form/profilo-page.module').then((m) => m.ProfiloPageModule),
+  },
 ];
 
 @NgModule({
