@@ -5,8 +5,8 @@
 // ones of `tournament.types.ts`.
 import { NotificationItem } from './notification.types';
 import { OpenMatchItem, readOpenMatchItem } from './open-match.types';
+import { TournamentItem, readTournamentRow } from './tournament.types';
 import { isCode, isRecord, recordOf, recordWith, rowsOf, scalarOf, textOf } from './readers';
-import { TournamentItem, readTournamentItem as readWholeTournamentItem } from './tournament.types';
 
 export type { NotificationItem } from './notification.types';
 export type { TournamentItem } from './tournament.types';
@@ -112,15 +112,6 @@ export function readNotificationItem(value: unknown): NotificationItem | null {
   };
 }
 
-/** A tournament; one without its tournament record is left out. */
-export function readTournamentItem(value: unknown): TournamentItem | null {
-  const record = recordOf(value);
-  if (!isRecord(record['torneo'])) {
-    return null;
-  }
-  return readWholeTournamentItem(record);
-}
-
 /** A ladder; one without a usable `id` has no standings to open and is left out. */
 export function readLadder(value: unknown): Ladder | null {
   const record = recordOf(value);
@@ -163,7 +154,7 @@ export function readCourtMemberSummary(value: unknown): Required<CourtMemberSumm
     partite: rowsOf(record['partite'], readOpenMatchItem),
     inviti: record['inviti'],
     notifiche: rowsOf(record['notifiche'], readNotificationItem),
-    tornei: rowsOf(record['tornei'], readTournamentItem),
+    tornei: rowsOf(record['tornei'], readTournamentRow),
     sfide: rowsOf(record['sfide'], readChallengeItem),
     mobile: rowsOf(record['mobile'], readLadder),
     credito: scalarOf(record['credito'], ''),

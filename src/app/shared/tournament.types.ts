@@ -7,7 +7,7 @@ import { InjectionToken } from '@angular/core';
 import { OverlayEventDetail } from '@ionic/core';
 
 import { asNumber } from '../core/value';
-import { fieldsOf, recordOf, recordsOf, textOf } from './readers';
+import { fieldsOf, isRecord, recordOf, rowsOf, textOf } from './readers';
 
 /** One tournament (inner record `torneo` of a `TournamentItem`). */
 export interface Tournament {
@@ -81,8 +81,14 @@ export function readTournamentItem(value: unknown): TournamentItem {
   return { tipo: textOf(record['tipo']), torneo: readTournament(record['torneo']) };
 }
 
+/** A tournament row of a list; one without its tournament record is left out (null). */
+export function readTournamentRow(value: unknown): TournamentItem | null {
+  return isRecord(recordOf(value)['torneo']) ? readTournamentItem(value) : null;
+}
+
+/** The tournaments of a list, in the order received. */
 export function readTournamentItems(value: unknown): TournamentItem[] {
-  return recordsOf(value, readTournamentItem);
+  return rowsOf(value, readTournamentRow);
 }
 
 /** The phase code as a number; an unreadable one counts as 0 (announced). */
