@@ -49,6 +49,14 @@ async function openTournamentScreen(
   await waitForOperation(server, how.op);
 }
 
+async function openWallet(page: Page, server: ClubServerHandle): Promise<void> {
+  await signIn(page, accounts.courtMember);
+  await expect(page).toHaveURL(/\/members\/main$/);
+  await page.locator('ion-tab-button', { hasText: 'Wallet' }).click();
+  await waitForOperation(server, 'getmovimenti');
+  await expect(page.locator('app-menupaypal app-wallet-movement').first()).toBeVisible();
+}
+
 const SCREENS: ScreenCase[] = [
   {
     name: 'start screen',
@@ -197,6 +205,34 @@ const SCREENS: ScreenCase[] = [
       await page.locator('app-gironi .team-link').first().click();
       await waitForOperation(server, 'getresultteam');
       await expect(page.locator('app-lista app-calendar-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'wallet tab',
+    root: 'app-menupaypal',
+    open: openWallet,
+  },
+  {
+    name: 'top-up payment',
+    root: 'app-paypal',
+    open: async (page, server) => {
+      await openWallet(page, server);
+      await page.locator('app-menupaypal ion-card', { hasText: 'RICARICA CONTO' }).click();
+      await expect(page).toHaveURL(/\/members\/paypal$/);
+      await expect(page.locator('app-paypal ion-item.option')).toHaveCount(3);
+      await expect(page.locator('app-paypal .stand-in-checkout-button')).toBeVisible();
+    },
+  },
+  {
+    name: 'points programmes',
+    root: 'app-programmi',
+    open: async (page, server) => {
+      await signIn(page, accounts.courtMember);
+      await expect(page).toHaveURL(/\/members\/main$/);
+      await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
+      await page.locator('app-profilo2 ion-button', { hasText: 'Punti' }).click();
+      await waitForOperation(server, 'getprogrammi');
+      await expect(page.locator('app-programmi ion-card').first()).toBeVisible();
     },
   },
 ];

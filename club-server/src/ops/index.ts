@@ -14,6 +14,7 @@ import { SESSION_OPERATIONS } from './session.ts';
 import { STARTUP_OPERATIONS } from './startup.ts';
 import { TOURNAMENT_PLAY_OPERATIONS } from './tournament-play.ts';
 import { TOURNAMENT_OPERATIONS } from './tournaments.ts';
+import { WALLET_OPERATIONS } from './wallet.ts';
 
 function combine(...tables: OperationTable[]): OperationTable {
   const all: Record<string, OperationTable[string]> = {};
@@ -34,6 +35,7 @@ export const OPERATIONS: OperationTable = combine(
   COURT_BOOKING_OPERATIONS,
   COURT_LESSON_OPERATIONS,
   COURT_MATCH_OPERATIONS,
+  WALLET_OPERATIONS,
   ACCOUNT_OPERATIONS,
   GYM_TRAINING_OPERATIONS,
   GYM_LESSON_OPERATIONS,
