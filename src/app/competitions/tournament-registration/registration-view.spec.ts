@@ -1,5 +1,6 @@
 import { readTournament } from '../../shared/tournament.types';
-import { amountText, feeAmount, registrationRoute, registrationView } from './registration-view';
+import { amountText } from '../../core/payment-order';
+import { feeAmount, registrationRoute, registrationView } from './registration-view';
 
 describe('the tournament registration', () => {
   it.each([

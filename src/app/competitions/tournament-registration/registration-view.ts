@@ -57,11 +57,6 @@ export function feeAmount(costo: number | string, count: FeeCount): number | str
   return single === null ? costo : roundCents(single * 2);
 }
 
-/** The amount as text with no change of format: 15 gives "15", 12.5 "12.5", "15.00" stays. */
-export function amountText(amount: number | string): string {
-  return typeof amount === 'number' ? String(amount) : amount;
-}
-
 function roundCents(value: number): number {
   return Math.round(value * 100) / 100;
 }

@@ -1,9 +1,13 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
+import { PaymentCheckout } from '../../core/payment-checkout.service';
+import { ORDER_LABELS, ProviderOrder, providerOrder } from '../../core/payment-order';
+import { PaymentOwner } from '../../core/payment-report-store';
+import { sameValue } from '../../core/value';
 import { RestService } from '../../core/rest.service';
 import { ServerCall } from '../../core/server-call.service';
 import { textOf } from '../../shared/readers';
@@ -22,6 +26,18 @@ import {
   registrationView,
 } from './registration-view';
 import { PartnerChoice, readPartnerChoice } from './partner-choice';
+import { RegistrationReport, RegistrationReports } from './registration-reports';
+
+/** The notice in place of the payment area while a captured fee has not been registered. */
+export const REPORT_PENDING = 'Pagamento ricevuto, iscrizione non ancora registrata.';
+
+/** What an order pays, fixed when it is created: the report sends exactly these values. */
+interface PaidFee {
+  importo: number | string;
+  quote: FeeCount;
+  player_id: number | string;
+  iscrizione_id: unknown;
+}
 
 /** The element into which the payment provider draws its buttons. */
 export const PAYMENT_CONTAINER = 'paypal-button-container';
@@ -50,8 +66,16 @@ export class TournamentRegistrationModal implements OnInit {
   private readonly courtModals = inject(CourtModals);
   private readonly confirmDialog = inject(ConfirmDialog);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly checkout = inject(PaymentCheckout);
+  private readonly reports = inject(RegistrationReports);
 
+  readonly user = this.authService.getCurrentUser();
   readonly club = this.authService.getCurrentClub();
+  private readonly owner: PaymentOwner = { userid: this.user.userid, club_id: this.club.id };
+
+  readonly reportPending = REPORT_PENDING;
+
+  @ViewChild('buttons') buttons?: ElementRef<HTMLElement>;
 
   item: TournamentItem = readTournamentItem(undefined);
 
@@ -86,8 +110,9 @@ export class TournamentRegistrationModal implements OnInit {
   }
 
   ngOnInit(): void {
-    const timer = setTimeout(() => this.drawPaymentButtons(), PAYMENT_BUTTONS_DELAY_MS);
+    const timer = setTimeout(() => void this.drawPaymentButtons(), PAYMENT_BUTTONS_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
+    void this.resendKept();
   }
 
   get view(): RegistrationView {
@@ -119,7 +144,21 @@ export class TournamentRegistrationModal implements OnInit {
   }
 
   get paymentAreaHidden(): boolean {
-    return this.view === 'doubles' && this.partner === null;
+    return (this.view === 'doubles' && this.partner === null) || this.notice !== null;
+  }
+
+  /**
+   * The member's captured fee that the club has not registered yet: while it is kept no other
+   * payment starts, and its notice with "RIPROVA" stands in place of the payment buttons.
+   */
+  get notice(): RegistrationReport | null {
+    return this.paymentArea ? this.reports.keptFor(this.owner) : null;
+  }
+
+  /** "RIPROVA" is inactive while the report's request is out. */
+  get retrying(): boolean {
+    const report = this.notice;
+    return report !== null && this.reports.isSending(report);
   }
 
   /** "Invia Iscrizione" or "Accetta Invito": registration without payment. */
@@ -133,9 +172,12 @@ export class TournamentRegistrationModal implements OnInit {
     return this.view === 'singles' || this.partner !== null ? 'Invia Iscrizione' : null;
   }
 
-  /** The partner line, the fee rows and the send button are locked while anything is under way. */
+  /**
+   * The partner line, the fee rows and the send button are locked while a registration is being
+   * sent, or a payment is open with the provider or waits for its report.
+   */
   get locked(): boolean {
-    return this.guard.busy;
+    return this.guard.busy || this.reports.busy(this.owner);
   }
 
   /** "Scegli Compagno": the court member picker, told only which tournament it is for. */
@@ -184,6 +226,14 @@ export class TournamentRegistrationModal implements OnInit {
     await this.guard.run(() => this.report(this.registration(0, 0, 1)));
   }
 
+  /** "RIPROVA": the kept report again, with the same values. */
+  retry(): void {
+    const report = this.notice;
+    if (report && !this.reports.isSending(report)) {
+      void this.sendReport(report);
+    }
+  }
+
   back(): void {
     this.close();
   }
@@ -215,13 +265,108 @@ export class TournamentRegistrationModal implements OnInit {
   }
 
   /** The payment provider's buttons go into the payment area, when the screen has one. */
-  private drawPaymentButtons(): void {
-    if (this.closed) {
+  private async drawPaymentButtons(): Promise<void> {
+    const container = this.buttons?.nativeElement;
+    if (this.closed || !container) {
       return;
+    }
+    await this.checkout.draw<PaidFee>(
+      container,
+      {
+        begin: () => this.beginPayment(),
+        captured: (captureId, paid) => this.captured(captureId, paid),
+      },
+      this.reports.lockFor(this.owner),
+      () => !this.closed,
+    );
+  }
+
+  /** The order of the fees chosen, and what it pays, fixed from now on. */
+  private beginPayment(): { order: ProviderOrder; paid: PaidFee } | null {
+    if (this.route !== 'online' || this.guard.busy || this.paymentAreaHidden) {
+      return null;
+    }
+    const quote: FeeCount = this.view === 'doubles' ? this.quote : 1;
+    const importo = feeAmount(this.item.torneo.costo, quote);
+    const order = providerOrder(ORDER_LABELS.tournamentFee, importo);
+    if (!order) {
+      console.warn('Tournament fee without a payable amount');
+      return null;
+    }
+    const player_id = this.view === 'doubles' ? (this.partner?.id ?? 0) : 0;
+    const iscrizione_id = this.view === 'invitation' ? this.iscrizione_id : 0;
+    return { order, paid: { importo, quote, player_id, iscrizione_id } };
+  }
+
+  private captured(captureId: string, paid: PaidFee): void {
+    const report: RegistrationReport = {
+      userid: this.owner.userid,
+      club_id: this.owner.club_id,
+      importo: paid.importo,
+      paypal_id: captureId,
+      torneo_id: this.item.torneo.id,
+      player_id: paid.player_id,
+      quote: paid.quote,
+      iscrizione_id: scalarOrZero(paid.iscrizione_id),
+    };
+    void this.reports.keep(report);
+    void this.sendReport(report);
+  }
+
+  /** A report of this tournament kept by an earlier opening goes out again at once. */
+  private async resendKept(): Promise<void> {
+    await this.reports.restore();
+    const kept = this.reports.keptFor(this.owner);
+    if (kept && !this.closed && this.ownTournament(kept)) {
+      await this.sendReport(kept);
     }
   }
 
+  /**
+   * Sends a fee's report; once the server has registered it, shows its text and, for this
+   * tournament, closes the screen. A refusal or failure shows its text and keeps the report.
+   */
+  private async sendReport(report: RegistrationReport): Promise<void> {
+    let msg = '';
+    const registered = await this.reports.send(report, async (r) => {
+      const outcome = await this.serverCall.run(
+        this.restService.registraIscrizione({
+          club_id: r.club_id,
+          importo: r.importo,
+          paypal_id: r.paypal_id,
+          torneo_id: r.torneo_id,
+          player_id: r.player_id,
+          quote: r.quote,
+          iscrizione_id: r.iscrizione_id,
+        }),
+        (reply) => {
+          msg = textOf(reply.msg);
+        },
+      );
+      return outcome === 'ok';
+    });
+    if (registered) {
+      void this.alertService.presentAlertConfirm(environment.appName, msg);
+      if (this.ownTournament(report)) {
+        this.close();
+      }
+    }
+  }
+
+  private ownTournament(report: RegistrationReport): boolean {
+    return sameValue(report.torneo_id, this.item.torneo.id);
+  }
+
+  /** Closes the screen once; a reply that arrives after it has gone closes nothing else. */
   private close(): void {
+    if (this.closed) {
+      return;
+    }
+    this.closed = true;
     this.modalController.dismiss({ data: 'cancel' }).catch(() => this.navController.back());
   }
+}
+
+function scalarOrZero(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : 0;
 }
