@@ -57,6 +57,16 @@ async function openWallet(page: Page, server: ClubServerHandle): Promise<void> {
   await expect(page.locator('app-menupaypal app-wallet-movement').first()).toBeVisible();
 }
 
+/** From the home tab to the detail of a tournament. */
+async function openTournament(page: Page, server: ClubServerHandle, name: string): Promise<void> {
+  await signIn(page, accounts.courtMember);
+  await expect(page).toHaveURL(/\/members\/main$/);
+  await waitForOperation(server, 'getmypren2');
+  await page.locator('app-main ion-item', { hasText: name.toUpperCase() }).click();
+  await waitForOperation(server, 'getiscrizione');
+  await expect(page.locator('ion-modal app-torneo ion-card-title').first()).toHaveText(name);
+}
+
 const SCREENS: ScreenCase[] = [
   {
     name: 'start screen',
@@ -233,6 +243,51 @@ const SCREENS: ScreenCase[] = [
       await page.locator('app-profilo2 ion-button', { hasText: 'Punti' }).click();
       await waitForOperation(server, 'getprogrammi');
       await expect(page.locator('app-programmi ion-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'tournament detail',
+    root: 'app-torneo',
+    open: async (page, server) => {
+      await openTournament(page, server, 'Memorial Navigli');
+      await expect(page.locator('app-torneo ion-card.status')).toBeVisible();
+    },
+  },
+  {
+    name: 'tournament rules',
+    root: 'app-regtorneo',
+    open: async (page, server) => {
+      await openTournament(page, server, 'Torneo di Primavera');
+      await settled(page);
+      await page.locator('app-torneo ion-button', { hasText: 'Regolamento' }).click();
+      await expect(page.locator('app-regtorneo .rules h3')).toBeVisible();
+    },
+  },
+  {
+    name: 'tournament registration with its fee rows',
+    root: 'app-partecipa',
+    open: async (page, server) => {
+      await openTournament(page, server, "Open di Doppio d'Estate");
+      await settled(page);
+      await page.locator('app-torneo ion-button', { hasText: 'Partecipa' }).click();
+      await page.locator('app-partecipa ion-button', { hasText: 'Scegli Compagno' }).click();
+      await page.locator('app-players ion-searchbar input').fill('verdi');
+      await page.locator('app-players ion-button', { hasText: 'Verdi Luca' }).click();
+      await expect(page.locator('app-partecipa .stand-in-checkout-button')).toBeVisible();
+    },
+  },
+  {
+    name: 'tournament list',
+    root: 'app-tornei',
+    open: async (page, server) => {
+      await signIn(page, accounts.courtMember);
+      await expect(page).toHaveURL(/\/members\/main$/);
+      await page.evaluate(() => {
+        history.pushState({}, '', '/members/tornei');
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      });
+      await waitForOperation(server, 'gettornei');
+      await expect(page.locator('app-tornei ion-card.tournament').first()).toBeVisible();
     },
   },
 ];
