@@ -33,6 +33,22 @@ async function openGrid(page: Page, server: ClubServerHandle): Promise<void> {
   await expect(page.locator('app-prenotanew .column').first()).toBeVisible();
 }
 
+/** A tournament's play screen, opened from its detail by the button of its phase. */
+async function openTournamentScreen(
+  page: Page,
+  server: ClubServerHandle,
+  how: { email: string; tournament: string; button: string; op: string },
+): Promise<void> {
+  await signIn(page, how.email);
+  await expect(page).toHaveURL(/\/members\/main$/);
+  await page
+    .locator('app-main ion-item.tournament')
+    .filter({ hasText: how.tournament.toUpperCase() })
+    .click();
+  await page.locator('app-torneo').getByRole('button', { name: how.button }).click();
+  await waitForOperation(server, how.op);
+}
+
 async function openWallet(page: Page, server: ClubServerHandle): Promise<void> {
   await signIn(page, accounts.courtMember);
   await expect(page).toHaveURL(/\/members\/main$/);
@@ -103,6 +119,102 @@ const SCREENS: ScreenCase[] = [
       await expect(page).toHaveURL(/\/members\/prenotanew2$/);
       await waitForOperation(server, 'gettariffanew');
       await expect(page.locator('app-prenotanew2 app-payment-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'tournament standings',
+    root: 'app-calendario',
+    open: async (page, server) => {
+      await openTournamentScreen(page, server, {
+        email: accounts.courtMember,
+        tournament: "Coppa d'Agosto",
+        button: 'CALENDARIO',
+        op: 'getcalendario',
+      });
+      await expect(page.locator('app-calendario .row.standing').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'match programme of the Admin',
+    root: 'app-programma',
+    open: async (page, server) => {
+      await openTournamentScreen(page, server, {
+        email: accounts.courtStaff,
+        tournament: "Coppa d'Agosto",
+        button: 'PROGRAMMA',
+        op: 'getprogramma',
+      });
+      await expect(page.locator('app-programma .match').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'score form',
+    root: 'app-risultato',
+    open: async (page, server) => {
+      await openTournamentScreen(page, server, {
+        email: accounts.courtStaff,
+        tournament: "Coppa d'Agosto",
+        button: 'PROGRAMMA',
+        op: 'getprogramma',
+      });
+      await page.locator('app-programma .match.entry').first().click();
+      await expect(page.locator('app-risultato input').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'tournament registrants',
+    root: 'app-partecipanti',
+    open: async (page, server) => {
+      await openTournamentScreen(page, server, {
+        email: accounts.courtMember,
+        tournament: 'Coppa dei Circoli',
+        button: 'ISCRITTI',
+        op: 'getteams',
+      });
+      await expect(page.locator('app-partecipanti .team-link').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'tournament brackets',
+    root: 'app-tabelloni',
+    open: async (page, server) => {
+      await openTournamentScreen(page, server, {
+        email: accounts.courtMember,
+        tournament: 'Master di Fine Estate',
+        button: 'TABELLONI',
+        op: 'gettabelloni',
+      });
+      await expect(page.locator('app-tabelloni ion-card.bracket').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'bracket matches',
+    root: 'app-tabellone',
+    open: async (page, server) => {
+      await openTournamentScreen(page, server, {
+        email: accounts.courtMember,
+        tournament: 'Master di Fine Estate',
+        button: 'TABELLONI',
+        op: 'gettabelloni',
+      });
+      await page.locator('app-tabelloni ion-card.bracket').first().click();
+      await waitForOperation(server, 'gettabellone');
+      await expect(page.locator('app-tabellone ion-card.match').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'team card',
+    root: 'app-lista',
+    open: async (page, server) => {
+      await openTournamentScreen(page, server, {
+        email: accounts.courtMember,
+        tournament: 'Torneo Sociale',
+        button: 'GIRONI/TABELLONE',
+        op: 'getgironi',
+      });
+      await page.locator('app-gironi .team-link').first().click();
+      await waitForOperation(server, 'getresultteam');
+      await expect(page.locator('app-lista app-calendar-row').first()).toBeVisible();
     },
   },
   {

@@ -215,6 +215,62 @@ export const CourtRoutes: Routes = [
         (m) => m.IncontriPageModule,
       ),
   },
+  {
+    path: 'partecipanti',
+    loadChildren: () =>
+      import('../../competitions/tournament-play/registrants/partecipanti-page.module').then(
+        (m) => m.PartecipantiPageModule,
+      ),
+  },
+  {
+    path: 'gironi',
+    loadChildren: () =>
+      import('../../competitions/tournament-play/groups/gironi-page.module').then(
+        (m) => m.GironiPageModule,
+      ),
+  },
+  {
+    path: 'calendario',
+    loadChildren: () =>
+      import('../../competitions/tournament-play/standings/calendario-page.module').then(
+        (m) => m.CalendarioPageModule,
+      ),
+  },
+  {
+    path: 'lista',
+    loadChildren: () =>
+      import('../../competitions/tournament-play/team-card/lista-page.module').then(
+        (m) => m.ListaPageModule,
+      ),
+  },
+  {
+    path: 'programma',
+    loadChildren: () =>
+      import('../../competitions/tournament-play/programme/programma-page.module').then(
+        (m) => m.ProgrammaPageModule,
+      ),
+  },
+  {
+    path: 'risultato',
+    loadChildren: () =>
+      import('../../competitions/tournament-play/score-entry/risultato-page.module').then(
+        (m) => m.RisultatoPageModule,
+      ),
+  },
+  {
+    path: 'tabelloni',
+    loadChildren: () =>
+      import('../../competitions/tournament-play/brackets/tabelloni-page.module').then(
+        (m) => m.TabelloniPageModule,
+      ),
+  },
+  {
+    path: 'tabellone',
+    loadChildren: () =>
+      import('../../competitions/tournament-play/bracket-matches/tabellone-page.module').then(
+        (m) => m.TabellonePageModule,
+      ),
+  },
 ];
 
 @NgModule({
