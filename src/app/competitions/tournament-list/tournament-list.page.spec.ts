@@ -90,6 +90,27 @@ describe('TournamentListPage', () => {
     expect(page.items[0].torneo.nome).toBe('Torneo di Primavera');
   });
 
+  it.each([
+    ['a challenge was sent', { data: 'OK' }, true],
+    ['left with "INDIETRO"', { ret: 'KO' }, false],
+    ['closed without a result', undefined, false],
+  ])('a ladder card opens its standings; %s', async (_case, result, home) => {
+    pending('gettornei').flush({ status: 1, items: [], mobile: [{ id: 701, tipo: 2 }] });
+    const opening = page.selectmobile(page.mobile[0]);
+    await vi.waitFor(() => expect(core.modal.last).toBeDefined());
+    expect(core.modal.last?.options).toMatchObject({
+      componentProps: { mobile: page.mobile[0] },
+      cssClass: 'my-custom-modal-css',
+    });
+    await core.modal.last?.dismiss(result);
+    await opening;
+    if (home) {
+      expect(core.nav.navigateRoot).toHaveBeenCalledWith('members/main');
+    } else {
+      expect(core.nav.navigateRoot).not.toHaveBeenCalled();
+    }
+  });
+
   it('"Indietro" goes back', () => {
     pending('gettornei').flush({ status: 1, items: [], mobile: [] });
     page.back();

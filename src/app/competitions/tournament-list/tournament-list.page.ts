@@ -8,6 +8,9 @@ import { Ladder } from '../../shared/member-summary.types';
 import { recordsOf, scalarOf } from '../../shared/readers';
 import { sameValue } from '../../core/value';
 import { TournamentItem, readTournamentItems } from '../../shared/tournament.types';
+import { ConfirmDialog } from '../../shared/confirm-dialog';
+import { isRecord } from '../../shared/readers';
+import { LadderModals } from '../ladder-modals';
 import { TournamentModals } from '../tournament-modals';
 import { StatusBand, statusBand } from './status-band';
 
@@ -24,6 +27,8 @@ export class TournamentListPage implements OnInit {
   private readonly serverCall = inject(ServerCall);
   private readonly navController = inject(NavController);
   private readonly modals = inject(TournamentModals);
+  private readonly ladders = inject(LadderModals);
+  private readonly confirmDialog = inject(ConfirmDialog);
 
   readonly club = this.authService.getCurrentClub();
 
@@ -61,9 +66,21 @@ export class TournamentListPage implements OnInit {
     return sameValue(ladder.tipo, 1) ? 'assets/img/mobiletennis.png' : 'assets/img/mobilepadel.png';
   }
 
-  /** A ladder card: its standings open here once they are part of the app. */
-  selectmobile(_ladder: Ladder): void {
-    // wired with the ladder standings
+  /**
+   * A ladder card opens its standings; after a challenge was sent there (any result but
+   * `ret` "KO") the member goes back to the home tab. Closed without a result, nothing happens.
+   */
+  async selectmobile(ladder: Ladder): Promise<void> {
+    const detail = await this.ladders.standings({ mobile: ladder });
+    const result = detail?.data;
+    if (!isRecord(result) || result['ret'] === 'KO') {
+      return;
+    }
+    try {
+      await this.navController.navigateRoot('members/main');
+    } catch (err) {
+      this.confirmDialog.modalResultFailure(err);
+    }
   }
 
   selecttorneo(item: TournamentItem): void {
