@@ -1,16 +1,40 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SEED_DIR } from './config.ts';
+import {
+  materialiseAccount,
+  readAccountSeed,
+  type AccountSeed,
+  type AccountState,
+} from './account/model.ts';
 import { materialiseCourt, readCourtSeed, type CourtSeed, type CourtState } from './court/model.ts';
 import { checkTrainingMembers, readTrainingSeed, type TrainingState } from './gym/training.ts';
 import { materialiseGym, readGymSeed, type GymSeed, type GymState } from './gym/model.ts';
+import {
+  materialiseSubscriptions,
+  readSubscriptionSeed,
+  type SubscriptionSeed,
+  type SubscriptionState,
+} from './gym/subscriptions.ts';
 import {
   materialiseLessons,
   readLessonSeed,
   type CourtLesson,
   type LessonTimetableEntry,
 } from './court/lessons.ts';
+import {
+  checkTournamentPlay,
+  materialiseTournamentPlay,
+  readTournamentPlaySeed,
+  type TournamentPlayState,
+} from './court/tournament-play.ts';
 import { asRecord, loginKey, sameValue, text } from './values.ts';
+import {
+  materialiseWallet,
+  readWalletSeed,
+  type WalletSeed,
+  type WalletState,
+} from './wallet/ledger.ts';
 
 // prettier-ignore
 /** The fields of a club record, in the order in which the server sends them. */
@@ -119,16 +143,39 @@ export interface ClubState {
   court: CourtState;
   /** The court club's lessons with their presences (src/court/lessons.ts). */
   lessons: CourtLesson[];
+  /** The tournaments' groups, matches and brackets (src/court/tournament-play.ts). */
+  tournamentPlay: TournamentPlayState;
+  /** Messages read, deletion requests, message opt-outs, levels, hours (src/account/model.ts). */
+  account: AccountState;
   /** The gym's workout cards, exercises, measures and timetable (src/gym/training.ts). */
   training: TrainingState;
   /** The gym's courses, lessons, bookings, messages and banners (src/gym/model.ts). */
   gym: GymState;
+  /** The members' wallet movements, top-up options and points programmes (src/wallet/ledger.ts). */
+  wallet: WalletState;
+  /** The gym's subscriptions with their payments and presences (src/gym/subscriptions.ts). */
+  subscriptions: SubscriptionState;
 }
 
-type Seed = Omit<ClubState, 'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'gym'> & {
+type Seed = Omit<
+  ClubState,
+  | 'deviceTokens'
+  | 'sentMails'
+  | 'court'
+  | 'lessons'
+  | 'tournamentPlay'
+  | 'account'
+  | 'gym'
+  | 'wallet'
+  | 'subscriptions'
+> & {
   court: CourtSeed;
   lessons: LessonTimetableEntry[];
+  tournamentPlay: Record<string, unknown>;
+  account: AccountSeed;
   gym: GymSeed;
+  wallet: WalletSeed;
+  subscriptions: SubscriptionSeed;
 };
 
 const seedCache = new Map<string, Seed>();
@@ -143,14 +190,18 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     seed = loadSeed(seedDir);
     seedCache.set(seedDir, seed);
   }
-  const { court, lessons, gym, ...rest } = seed;
+  const { court, lessons, tournamentPlay, account, gym, wallet, subscriptions, ...rest } = seed;
   return {
     ...structuredClone(rest),
     deviceTokens: new Map(),
     sentMails: [],
     court: materialiseCourt(structuredClone(court), today),
     lessons: materialiseLessons(lessons, today),
+    tournamentPlay: materialiseTournamentPlay(tournamentPlay, today),
+    account: materialiseAccount(account),
     gym: materialiseGym(gym, today),
+    wallet: materialiseWallet(wallet, today),
+    subscriptions: materialiseSubscriptions(subscriptions, today),
   };
 }
 
@@ -205,8 +256,12 @@ function loadSeed(dir: string): Seed {
     ),
     court: readCourtSeed(dir),
     lessons: readLessonSeed(dir),
+    tournamentPlay: readTournamentPlaySeed(dir),
+    account: readAccountSeed(dir),
     training: readTrainingSeed(dir),
     gym: readGymSeed(dir),
+    wallet: readWalletSeed(dir),
+    subscriptions: readSubscriptionSeed(dir),
   };
   checkReferences(seed);
   return seed;
@@ -289,10 +344,17 @@ function checkReferences(seed: Seed): void {
     }
   }
   const court = materialiseCourt(seed.court, new Date());
+  checkTournamentPlay(materialiseTournamentPlay(seed.tournamentPlay, new Date()), court);
   for (const member of court.members) {
     const user = seed.users.find((candidate) => candidate.id === member.user_id);
     if (member.user_id !== null && !user?.clubs.includes(member.club_id)) {
       throw new Error(`court-members.json: member ${member.id} names no account of its club`);
+    }
+  }
+  for (const movement of seed.wallet.movements) {
+    const member = court.members.find((m) => m.id === movement.iscritto_id);
+    if (member?.club_id !== movement.club_id) {
+      throw new Error(`wallet-movements.json: movement ${movement.id} names no member of its club`);
     }
   }
   checkTrainingMembers(seed.training, court.members);
@@ -309,6 +371,11 @@ function checkReferences(seed: Seed): void {
       if (!memberOf(id, message.club_id)) {
         throw new Error(`gym-messages.json: message ${message.id} names unknown member ${id}`);
       }
+    }
+  }
+  for (const sub of materialiseSubscriptions(seed.subscriptions, new Date()).subscriptions) {
+    if (!memberOf(sub.iscritto_id, sub.club_id)) {
+      throw new Error(`gym-subscriptions.json: subscription ${sub.id} names no member of its club`);
     }
   }
   const provinceCodes = new Set(seed.province.map((province) => text(province.codice)));

@@ -14,10 +14,14 @@
 //   Cancelling either removes it from the state, which frees the slot.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { readMemberDetails, type MemberDetails } from '../members/details.ts';
 import { asRecord, isoDate, sameValue, text } from '../values.ts';
+import type { Tournament } from './tournaments.ts';
 
-/** A member of a court club (an "iscritto"). */
-export interface CourtMember {
+export type { Tournament, TournamentEntry } from './tournaments.ts';
+
+/** A member of a club (an "iscritto"), with the personal data of src/members/details.ts. */
+export interface CourtMember extends MemberDetails {
   id: number;
   club_id: number;
   /** The app account of the member, or null when the member has none. */
@@ -186,21 +190,6 @@ export function isOpenChallenge(challenge: LadderChallenge): boolean {
   return challenge.stato === CHALLENGE_PENDING || challenge.stato === CHALLENGE_ACCEPTED;
 }
 
-/** A tournament of a club. Dates are "DD/MM/YYYY" texts, as the app shows them. */
-export interface Tournament {
-  id: number;
-  club_id: number;
-  nome: string;
-  /** The line under the name, e.g. "Singolare maschile". */
-  tipo: string;
-  inizio: string;
-  fine: string;
-  fine_isc: string;
-  stato: number;
-  /** The members to whom it is offered. */
-  iscritti: number[];
-}
-
 /** A message of the club to some of its members. */
 export interface ClubMessage {
   id: number;
@@ -213,6 +202,12 @@ export interface ClubMessage {
   images: string[];
   /** The members it was sent to. */
   iscritti: number[];
+  /** Background colour of its card in the lists (a CSS colour). */
+  color: string;
+  /** Name of the icon of its card. */
+  icon: string;
+  /** The members who have opened it. */
+  lette: number[];
 }
 
 /** A banner of a club's strip (1 the first, 2 the second). */
@@ -428,7 +423,7 @@ export function materialiseCourt(seed: CourtSeed, today: Date): CourtState {
     fascia: num(r, 'fascia', where),
     credito: num(r, 'credito', where),
     punti: num(r, 'punti', where),
-    foto: typeof r['foto'] === 'string' ? r['foto'] : '',
+    ...readMemberDetails(r, where),
   }));
 
   const kinds = rows('court-types.json').map(({ record: r, where }) => ({
@@ -514,7 +509,7 @@ export function materialiseCourt(seed: CourtSeed, today: Date): CourtState {
     set3: str(r, 'set3', where),
   }));
 
-  const tournaments = rows('court-tournaments.json').map(({ record: r, where }) => ({
+  const tournaments: Tournament[] = rows('court-tournaments.json').map(({ record: r, where }) => ({
     id: num(r, 'id', where),
     club_id: num(r, 'club_id', where),
     nome: str(r, 'nome', where),
@@ -523,7 +518,25 @@ export function materialiseCourt(seed: CourtSeed, today: Date): CourtState {
     fine: dayFirstFrom(today, num(r, 'fine_giorno', where)),
     fine_isc: dayFirstFrom(today, num(r, 'fine_isc_giorno', where)),
     stato: num(r, 'stato', where),
+    costo: num(r, 'costo', where),
+    tipo_iscritti: num(r, 'tipo_iscritti', where),
+    doppio: num(r, 'doppio', where),
+    modalita: num(r, 'modalita', where),
+    image: str(r, 'image', where),
+    regolamento: str(r, 'regolamento', where),
     iscritti: numbers(r, 'iscritti', where),
+    registrazioni: entries(r, 'registrazioni', where).map(({ record: e, where: at }) => ({
+      id: num(e, 'id', at),
+      player1: num(e, 'player1', at),
+      player2: num(e, 'player2', at),
+      confermato: num(e, 'confermato', at),
+      pagamenti: entries(e, 'pagamenti', at).map(({ record: p, where: paid }) => ({
+        paypal_id: str(p, 'paypal_id', paid),
+        iscritto_id: num(p, 'iscritto_id', paid),
+        importo: num(p, 'importo', paid),
+        quote: num(p, 'quote', paid),
+      })),
+    })),
   }));
 
   const messages = rows('court-notifications.json').map(({ record: r, where }) => ({
@@ -535,6 +548,9 @@ export function materialiseCourt(seed: CourtSeed, today: Date): CourtState {
     ora: str(r, 'ora', where),
     images: texts(r, 'images', where),
     iscritti: numbers(r, 'iscritti', where),
+    color: typeof r['color'] === 'string' ? r['color'] : '#ffffff',
+    icon: typeof r['icon'] === 'string' ? r['icon'] : 'mail-outline',
+    lette: r['lette'] === undefined ? [] : numbers(r, 'lette', where),
   }));
 
   const banners = rows('court-banners.json').map(({ record: r, where }) => ({
@@ -604,4 +620,15 @@ function checkCourtReferences(state: CourtState): void {
     taken.add(key);
   }
   for (const c of state.courts) need(text(c.image) !== '', `court ${c.id} has no picture`);
+  for (const t of state.tournaments) {
+    const seen = new Set<number>();
+    for (const e of t.registrazioni) {
+      for (const id of e.player2 > 0 ? [e.player1, e.player2] : [e.player1]) {
+        need(memberIds.has(id), `tournament ${t.id} names unknown member ${id}`);
+        need(!seen.has(id), `tournament ${t.id} has member ${id} in two entries`);
+        seen.add(id);
+      }
+      need(t.doppio === 1 || e.player2 === 0, `singles tournament ${t.id} has a pair`);
+    }
+  }
 }

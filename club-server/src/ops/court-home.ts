@@ -9,16 +9,18 @@ import {
   MATCH_SEATS,
   matchStanding,
   memberName,
-  type ClubMessage,
   type CourtMember,
   type CourtState,
   type LadderChallenge,
   type OpenMatch,
 } from '../court/model.ts';
+import { messagesOf, notificationItem } from '../account/model.ts';
+import { tournamentItem } from '../court/tournaments.ts';
 import { bannerItem } from '../gym/model.ts';
 import { ok, refuse, type ApiReply, type OperationTable } from '../protocol.ts';
 import type { ClubState, UserAccount } from '../state.ts';
 import { asRecord, dayFirst, sameValue, weekday } from '../values.ts';
+import { bookingWords, moveWallet } from '../wallet/ledger.ts';
 import { isStaff, MSG_NOT_MEMBER, type ClubCaller as Caller, memberOp } from './caller.ts';
 import { ladderRecord } from './ladders.ts';
 
@@ -120,15 +122,6 @@ function challengeItems(court: CourtState, clubId: number, member: CourtMember) 
     }));
 }
 
-function messageItem(message: ClubMessage) {
-  const day = dayFirst(message.data);
-  return {
-    datetime: `${day} ${message.ora}`,
-    notifica: { id: message.id, titolo: message.titolo, testo: message.testo, data: day },
-    images: message.images,
-  };
-}
-
 function summaryOf(state: ClubState, user: UserAccount, caller: Caller, now: Date) {
   const { member, clubId } = caller;
   const court = state.court;
@@ -153,21 +146,8 @@ function summaryOf(state: ClubState, user: UserAccount, caller: Caller, now: Dat
     pren: bookingItems(court, clubId, member, now),
     partite: matchItems(court, clubId, member, now),
     inviti: [],
-    notifiche: court.messages
-      .filter(addressed)
-      .sort((a, b) => `${b.data} ${b.ora}`.localeCompare(`${a.data} ${a.ora}`))
-      .map(messageItem),
-    tornei: court.tournaments.filter(addressed).map((t) => ({
-      tipo: t.tipo,
-      torneo: {
-        id: t.id,
-        nome: t.nome,
-        inizio: t.inizio,
-        fine: t.fine,
-        fine_isc: t.fine_isc,
-        stato: t.stato,
-      },
-    })),
+    notifiche: messagesOf(court, clubId, member.id).map((m) => notificationItem(m, member.id)),
+    tornei: court.tournaments.filter(addressed).map(tournamentItem),
     sfide: challengeItems(court, clubId, member),
     mobile: court.ladders.filter(addressed).map(ladderRecord),
     credito: member.credito,
@@ -210,9 +190,11 @@ const annullapren = memberOp((payload, caller, state, env) => {
   }
   if (!isAhead(booking.data, booking.ora_inizio, env.now())) return refuse(MSG_BOOKING_PAST);
   if (booking.pagacampo === 0) {
+    const campo = findCourt(court, booking.campo_id)?.nome ?? '';
+    const words = `Rimborso prenotazione annullata ${bookingWords(campo, booking.data, booking.ora_inizio)}`;
     for (const share of booking.players) {
       const player = findMember(court, share.iscritto_id);
-      if (player) player.credito += share.pagato - share.contanti;
+      if (player) moveWallet(state.wallet, player, share.pagato - share.contanti, words, env.now());
     }
   }
   court.bookings = court.bookings.filter((b) => b !== booking);
