@@ -64,24 +64,32 @@ export function flagOf(
  */
 export function fieldsOf<T extends object>(value: unknown, defaults: T): T {
   const source = recordOf(value);
-  const out: Record<string, unknown> = { ...(defaults as Record<string, unknown>) };
-  for (const [key, fallback] of Object.entries(defaults)) {
-    const given = source[key];
-    if (sameKind(given, fallback)) {
-      out[key] = given;
-    }
-  }
+  const out: Record<string, unknown> = {};
+  readOver(out, source, defaults);
   return out as T;
+}
+
+/** Sets each field of `defaults` on `out`: the source's value when it has the default's kind. */
+function readOver(out: Record<string, unknown>, source: Record<string, unknown>, defaults: object) {
+  // a plain loop: the grids read every slot of a day through here
+  const fallbacks = defaults as Record<string, unknown>;
+  for (const key of Object.keys(fallbacks)) {
+    const fallback = fallbacks[key];
+    const given = source[key];
+    out[key] = sameKind(given, fallback) ? given : fallback;
+  }
+}
+
+function isScalar(v: unknown): boolean {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
 }
 
 function sameKind(given: unknown, fallback: unknown): boolean {
   if (given === undefined || given === null) {
     return false;
   }
-  const scalar = (v: unknown) =>
-    typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
-  if (scalar(fallback)) {
-    return scalar(given);
+  if (isScalar(fallback)) {
+    return isScalar(given);
   }
   if (Array.isArray(fallback)) {
     return Array.isArray(given);
@@ -104,7 +112,10 @@ export function recordWith<T extends object>(
   value: unknown,
   defaults: T,
 ): T & Record<string, unknown> {
-  return { ...recordOf(value), ...fieldsOf(value, defaults) };
+  const source = recordOf(value);
+  const out: Record<string, unknown> = { ...source };
+  readOver(out, source, defaults);
+  return out as T & Record<string, unknown>;
 }
 
 /**
