@@ -14,6 +14,14 @@ import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 
 const SLOTS = 32;
+/**
+ * How long the served "calendario" reply takes, as a phone's network would (app and reference
+ * alike). A reply served at once would land while the page is still drawing what it drew on
+ * sending the request (the day strip, the busy indicator), and the figure, which starts at the
+ * reply, would hold that drawing too.
+ */
+const LATENCY_MS = 120;
+const later = () => new Promise((resolve) => setTimeout(resolve, LATENCY_MS));
 
 /** A "calendario" reply: `courts` courts of one type, 32 slots each, a mix of every kind. */
 export function calendarReply(courts, day) {
@@ -129,6 +137,7 @@ async function referencePage(browser, kind, referenceDir) {
     const url = new URL(route.request().url());
     if (url.pathname === '/bench-reference-calendario') {
       const params = url.searchParams;
+      await later();
       await route.fulfill({ json: calendarReply(Number(params.get('courts')), params.get('day')) });
     } else if (kind === 'bare') {
       await route.fulfill({ contentType: 'text/html', body: BARE_PAGE });
@@ -184,6 +193,7 @@ export async function benchGrid({ browser, newPage, runs, roundTrips, referenceD
         async (route) => {
           const payload = route.request().postDataJSON()?.postData ?? {};
           const day = String(payload.data ?? '').slice(-2) || 'xx';
+          await later();
           await route.fulfill({ json: calendarReply(size, day) });
         },
       );
