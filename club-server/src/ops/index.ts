@@ -6,6 +6,7 @@ import { COURT_HOME_OPERATIONS } from './court-home.ts';
 import { COURT_LESSON_OPERATIONS } from './court-lessons.ts';
 import { COURT_MATCH_OPERATIONS } from './court-matches.ts';
 import { GYM_LESSON_OPERATIONS } from './gym-lessons.ts';
+import { GYM_STAFF_OPERATIONS } from './gym-staff.ts';
 import { LADDER_OPERATIONS } from './ladders.ts';
 import { LIST_OPERATIONS } from './lists.ts';
 import { SESSION_OPERATIONS } from './session.ts';
@@ -31,5 +32,6 @@ export const OPERATIONS: OperationTable = combine(
   COURT_LESSON_OPERATIONS,
   COURT_MATCH_OPERATIONS,
   GYM_LESSON_OPERATIONS,
+  GYM_STAFF_OPERATIONS,
   LADDER_OPERATIONS,
 );
