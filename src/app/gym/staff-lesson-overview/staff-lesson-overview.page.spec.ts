@@ -31,15 +31,20 @@ const lesson = (id: number, corso: string, counts: Partial<DayLesson> = {}) => (
 describe('StaffLessonOverviewPage', () => {
   let core: TestingCore;
   let http: HttpTestingController;
+  let warn: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     core = createTestingCore();
     TestBed.configureTestingModule({ providers: core.providers });
     http = TestBed.inject(HttpTestingController);
     signInGymUser({ role: 'Admin' });
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
 
   function open(): StaffLessonOverviewPage {
     return TestBed.runInInjectionContext(() => new StaffLessonOverviewPage());
@@ -125,6 +130,7 @@ describe('StaffLessonOverviewPage', () => {
       fail(requestOf('getpren'));
       await flush(10);
       expect(alerts()).toEqual([['Marlova', text]]);
+      expect(warn).toHaveBeenCalledTimes(text === NETWORK_ERROR ? 1 : 0);
       expect(page.currentdate2).toBe('Martedi 04/08/2026');
       expect(page.corsi).toEqual([]);
     });
@@ -135,6 +141,7 @@ describe('StaffLessonOverviewPage', () => {
       requestOf('getpren').error(new ProgressEvent('error'));
       await flush(10);
       expect(page.corsi.map((l) => l.id)).toEqual([1001]);
+      expect(warn).toHaveBeenCalledWith('Server call failed', expect.anything());
     });
 
     it('a refused day list keeps the strip, the day and the lessons', async () => {
