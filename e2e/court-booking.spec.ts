@@ -1,7 +1,16 @@
 import { addDays, format } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, waitForOperation, type ClubServerHandle } from './fixtures.ts';
+import {
+  editReply,
+  expect,
+  nextRequest,
+  sentOf,
+  test,
+  waitForOperation,
+  type ClubServerHandle,
+  type Payload,
+} from './fixtures.ts';
 import { accounts, signIn } from './session.ts';
 
 // A court member books a court: the booking grid, the confirmation page with its price, the
@@ -10,41 +19,6 @@ import { accounts, signIn } from './session.ts';
 const tomorrow = addDays(new Date(), 1);
 const TOMORROW_YMD = format(tomorrow, 'yyyy-MM-dd');
 const TOMORROW_DMY = format(tomorrow, 'dd/MM/yyyy');
-
-type Payload = Record<string, unknown>;
-
-/** The requests of one operation sent so far, as payloads. */
-function sentOf(server: ClubServerHandle, op: string): Payload[] {
-  return server.sent.filter((s) => s.op === op).map((s) => s.postData as Payload);
-}
-
-/** Waits until the app has sent one more request of an operation than `before`. */
-async function nextRequest(server: ClubServerHandle, op: string, before: number): Promise<Payload> {
-  await expect.poll(() => sentOf(server, op).length).toBeGreaterThan(before);
-  return sentOf(server, op)[before] as Payload;
-}
-
-/**
- * Answers one operation with the club server's own reply as `edit` changes it; the request is
- * still recorded in `server.sent`.
- */
-async function editReply(
-  page: Page,
-  server: ClubServerHandle,
-  op: string,
-  edit: (reply: Payload) => void,
-): Promise<void> {
-  await page.route(`**/index.php?r=rest%2F${op}`, async (route) => {
-    const request = route.request();
-    const body = request.postDataJSON() as { postUser: never; postData: unknown };
-    server.sent.push({ op, postUser: body.postUser, postData: body.postData });
-    const address = new URL(request.url());
-    const response = await route.fetch({ url: server.url + address.pathname + address.search });
-    const reply = (await response.json()) as Payload;
-    edit(reply);
-    await route.fulfill({ response, json: reply });
-  });
-}
 
 function grid(page: Page): Locator {
   return page.locator('app-prenotanew');
@@ -300,7 +274,7 @@ test.describe('booking a court', () => {
       .click();
     await expect(page).toHaveURL(/\/members\/prenota3$/);
     await waitForOperation(clubServer, 'gettariffanew');
-    const card = page.locator('app-prenota3 app-payment-card', {
+    const card = page.locator('app-prenotanew2 app-payment-card', {
       hasText: 'Prenota senza addebito',
     });
     await card.click();

@@ -134,7 +134,7 @@ test.describe('the staff booking grid', () => {
     await openTab(page, 'Book');
     await slotButton(page, 'Campo 1', /^\s*11:00\s*$/).click();
     await expect(page).toHaveURL(/\/members\/prenota3$/);
-    const card = page.locator('app-prenota3').getByText(/^Prenota con addebito: /);
+    const card = page.locator('app-prenotanew2').getByText(/^Prenota con addebito: /);
     await expect(card).toBeVisible();
     await card.click();
     const booked = await waitForOperation(clubServer, 'prenotanew');

@@ -98,3 +98,43 @@ export async function waitForOperation(
   await expect.poll(() => server.sent.some((s) => s.op === op), { timeout }).toBe(true);
   return server.sent.find((s) => s.op === op) as SentOperation;
 }
+
+/** A payload the app sent, read as a record. */
+export type Payload = Record<string, unknown>;
+
+/** The requests of one operation sent so far, as payloads. */
+export function sentOf(server: ClubServerHandle, op: string): Payload[] {
+  return server.sent.filter((s) => s.op === op).map((s) => s.postData as Payload);
+}
+
+/** Waits until the app has sent one more request of an operation than `before`. */
+export async function nextRequest(
+  server: ClubServerHandle,
+  op: string,
+  before: number,
+): Promise<Payload> {
+  await expect.poll(() => sentOf(server, op).length).toBeGreaterThan(before);
+  return sentOf(server, op)[before] as Payload;
+}
+
+/**
+ * Answers one operation with the club server's own reply as `edit` changes it (or replaces it,
+ * when `edit` returns a value); the request is still recorded in `server.sent`.
+ */
+export async function editReply(
+  page: Page,
+  server: ClubServerHandle,
+  op: string,
+  edit: (reply: Payload) => unknown,
+): Promise<void> {
+  await page.route(`**/index.php?r=rest%2F${op}`, async (route) => {
+    const request = route.request();
+    const body = request.postDataJSON() as { postUser: never; postData: unknown };
+    server.sent.push({ op, postUser: body.postUser, postData: body.postData });
+    const address = new URL(request.url());
+    const response = await route.fetch({ url: server.url + address.pathname + address.search });
+    const reply = (await response.json()) as Payload;
+    const replaced = edit(reply);
+    await route.fulfill({ response, json: replaced === undefined ? reply : replaced });
+  });
+}

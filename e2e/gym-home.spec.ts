@@ -76,7 +76,13 @@ test.describe('gym home tab', () => {
     await expect(header).toContainText(/Punti Attuali:\s*15/);
     await expect(header).toContainText(/Saldo Attuale:\s*18\.5/);
 
-    await expect(card(page, 'Schede')).toContainText('Nessuna scheda presente presente!');
+    const cards = card(page, 'Schede').locator('ion-item');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('Tonificazione');
+    await expect(cards.nth(0)).toContainText('Marco Galli');
+    await expect(cards.nth(0).locator('ion-button.attachment')).toHaveText(
+      'scheda tonificazione #2.pdf',
+    );
     const messages = card(page, 'Messaggi').locator('ion-item');
     await expect(messages).toHaveCount(3);
     await expect(messages.nth(0)).toContainText('Orario estivo della palestra');
@@ -137,7 +143,7 @@ test.describe('gym home tab', () => {
     await expect(rows.nth(1)).toContainText(
       'Sei in RISERVA a Spinning Mercoledi 05/08/2026 alle 19:30',
     );
-    await expect(card(page, 'Schede')).toBeVisible();
+    await expect(card(page, 'Schede')).toContainText('Nessuna scheda presente presente!');
     await expect(page.locator('ion-tab-bar:visible')).toContainText('Personal');
   });
 });

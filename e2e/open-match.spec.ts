@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import {
   expect,
   navigateInApp,
+  sentOf,
   test,
   waitForOperation,
   type ClubServerHandle,
@@ -36,10 +37,6 @@ function memberIdentity() {
     created_at: String(mario?.created_at),
     id: String(mario?.id),
   };
-}
-
-function sentOf(server: ClubServerHandle, op: string): Record<string, unknown>[] {
-  return server.sent.filter((s) => s.op === op).map((s) => s.postData as Record<string, unknown>);
 }
 
 /** Signs the court member in and opens the creation page, which no control opens. */
@@ -229,5 +226,26 @@ test.describe('open matches', () => {
     await expect.poll(() => asked).toEqual([{ club_id: 28, data: dayFromToday(0).iso }]);
     await expect(page.locator('app-crea').getByText("Funzionalita' non Abilitata!")).toBeVisible();
     await expect(page.locator('app-crea .chip')).toHaveCount(0);
+  });
+
+  test('a double tap on an hour opens one court picker, and "INDIETRO" leaves none open', async ({
+    page,
+    clubServer,
+  }) => {
+    await openCreation(page, clubServer);
+    await page.locator('app-crea .chip').nth(2).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const hour = page.locator('app-crea ion-button', { hasText: '11:00' });
+    await hour.dblclick();
+    await expect(page.locator('app-mdcampi')).toHaveCount(1);
+    await page.waitForTimeout(400);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await page.locator('app-mdcampi ion-button', { hasText: 'INDIETRO' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('app-mdcampi')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/members\/crea$/);
+    // the hours take a tap again
+    await hour.click();
+    await expect(page.locator('app-mdcampi')).toHaveCount(1);
   });
 });

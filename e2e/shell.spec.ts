@@ -38,11 +38,16 @@ test.describe('shells and bars', () => {
     });
   }
 
-  test('a quick sign-in leaves no busy indicator behind and the screen readable', async ({ page }) => {
+  test('a quick sign-in leaves no busy indicator behind and the screen readable', async ({
+    page,
+  }) => {
     await signIn(page, accounts.courtMember);
     await expect(page).toHaveURL(/\/members\/main$/);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1_000 });
-    await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute(
+      'aria-hidden',
+      'true',
+    );
   });
 
   test('the member header greets by first name', async ({ page }) => {

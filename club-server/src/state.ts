@@ -1,14 +1,21 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SEED_DIR } from './config.ts';
+import {
+  materialiseAccount,
+  readAccountSeed,
+  type AccountSeed,
+  type AccountState,
+} from './account/model.ts';
 import { materialiseCourt, readCourtSeed, type CourtSeed, type CourtState } from './court/model.ts';
+import { checkTrainingMembers, readTrainingSeed, type TrainingState } from './gym/training.ts';
 import { materialiseGym, readGymSeed, type GymSeed, type GymState } from './gym/model.ts';
 import {
   materialiseLessons,
   readLessonSeed,
   type CourtLesson,
   type LessonTimetableEntry,
-} from './ops/court-lessons.ts';
+} from './court/lessons.ts';
 import { asRecord, loginKey, sameValue, text } from './values.ts';
 
 // prettier-ignore
@@ -116,15 +123,23 @@ export interface ClubState {
   sentMails: SentMail[];
   /** The court club's members, courts, bookings, matches and the rest (src/court/model.ts). */
   court: CourtState;
-  /** The court club's lessons with their presences (src/ops/court-lessons.ts). */
+  /** The court club's lessons with their presences (src/court/lessons.ts). */
   lessons: CourtLesson[];
+  /** Messages read, deletion requests, message opt-outs, levels, hours (src/account/model.ts). */
+  account: AccountState;
+  /** The gym's workout cards, exercises, measures and timetable (src/gym/training.ts). */
+  training: TrainingState;
   /** The gym's courses, lessons, bookings, messages and banners (src/gym/model.ts). */
   gym: GymState;
 }
 
-type Seed = Omit<ClubState, 'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'gym'> & {
+type Seed = Omit<
+  ClubState,
+  'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'account' | 'gym'
+> & {
   court: CourtSeed;
   lessons: LessonTimetableEntry[];
+  account: AccountSeed;
   gym: GymSeed;
 };
 
@@ -140,13 +155,14 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     seed = loadSeed(seedDir);
     seedCache.set(seedDir, seed);
   }
-  const { court, lessons, gym, ...rest } = seed;
+  const { court, lessons, account, gym, ...rest } = seed;
   return {
     ...structuredClone(rest),
     deviceTokens: new Map(),
     sentMails: [],
     court: materialiseCourt(structuredClone(court), today),
     lessons: materialiseLessons(lessons, today),
+    account: materialiseAccount(account),
     gym: materialiseGym(gym, today),
   };
 }
@@ -202,6 +218,8 @@ function loadSeed(dir: string): Seed {
     ),
     court: readCourtSeed(dir),
     lessons: readLessonSeed(dir),
+    account: readAccountSeed(dir),
+    training: readTrainingSeed(dir),
     gym: readGymSeed(dir),
   };
   checkReferences(seed);
@@ -291,6 +309,7 @@ function checkReferences(seed: Seed): void {
       throw new Error(`court-members.json: member ${member.id} names no account of its club`);
     }
   }
+  checkTrainingMembers(seed.training, court.members);
   const gym = materialiseGym(seed.gym, new Date());
   const memberOf = (id: number, clubId: number) =>
     court.members.some((member) => member.id === id && member.club_id === clubId);

@@ -73,3 +73,30 @@ export function isDayFirstDate(value: string): boolean {
   const date = new Date(year, month - 1, day);
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
 }
+
+/**
+ * A real calendar day as "YYYY-MM-DD", read from "YYYY-MM-DD" or, where the operation also
+ * takes it, "DD/MM/YYYY" (`dayFirst`); null for anything else, e.g. "2026-02-30".
+ */
+export function dayOf(value: unknown, forms: 'iso' | 'iso-or-day-first' = 'iso'): string | null {
+  const raw = text(value).trim();
+  let parts: [number, number, number] | null = null;
+  let match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(raw);
+  if (match) {
+    parts = [Number(match[1]), Number(match[2]), Number(match[3])];
+  } else if (forms === 'iso-or-day-first') {
+    match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(raw);
+    if (match) parts = [Number(match[3]), Number(match[2]), Number(match[1])];
+  }
+  if (!parts) return null;
+  const [year, month, day] = parts;
+  const date = new Date(year, month - 1, day);
+  const real =
+    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return real ? isoDate(date) : null;
+}
+
+/** An amount of money rounded to the cent. */
+export function roundMoney(amount: number): number {
+  return Math.round(amount * 100) / 100;
+}

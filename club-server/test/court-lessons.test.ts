@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { materialiseLessons } from '../src/court/lessons.ts';
 import {
-  materialiseLessons,
   MSG_LESSON_BAD_PRESENCE,
   MSG_LESSON_NOT_FOUND,
   MSG_LESSONS_BAD_DAY,

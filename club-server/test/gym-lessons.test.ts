@@ -83,7 +83,17 @@ describe('getmypren', () => {
       [reply['iscritto_id'], reply['credito'], reply['fascia'], reply['role'], reply['punti']],
       [301, 18.5, 0, 'User', 15],
     );
-    assert.deepEqual(reply['schede'], []);
+    // the member's workout cards (club-server/test/gym-training.test.ts), the active one first
+    assert.deepEqual(
+      (reply['schede'] as { scheda: { id: number }; attiva: number }[]).map((c) => [
+        c.scheda.id,
+        c.attiva,
+      ]),
+      [
+        [12, 1],
+        [7, 0],
+      ],
+    );
   });
 
   it("gives the gym's messages to the member, the latest first, with their read state", async () => {
@@ -95,7 +105,7 @@ describe('getmypren', () => {
         titolo: 'Orario estivo della palestra',
         testo: 'Da lunedì la palestra apre alle 7:00 e chiude alle 22:00, anche il sabato.',
         data: '02/08/2026',
-        stato: 1,
+        stato: 0,
       },
       images: [{ image: 'messaggio-orario.svg' }],
       color: '#e3f2fd',
@@ -105,9 +115,9 @@ describe('getmypren', () => {
     assert.deepEqual(
       messages.map((m) => [(m['notifica'] as Row)['id'], (m['notifica'] as Row)['stato']]),
       [
-        [2001, 1],
-        [2002, 0],
-        [2003, 0],
+        [2001, 0],
+        [2002, 1],
+        [2003, 1],
       ],
     );
   });

@@ -213,6 +213,12 @@ export interface ClubMessage {
   images: string[];
   /** The members it was sent to. */
   iscritti: number[];
+  /** Background colour of its card in the lists (a CSS colour). */
+  color: string;
+  /** Name of the icon of its card. */
+  icon: string;
+  /** The members who have opened it. */
+  lette: number[];
 }
 
 /** A banner of a club's strip (1 the first, 2 the second). */
@@ -535,6 +541,9 @@ export function materialiseCourt(seed: CourtSeed, today: Date): CourtState {
     ora: str(r, 'ora', where),
     images: texts(r, 'images', where),
     iscritti: numbers(r, 'iscritti', where),
+    color: typeof r['color'] === 'string' ? r['color'] : '#ffffff',
+    icon: typeof r['icon'] === 'string' ? r['icon'] : 'mail-outline',
+    lette: r['lette'] === undefined ? [] : numbers(r, 'lette', where),
   }));
 
   const banners = rows('court-banners.json').map(({ record: r, where }) => ({

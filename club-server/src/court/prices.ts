@@ -7,6 +7,7 @@
 //   (`dapagare`) is what the named players owe together. Places nobody is named for are `mancanti`.
 // - Paying through the app takes each player's share from that player's wallet: a player whose
 //   balance does not cover the share is shown in red and the quote carries an `error`.
+import { roundMoney } from '../values.ts';
 import { findMember, type Court, type CourtState } from './model.ts';
 
 export const TENNIS = 1;
@@ -18,10 +19,6 @@ export const MSG_NO_CREDIT = 'Credito insufficiente: ';
 /** An amount as the app shows it, e.g. "10,00 €". */
 export function euroText(amount: number): string {
   return `${amount.toFixed(2).replace('.', ',')} €`;
-}
-
-function round(amount: number): number {
-  return Math.round(amount * 100) / 100;
 }
 
 /** True when the court may be booked as doubles. */
@@ -37,7 +34,7 @@ export function placesOf(court: Court, doppio: boolean): number {
 
 /** One player's share of a booking of the court. */
 export function shareOf(court: Court, doppio: boolean): number {
-  return court.fsport === 1 ? round(court.prezzo / placesOf(court, doppio)) : 0;
+  return court.fsport === 1 ? roundMoney(court.prezzo / placesOf(court, doppio)) : 0;
 }
 
 /** A priced payer row, as the app's BookingPlayer. */
@@ -94,7 +91,7 @@ export function quoteOf(
       rate: share,
     });
   }
-  const dapagare = round(share * paganti.length);
+  const dapagare = roundMoney(share * paganti.length);
   return {
     error: short.length > 0 ? MSG_NO_CREDIT + short.join(', ') : '',
     paganti,

@@ -14,8 +14,9 @@
 // - The seed gives each booking's lesson as the n-th lesson of a course from tomorrow on
 //   (`lezione` 0 the first), so the demo bookings always lie on lessons that exist and have not
 //   begun.
-// - Messages carry their read state per member: `stato` 1 (not read yet) or 0 (read) of the
-//   message item is worked out from `letti`, the members who have opened it.
+// - Messages carry their read state per member: `stato` 1 (read) or 0 (not read yet) of the
+//   message item is worked out from `letti`, the members who have opened it ("setnotifica",
+//   src/ops/account.ts, adds the member).
 // - Days are "YYYY-MM-DD" texts of the local calendar, times "HH:MM"; replies write days
 //   "DD/MM/YYYY", as the app reads the day and the month by position.
 import { readFileSync } from 'node:fs';
@@ -199,7 +200,7 @@ export function messageItem(message: GymMessage, memberId: number) {
       titolo: message.titolo,
       testo: message.testo,
       data: day,
-      stato: message.letti.includes(memberId) ? 0 : 1,
+      stato: message.letti.includes(memberId) ? 1 : 0,
     },
     images: message.images.map((image) => ({ image })),
     color: message.color,

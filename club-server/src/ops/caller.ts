@@ -55,12 +55,15 @@ export function memberOp(handle: ClubHandler): UserOperation {
   });
 }
 
-/** An operation for the club's staff only: a member whose role is "User" is refused. */
-export function staffOp(handle: ClubHandler): UserOperation {
+/**
+ * An operation for the club's staff only: a member whose role is "User" is refused, with
+ * `refusal` where the operation has a text of its own.
+ */
+export function staffOp(handle: ClubHandler, refusal: string = MSG_STAFF_ONLY): UserOperation {
   return userOp((payload, { user }, state, env) => {
     const caller = clubCaller(state, user, payload);
     if (isReply(caller)) return caller;
-    if (!isStaff(user)) return refuse(MSG_STAFF_ONLY);
+    if (!isStaff(user)) return refuse(refusal);
     return handle(asRecord(payload), caller, state, env);
   });
 }

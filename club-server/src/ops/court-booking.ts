@@ -20,10 +20,19 @@ import {
   type CourtBooking,
 } from '../court/model.ts';
 import { euroText, offersDoubles, placesOf, quoteOf, shareOf } from '../court/prices.ts';
-import { ok, refuse, userOp, type OperationTable } from '../protocol.ts';
+import { ok, refuse, type OperationTable } from '../protocol.ts';
 import type { ClubState, UserAccount } from '../state.ts';
-import { asRecord, dayFirst, isoDate, isSet, sameValue, text, weekday } from '../values.ts';
-import { callerIn, isReply, isStaff, type Caller } from './court-caller.ts';
+import {
+  asRecord,
+  dayFirst,
+  dayOf,
+  isSet,
+  roundMoney,
+  sameValue,
+  text,
+  weekday,
+} from '../values.ts';
+import { isStaff, type ClubCaller as Caller, memberOp, staffOp } from './caller.ts';
 
 export const MSG_COURT_NOT_FOUND = 'Campo non trovato';
 export const MSG_BAD_DAY = 'Data non valida';
@@ -46,22 +55,8 @@ export const MSG_RECORDED = 'Pagamenti registrati';
 export const SEARCH_LIMIT = 20;
 
 /** A day as the app sends it, "YYYY-MM-DD" or "DD/MM/YYYY", as "YYYY-MM-DD"; null otherwise. */
-export function dayOf(value: unknown): string | null {
-  const raw = text(value).trim();
-  let match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(raw);
-  let parts: [number, number, number] | null = null;
-  if (match) {
-    parts = [Number(match[1]), Number(match[2]), Number(match[3])];
-  } else {
-    match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(raw);
-    if (match) parts = [Number(match[3]), Number(match[2]), Number(match[1])];
-  }
-  if (!parts) return null;
-  const [year, month, day] = parts;
-  const date = new Date(year, month - 1, day);
-  const real =
-    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return real ? isoDate(date) : null;
+function bookingDay(value: unknown): string | null {
+  return dayOf(value, 'iso-or-day-first');
 }
 
 /** The branch of a payload: 0 (every branch) unless it names one of the club's. */
@@ -79,9 +74,7 @@ function playerIds(players: unknown): number[] {
     .filter((id) => Number.isInteger(id) && id > 0);
 }
 
-const getdate = userOp((payload, { user }, state, env) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
+const getdate = memberOp((payload, caller, state, env) => {
   const courts = courtsOf(state.court, caller.clubId, branchOf(caller, payload));
   const tipologia = state.court.kinds
     .filter((k) => k.club_id === caller.clubId && courts.some((c) => c.tipo === k.codice))
@@ -94,10 +87,8 @@ const getdate = userOp((payload, { user }, state, env) => {
   });
 });
 
-const calendario = userOp((payload, { user }, state, env) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
-  const day = dayOf(asRecord(payload)['data']);
+const calendario = memberOp((payload, caller, state, env) => {
+  const day = bookingDay(asRecord(payload)['data']);
   if (day === null) return refuse(MSG_BAD_DAY);
   const courts = courtsOf(state.court, caller.clubId, branchOf(caller, payload));
   const tipo = state.court.kinds
@@ -117,9 +108,7 @@ const calendario = userOp((payload, { user }, state, env) => {
   return ok('', { tipo, slots });
 });
 
-const gettariffanew = userOp((payload, { user }, state) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
+const gettariffanew = memberOp((payload, caller, state) => {
   const data = asRecord(payload);
   const court = findCourt(state.court, data['campo_id']);
   if (!court || court.club_id !== caller.clubId) return refuse(MSG_COURT_NOT_FOUND);
@@ -133,13 +122,12 @@ const gettariffanew = userOp((payload, { user }, state) => {
   return ok('', { data: quoteOf(state.court, court, ids, doppio, undefined, atCourt) });
 });
 
-const prenotanew = userOp((payload, { user }, state, env) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
+const prenotanew = memberOp((payload, caller, state, env) => {
+  const { user } = caller;
   const data = asRecord(payload);
   const court = findCourt(state.court, data['campo_id']);
   if (!court || court.club_id !== caller.clubId) return refuse(MSG_COURT_NOT_FOUND);
-  const day = dayOf(data['data']);
+  const day = bookingDay(data['data']);
   if (day === null) return refuse(MSG_BAD_DAY);
   const slot = slotAt(court, text(data['ora1']));
   if (!slot) return refuse(MSG_BAD_TIME);
@@ -168,7 +156,7 @@ const prenotanew = userOp((payload, { user }, state, env) => {
   if (paid) {
     for (const row of quote.paganti) {
       const member = findMember(state.court, row.iscritto_id);
-      if (member) member.credito = Math.round((member.credito - row.importo) * 100) / 100;
+      if (member) member.credito = roundMoney(member.credito - row.importo);
     }
   }
   const booker =
@@ -196,9 +184,7 @@ const prenotanew = userOp((payload, { user }, state, env) => {
   return ok(MSG_BOOKED);
 });
 
-const getplayers = userOp((payload, { user }, state) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
+const getplayers = memberOp((payload, caller, state) => {
   const data = asRecord(payload);
   const wanted = text(data['search']).trim().toLowerCase();
   const excluded = new Set(playerIds(data['players']));
@@ -235,12 +221,11 @@ function bookingFor(state: ClubState, user: UserAccount, caller: Caller, payload
 }
 
 function sum(values: number[]): number {
-  return Math.round(values.reduce((total, v) => total + v, 0) * 100) / 100;
+  return roundMoney(values.reduce((total, v) => total + v, 0));
 }
 
-const getbooknew = userOp((payload, { user }, state) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
+const getbooknew = memberOp((payload, caller, state) => {
+  const { user } = caller;
   const booking = bookingFor(state, user, caller, payload);
   if (!booking) return refuse(MSG_BOOKING_NOT_FOUND);
   const court = findCourt(state.court, booking.campo_id);
@@ -279,10 +264,8 @@ const getbooknew = userOp((payload, { user }, state) => {
 
 // Staff add the players a booking still misses; on a booking paid through the app each added
 // player's share is taken from that player's wallet, all of them or none.
-const aggiornawalletm = userOp((payload, { user }, state) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
-  if (!isStaff(user)) return refuse(MSG_STAFF_ONLY);
+const aggiornawalletm = staffOp((payload, caller, state) => {
+  const { user } = caller;
   const booking = bookingFor(state, user, caller, payload);
   if (!booking) return refuse(MSG_BOOKING_NOT_FOUND);
   const court = findCourt(state.court, booking.campo_id);
@@ -304,7 +287,7 @@ const aggiornawalletm = userOp((payload, { user }, state) => {
   for (const row of quote.paganti) {
     if (paid) {
       const member = findMember(state.court, row.iscritto_id);
-      if (member) member.credito = Math.round((member.credito - share) * 100) / 100;
+      if (member) member.credito = roundMoney(member.credito - share);
     }
     booking.players.push({
       iscritto_id: row.iscritto_id,
@@ -314,7 +297,7 @@ const aggiornawalletm = userOp((payload, { user }, state) => {
     });
   }
   return ok(MSG_RECORDED);
-});
+}, MSG_STAFF_ONLY);
 
 export const COURT_BOOKING_OPERATIONS: OperationTable = {
   getdate,

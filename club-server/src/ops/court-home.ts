@@ -9,18 +9,18 @@ import {
   MATCH_SEATS,
   matchStanding,
   memberName,
-  type ClubMessage,
   type CourtMember,
   type CourtState,
   type LadderChallenge,
   type OpenMatch,
 } from '../court/model.ts';
+import { messagesOf, notificationItem } from '../account/model.ts';
 import { bannerItem } from '../gym/model.ts';
-import { ok, refuse, userOp, type ApiReply, type OperationTable } from '../protocol.ts';
+import { ok, refuse, type ApiReply, type OperationTable } from '../protocol.ts';
 import type { ClubState, UserAccount } from '../state.ts';
 import { asRecord, dayFirst, sameValue, weekday } from '../values.ts';
+import { isStaff, MSG_NOT_MEMBER, type ClubCaller as Caller, memberOp } from './caller.ts';
 import { ladderRecord } from './ladders.ts';
-import { callerIn, isReply, isStaff, MSG_NOT_MEMBER, type Caller } from './court-caller.ts';
 
 export const MSG_BOOKING_NOT_FOUND = 'Prenotazione non trovata';
 export const MSG_BOOKING_NOT_YOURS = 'Puoi annullare solo le tue prenotazioni';
@@ -120,15 +120,6 @@ function challengeItems(court: CourtState, clubId: number, member: CourtMember) 
     }));
 }
 
-function messageItem(message: ClubMessage) {
-  const day = dayFirst(message.data);
-  return {
-    datetime: `${day} ${message.ora}`,
-    notifica: { id: message.id, titolo: message.titolo, testo: message.testo, data: day },
-    images: message.images,
-  };
-}
-
 function summaryOf(state: ClubState, user: UserAccount, caller: Caller, now: Date) {
   const { member, clubId } = caller;
   const court = state.court;
@@ -153,10 +144,7 @@ function summaryOf(state: ClubState, user: UserAccount, caller: Caller, now: Dat
     pren: bookingItems(court, clubId, member, now),
     partite: matchItems(court, clubId, member, now),
     inviti: [],
-    notifiche: court.messages
-      .filter(addressed)
-      .sort((a, b) => `${b.data} ${b.ora}`.localeCompare(`${a.data} ${a.ora}`))
-      .map(messageItem),
+    notifiche: messagesOf(court, clubId, member.id).map((m) => notificationItem(m, member.id)),
     tornei: court.tournaments.filter(addressed).map((t) => ({
       tipo: t.tipo,
       torneo: {
@@ -177,15 +165,12 @@ function summaryOf(state: ClubState, user: UserAccount, caller: Caller, now: Dat
   };
 }
 
-const getmypren2 = userOp((payload, { user }, state, env) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
+const getmypren2 = memberOp((payload, caller, state, env) => {
+  const { user } = caller;
   return ok('', summaryOf(state, user, caller, env.now()));
 });
 
-const getbanner = userOp((payload, { user }, state) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
+const getbanner = memberOp((payload, caller, state) => {
   const strip = (striscia: number) =>
     state.court.banners
       .filter((b) => b.club_id === caller.clubId && b.striscia === striscia)
@@ -200,9 +185,8 @@ const getbanner = userOp((payload, { user }, state) => {
 
 // Booking cancellation ("annullapren"): the booker cancels a booking that has not begun, staff
 // any booking. What the players paid through the app goes back to their wallets.
-const annullapren = userOp((payload, { user }, state, env) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
+const annullapren = memberOp((payload, caller, state, env) => {
+  const { user } = caller;
   const court = state.court;
   const id = asRecord(payload)['pren_id'];
   const booking = court.bookings.find((b) => b.club_id === caller.clubId && sameValue(id, b.id));
@@ -225,9 +209,7 @@ const annullapren = userOp((payload, { user }, state, env) => {
 
 // Ladder challenge acceptance ("accettasfida"): the challenged member accepts a pending
 // challenge; in padel with a partner from the same ladder who is not already in it.
-const accettasfida = userOp((payload, { user }, state) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
+const accettasfida = memberOp((payload, caller, state) => {
   const court = state.court;
   const data = asRecord(payload);
   const challenge = court.challenges.find(
@@ -258,9 +240,7 @@ function matchOf(state: ClubState, caller: Caller, payload: unknown): OpenMatch 
   return state.court.openMatches.find((m) => m.club_id === caller.clubId && sameValue(id, m.id));
 }
 
-const getpartita = userOp((payload, { user }, state, env) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
+const getpartita = memberOp((payload, caller, state, env) => {
   const match = matchOf(state, caller, payload);
   if (!match) return refuse(MSG_MATCH_NOT_FOUND);
   const court = state.court;
@@ -293,9 +273,8 @@ function matchOp(
     state: ClubState,
   ) => ApiReply,
 ) {
-  return userOp((payload, { user }, state, env) => {
-    const caller = callerIn(state, user, payload);
-    if (isReply(caller)) return caller;
+  return memberOp((payload, caller, state, env) => {
+    const { user } = caller;
     const match = matchOf(state, caller, payload);
     if (!match) return refuse(MSG_MATCH_NOT_FOUND);
     if (!isAhead(match.data, match.ora_inizio, env.now())) return refuse(MSG_MATCH_PAST);

@@ -1,137 +1,20 @@
 // The court club's lesson register: the staff list the lessons of a day with the enrolled member
-// ("getlezioni") and mark each member present or not ("setlezione").
-//
-// The seed file gives a weekly timetable (`giorno_settimana` 1 Monday … 6 Saturday); the state
-// holds one lesson per timetable entry and week, from the week before today's to two weeks after,
-// so the register always has lessons around the current week. A presence is kept per lesson.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { ok, refuse, userOp, type OperationTable } from '../protocol.ts';
-import { findClub, isMember, type ClubState, type UserAccount } from '../state.ts';
-import { asRecord, isoDate, sameValue, text } from '../values.ts';
-import { isStaff } from './court-caller.ts';
+// ("getlezioni") and mark each member present or not ("setlezione"). The lessons themselves are
+// in src/court/lessons.ts.
+import { ok, refuse, type OperationTable } from '../protocol.ts';
+import type { ClubState } from '../state.ts';
+import { dayOf, sameValue } from '../values.ts';
+import { MSG_NOT_MEMBER, staffOp } from './caller.ts';
 
-export const MSG_LESSONS_NOT_MEMBER = 'Non risulti iscritto a questo club';
+export const MSG_LESSONS_NOT_MEMBER = MSG_NOT_MEMBER;
 export const MSG_LESSONS_STAFF_ONLY = 'Il registro delle lezioni è riservato allo staff';
 export const MSG_LESSONS_BAD_DAY = 'Data non valida';
 export const MSG_LESSON_NOT_FOUND = 'Lezione non trovata';
 export const MSG_LESSON_BAD_PRESENCE = 'Valore di presenza non valido';
 
-/** One lesson of a club on one day, with its enrolled member. */
-export interface CourtLesson {
-  id: number;
-  club_id: number;
-  /** "YYYY-MM-DD". */
-  data: string;
-  /** Start time, "HH:MM". */
-  inizio: string;
-  /** The enrolled court member. */
-  iscritto_id: number;
-  /** 0 not marked present, 1 present. */
-  presenza: number;
-}
-
-/** One entry of the weekly timetable of the seed. */
-export interface LessonTimetableEntry {
-  club_id: number;
-  /** 1 Monday … 6 Saturday. */
-  giorno_settimana: number;
-  inizio: string;
-  iscritto_id: number;
-  presenza: number;
-}
-
-export const LESSONS_SEED_FILE = 'court-lessons.json';
-
-/** The weeks for which the timetable is laid out, counted from the week of today. */
-const WEEKS = [-1, 0, 1, 2] as const;
-
-/** Reads and checks the timetable; a mistyped file fails at start. */
-export function readLessonSeed(dir: string): LessonTimetableEntry[] {
-  const file = join(dir, LESSONS_SEED_FILE);
-  const data: unknown = JSON.parse(readFileSync(file, 'utf8'));
-  if (!Array.isArray(data)) throw new Error(`${file}: expected a JSON list`);
-  return data.map((item, index) => {
-    const record = asRecord(item);
-    const where = `${file} [${index}]`;
-    const whole = (key: string) => {
-      const value = record[key];
-      if (typeof value !== 'number' || !Number.isInteger(value)) {
-        throw new Error(`${where}: ${key} must be a whole number`);
-      }
-      return value;
-    };
-    const entry: LessonTimetableEntry = {
-      club_id: whole('club_id'),
-      giorno_settimana: whole('giorno_settimana'),
-      inizio: text(record['inizio']),
-      iscritto_id: whole('iscritto_id'),
-      presenza: whole('presenza'),
-    };
-    if (entry.giorno_settimana < 1 || entry.giorno_settimana > 6) {
-      throw new Error(`${where}: giorno_settimana must be 1 (Monday) to 6 (Saturday)`);
-    }
-    if (!/^\d{2}:\d{2}$/.test(entry.inizio)) throw new Error(`${where}: inizio must be "HH:MM"`);
-    return entry;
-  });
-}
-
-/** The Monday of the calendar week (Monday to Sunday) that holds `today`. */
-function mondayOf(today: Date): Date {
-  const back = (today.getDay() + 6) % 7;
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
-}
-
-/** The lessons of the timetable, laid out on the weeks around `today`, by day and time. */
-export function materialiseLessons(
-  timetable: readonly LessonTimetableEntry[],
-  today: Date,
-): CourtLesson[] {
-  const monday = mondayOf(today);
-  const lessons: Omit<CourtLesson, 'id'>[] = [];
-  for (const week of WEEKS) {
-    for (const entry of timetable) {
-      const day = new Date(
-        monday.getFullYear(),
-        monday.getMonth(),
-        monday.getDate() + week * 7 + entry.giorno_settimana - 1,
-      );
-      lessons.push({
-        club_id: entry.club_id,
-        data: isoDate(day),
-        inizio: entry.inizio,
-        iscritto_id: entry.iscritto_id,
-        presenza: entry.presenza,
-      });
-    }
-  }
-  lessons.sort((a, b) =>
-    a.data === b.data ? a.inizio.localeCompare(b.inizio) : a.data.localeCompare(b.data),
-  );
-  return lessons.map((lesson, index) => ({ id: index + 1, ...lesson }));
-}
-
-/** The club of the payload when the caller is on its staff; otherwise the refusal. */
-function staffClub(state: ClubState, user: UserAccount, payload: unknown) {
-  const entry = findClub(state, asRecord(payload)['club_id']);
-  if (!entry || !isMember(user, entry.club.id)) return refuse(MSG_LESSONS_NOT_MEMBER);
-  if (!isStaff(user)) return refuse(MSG_LESSONS_STAFF_ONLY);
-  return Number(entry.club.id);
-}
-
-/** A real calendar day written "YYYY-MM-DD". */
-function isIsoDay(value: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!match) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  return isoDate(new Date(year, month - 1, day)) === value;
-}
-
-const getlezioni = userOp((payload, { user }, state) => {
-  const clubId = staffClub(state, user, payload);
-  if (typeof clubId !== 'number') return clubId;
-  const day = text(asRecord(payload)['data']);
-  if (!isIsoDay(day)) return refuse(MSG_LESSONS_BAD_DAY);
+const getlezioni = staffOp((payload, { clubId }, state) => {
+  const day = dayOf(payload['data']);
+  if (day === null) return refuse(MSG_LESSONS_BAD_DAY);
   const items = state.lessons
     .filter((lesson) => lesson.club_id === clubId && lesson.data === day)
     .sort((a, b) => a.inizio.localeCompare(b.inizio))
@@ -140,12 +23,9 @@ const getlezioni = userOp((payload, { user }, state) => {
       iscritto: surnameFirst(state, lesson.iscritto_id),
     }));
   return ok('', { items });
-});
+}, MSG_LESSONS_STAFF_ONLY);
 
-const setlezione = userOp((payload, { user }, state) => {
-  const clubId = staffClub(state, user, payload);
-  if (typeof clubId !== 'number') return clubId;
-  const data = asRecord(payload);
+const setlezione = staffOp((data, { clubId }, state) => {
   const lesson = state.lessons.find(
     (candidate) => candidate.club_id === clubId && sameValue(data['lezione_id'], candidate.id),
   );
@@ -154,7 +34,7 @@ const setlezione = userOp((payload, { user }, state) => {
   if (presenza === undefined) return refuse(MSG_LESSON_BAD_PRESENCE);
   lesson.presenza = presenza;
   return ok('Presenza aggiornata');
-});
+}, MSG_LESSONS_STAFF_ONLY);
 
 /** "Cognome Nome" of a court member, as the register lists them. */
 function surnameFirst(state: ClubState, memberId: number): string {

@@ -22,10 +22,10 @@ import {
   type OpenMatch,
 } from '../court/model.ts';
 import { placesOf } from '../court/prices.ts';
-import { ok, refuse, userOp, type OperationTable } from '../protocol.ts';
+import { ok, refuse, type OperationTable } from '../protocol.ts';
 import type { ClubState } from '../state.ts';
-import { asRecord, isoDate, text } from '../values.ts';
-import { callerIn, isReply, isStaff, MSG_NOT_MEMBER } from './court-caller.ts';
+import { asRecord, dayOf, text } from '../values.ts';
+import { isStaff, MSG_NOT_MEMBER, memberOp } from './caller.ts';
 
 export const MSG_COURT_NOT_FOUND = 'Campo non trovato';
 export const MSG_BAD_DAY = 'Data non valida';
@@ -45,17 +45,6 @@ export const LEVELS: readonly { codice: number; fascia: string }[] = [
   { codice: 3, fascia: 'Avanzato' },
   { codice: 4, fascia: 'Agonista' },
 ];
-
-/** A real calendar day written "YYYY-MM-DD", the form these operations take; null otherwise. */
-export function isoDayOf(value: unknown): string | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text(value).trim());
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  const real =
-    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return real ? isoDate(date) : null;
-}
 
 /** How many players a match on the court may invite besides its creator. */
 export function invitePlaces(court: Court): number {
@@ -77,10 +66,8 @@ function courtOption(state: ClubState, court: Court, day: string, ora1: string, 
   };
 }
 
-const gettimetable = userOp((payload, { user }, state, env) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
-  const day = isoDayOf(asRecord(payload)['data']);
+const gettimetable = memberOp((payload, caller, state, env) => {
+  const day = dayOf(asRecord(payload)['data']);
   if (day === null) return refuse(MSG_BAD_DAY);
   const now = env.now();
   if (!isBookableDay(day, now)) return ok('', { slots: [] });
@@ -109,11 +96,7 @@ const gettimetable = userOp((payload, { user }, state, env) => {
   return ok('', { slots });
 });
 
-const getfasce = userOp((payload, { user }, state) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
-  return ok('', { fasce: LEVELS.map((level) => ({ ...level })) });
-});
+const getfasce = memberOp(() => ok('', { fasce: LEVELS.map((level) => ({ ...level })) }));
 
 /** The invited members of a `players` list (rows with `iscritto_id`), the creator left out. */
 function inviteeIds(players: unknown, creator: CourtMember): unknown[] {
@@ -127,15 +110,14 @@ function inviteeIds(players: unknown, creator: CourtMember): unknown[] {
   return ids;
 }
 
-const partita = userOp((payload, { user }, state, env) => {
-  const caller = callerIn(state, user, payload);
-  if (isReply(caller)) return caller;
+const partita = memberOp((payload, caller, state, env) => {
+  const { user } = caller;
   const creator = caller.member;
   if (!creator) return refuse(MSG_NOT_MEMBER);
   const data = asRecord(payload);
   const court = findCourt(state.court, data['campo_id']);
   if (!court || court.club_id !== caller.clubId) return refuse(MSG_COURT_NOT_FOUND);
-  const day = isoDayOf(data['data']);
+  const day = dayOf(data['data']);
   if (day === null) return refuse(MSG_BAD_DAY);
   const slot = slotAt(court, text(data['ora1']));
   if (!slot || slot.ora2 !== text(data['ora2'])) return refuse(MSG_BAD_TIME);

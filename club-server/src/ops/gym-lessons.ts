@@ -21,10 +21,10 @@ import {
   type GymState,
 } from '../gym/model.ts';
 import { ok, refuse, userOp, type OperationTable } from '../protocol.ts';
-import type { ClubState } from '../state.ts';
 import { asRecord, dayFirst, sameValue, text, weekday } from '../values.ts';
 import { isStaff, memberOp, MSG_NOT_MEMBER } from './caller.ts';
 import { staffMove } from './gym-staff.ts';
+import { memberCards } from './gym-training.ts';
 
 export const MSG_COURSE_NOT_FOUND = 'Corso non trovato';
 export const MSG_COURSE_CLOSED = 'Il corso non è prenotabile';
@@ -73,14 +73,6 @@ function bookingItems(gym: GymState, clubId: number, member: CourtMember, now: D
   }));
 }
 
-/**
- * The member's workout cards as the summary lists them. The gym's workout cards join the
- * summary here; until the club keeps any, the list is empty.
- */
-export function summaryCards(_state: ClubState, _clubId: number, _member: CourtMember): unknown[] {
-  return [];
-}
-
 const getmypren = memberOp((_payload, { clubId, member, user }, state, env) => {
   const gym = state.gym;
   if (!member) {
@@ -98,7 +90,7 @@ const getmypren = memberOp((_payload, { clubId, member, user }, state, env) => {
   return ok('', {
     prenotazioni: bookingItems(gym, clubId, member, env.now()),
     notifiche: messagesFor(gym, clubId, member.id).map((m) => messageItem(m, member.id)),
-    schede: summaryCards(state, clubId, member),
+    schede: memberCards(state, clubId, member, env.now()),
     iscritto_id: member.id,
     credito: member.credito,
     fascia: member.fascia,

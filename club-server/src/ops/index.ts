@@ -1,10 +1,12 @@
 // Every operation that the club server answers, by the name that the app sends. A new group of
 // operations goes in a file of its own beside these and is added to the list below.
 import type { OperationTable } from '../protocol.ts';
+import { ACCOUNT_OPERATIONS } from './account.ts';
 import { COURT_BOOKING_OPERATIONS } from './court-booking.ts';
 import { COURT_HOME_OPERATIONS } from './court-home.ts';
 import { COURT_LESSON_OPERATIONS } from './court-lessons.ts';
 import { COURT_MATCH_OPERATIONS } from './court-matches.ts';
+import { GYM_TRAINING_OPERATIONS } from './gym-training.ts';
 import { GYM_LESSON_OPERATIONS } from './gym-lessons.ts';
 import { GYM_STAFF_OPERATIONS } from './gym-staff.ts';
 import { LADDER_OPERATIONS } from './ladders.ts';
@@ -31,6 +33,8 @@ export const OPERATIONS: OperationTable = combine(
   COURT_BOOKING_OPERATIONS,
   COURT_LESSON_OPERATIONS,
   COURT_MATCH_OPERATIONS,
+  ACCOUNT_OPERATIONS,
+  GYM_TRAINING_OPERATIONS,
   GYM_LESSON_OPERATIONS,
   GYM_STAFF_OPERATIONS,
   LADDER_OPERATIONS,

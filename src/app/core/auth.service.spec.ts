@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
 import { TestingCore, createTestingCore, flush } from '../../testing/fakes';
+import { expectWarnings } from '../../testing/requests';
 import { AuthService } from './auth.service';
 import { Club, CurrentUser, emptyClub } from './session.types';
 import { SecretKeys } from './storage-keys';
@@ -152,12 +153,51 @@ describe('AuthService (session)', () => {
     });
 
     it('shows nothing on a network failure', async () => {
+      const warn = expectWarnings();
       auth.login('mario.rossi@marlova.test', 'segreto', 28);
       http.expectOne(LOGIN).error(new ProgressEvent('error'));
       await flush();
       expect(core.alert.created).toEqual([]);
       expect(core.toast.created).toEqual([]);
       expect(events).toEqual([]);
+      expect(warn).toHaveBeenCalledWith('Sign-in failed', expect.any(String));
+    });
+  });
+
+  describe('the memberships of a sign-in reply', () => {
+    const good = loginReply.servizi[0];
+
+    it.each([
+      ['a membership without its club record', [{ partita: 1 }, good]],
+      ['a club record that is null', [{ club: null, partita: null, sedi: null }, good]],
+      ['a text for the club record', [{ club: 'x' }, good]],
+      ['a list for the club record', [{ club: [] }, 'x', null, good]],
+    ])('leaves out %s and keeps the rest', async (_case, servizi) => {
+      auth.login('mario.rossi@marlova.test', 'segreto', 28);
+      http.expectOne(LOGIN).flush({ ...loginReply, servizi });
+      await flush();
+      expect(auth.getCurrentUser().servizi).toEqual([good]);
+    });
+
+    it.each([
+      ['not a list', 'x'],
+      ['only unreadable memberships', [{ club: 'x' }, {}]],
+    ])('with %s has none, and branches that are not a list count as none', async (_c, servizi) => {
+      auth.login('mario.rossi@marlova.test', 'segreto', 28);
+      http.expectOne(LOGIN).flush({ ...loginReply, servizi });
+      await flush();
+      expect(auth.getCurrentUser().servizi).toEqual([]);
+    });
+
+    it('keeps the branches that have an id', async () => {
+      auth.login('mario.rossi@marlova.test', 'segreto', 28);
+      const sedi = [{ id: 1, nome: 'Centro' }, { nome: 'senza id' }, 'x', { id: '2' }];
+      http.expectOne(LOGIN).flush({ ...loginReply, servizi: [{ ...good, sedi }] });
+      await flush();
+      expect(auth.getCurrentUser().servizi[0].sedi).toEqual([
+        { id: 1, nome: 'Centro' },
+        { id: '2', nome: '' },
+      ]);
     });
   });
 

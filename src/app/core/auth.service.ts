@@ -10,11 +10,11 @@ import { failureSummary } from './log';
 import { KeyValueStore, SecureCredentialStore } from './platform';
 import {
   Club,
-  ClubMembership,
   CurrentUser,
   emptyClub,
   emptyCurrentUser,
   storableClub,
+  readMemberships,
 } from './session.types';
 import { SecretKeys, StorageKeys } from './storage-keys';
 
@@ -285,7 +285,7 @@ function refusalText(reply: ApiReply): string {
 function userFromLogin(reply: ApiReply, password: string): CurrentUser {
   const profilo = asRecord(reply['profilo']);
   const user = asRecord(reply['user']);
-  const servizi = Array.isArray(reply['servizi']) ? (reply['servizi'] as ClubMembership[]) : [];
+  const servizi = readMemberships(reply['servizi']);
   return {
     ...emptyCurrentUser(),
     nome: (profilo['nome'] as string) ?? '',

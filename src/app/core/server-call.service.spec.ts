@@ -53,6 +53,7 @@ describe('ServerCall', () => {
   });
 
   it('shows the network text on a failure, as a toast where asked', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const reply = new Subject<ApiReply>();
     const done = call.run(reply, () => undefined, { report: 'toast' });
     await flush();
@@ -65,6 +66,55 @@ describe('ServerCall', () => {
     });
     expect(core.alert.created).toEqual([]);
     expect(core.loading.last?.dismissed).toBe(true);
+    expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
+  });
+
+  describe('a success handler that throws on an odd reply', () => {
+    const odd = { status: 1, items: 'not a list' };
+    const unusable = (reply: ApiReply) => {
+      (reply['items'] as string[]).map((item) => item.trim());
+    };
+
+    it('settles "failed", tells the network text and logs no body', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(await call.run(of(odd), unusable)).toBe('failed');
+      await flush();
+      expect(core.alert.last?.options).toMatchObject({
+        header: 'Marlova',
+        message: 'Problema di rete. Riprovare più tardi.',
+      });
+      expect(warn).toHaveBeenCalledWith('Server reply could not be used', 'TypeError');
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('not a list');
+    });
+
+    it.each([
+      [
+        'failures where they are told apart from refusals',
+        { reportRefusal: 'toast', reportFailure: 'alert' },
+        'alert',
+      ],
+      ['where `report` says', { report: 'toast' }, 'toast'],
+    ] as const)('tells it %s', async (_case, options, channel) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await call.run(of(odd), unusable, options);
+      await flush();
+      expect(core.alert.created).toHaveLength(channel === 'alert' ? 1 : 0);
+      expect(core.toast.created).toHaveLength(channel === 'toast' ? 1 : 0);
+    });
+  });
+
+  it('tells refusals and failures apart where asked', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const options = { reportRefusal: 'toast', reportFailure: 'alert' } as const;
+    await call.run(of({ status: 0, msg: 'Lezione chiusa' }), () => undefined, options);
+    const reply = new Subject<ApiReply>();
+    const failed = call.run(reply, () => undefined, options);
+    reply.error(new Error('offline'));
+    await failed;
+    await flush();
+    expect(core.toast.field('message')).toEqual(['Lezione chiusa']);
+    expect(core.alert.field('message')).toEqual(['Problema di rete. Riprovare più tardi.']);
+    expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
   });
 
   it('without the busy indicator and reporting nowhere', async () => {

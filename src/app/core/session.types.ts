@@ -60,6 +60,47 @@ export interface ClubMembership {
   sedi: ClubSite[];
 }
 
+/**
+ * The memberships of a sign-in reply. A membership without its club record cannot be worked
+ * with and is left out; branches that are not a list count as none.
+ */
+export function readMemberships(value: unknown): ClubMembership[] {
+  if (!Array.isArray(value)) {
+    return [];
+  }
+  return value.filter(isPlainRecord).flatMap((membership) => {
+    const club: unknown = membership['club'];
+    if (!isPlainRecord(club)) {
+      return [];
+    }
+    const sedi: unknown = membership['sedi'];
+    return [
+      {
+        ...membership,
+        club: club as Club,
+        partita: membership['partita'],
+        sedi: Array.isArray(sedi) ? sedi.flatMap(readSite) : [],
+      },
+    ];
+  });
+}
+
+/** A branch; one without a usable id is left out. */
+function readSite(value: unknown): ClubSite[] {
+  if (!isPlainRecord(value)) {
+    return [];
+  }
+  const id = value['id'];
+  if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) {
+    return [];
+  }
+  return [{ ...value, id, nome: typeof value['nome'] === 'string' ? value['nome'] : '' }];
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The signed-in user. Values stay as the server sent them (text or number). */
 export interface CurrentUser {
   nome: string;

@@ -1,6 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { OverlayEventDetail } from '@ionic/core';
 
+import { AccountModals } from '../account/account-modals';
 import { BookingDetailModal } from './booking-detail/booking-detail.modal';
 import { OpenMatchDetailModal } from './open-match-detail/open-match-detail.modal';
 import { ModalOpener } from '../shared/modal-opener';
@@ -18,6 +19,7 @@ import { OpenMatchDetailParams } from '../shared/open-match.types';
 @Injectable({ providedIn: 'root' })
 export class CourtModals {
   private readonly opener = inject(ModalOpener);
+  private readonly account = inject(AccountModals);
   private readonly ladders = inject(LADDER_SCREENS, { optional: true });
 
   /** Opens a modal screen with the app's modal style and waits until it closes. */
@@ -48,22 +50,22 @@ export class CourtModals {
     return this.ladders ? this.ladders.partnerPicker(params) : notYet();
   }
 
-  notificationList(_params: {
+  notificationList(params: {
     prov: number;
     notifica: NotificationItem;
   }): Promise<OverlayEventDetail | undefined> {
-    return notYet();
+    return this.account.courtNotificationList(params);
   }
 
-  notificationDetail(_params: {
+  notificationDetail(params: {
     prov: number;
     notifica: NotificationItem;
   }): Promise<OverlayEventDetail | undefined> {
-    return notYet();
+    return this.account.courtNotificationDetail(params);
   }
 
-  bannerDetail(_params: BannerParams): Promise<OverlayEventDetail | undefined> {
-    return notYet();
+  bannerDetail(params: BannerParams): Promise<OverlayEventDetail | undefined> {
+    return this.account.courtBanner(params);
   }
 }
 

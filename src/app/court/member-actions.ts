@@ -10,6 +10,8 @@ import { ServerCall } from '../core/server-call.service';
 import { canAccept, isPadel } from './shared/challenge-text';
 import { CommitGuard } from '../shared/commit-guard';
 import { ConfirmDialog } from '../shared/confirm-dialog';
+import { readResult } from '../shared/modal-opener';
+import { isRecord, recordOf } from '../shared/readers';
 import { CourtModals } from './court-modals';
 import { ChallengeItem, CourtBookingItem } from '../shared/member-summary.types';
 
@@ -32,11 +34,11 @@ export interface ActionContext {
  * without a result record, e.g. through the system back action.
  */
 export function closeWord(detail: OverlayEventDetail): unknown {
-  const result = detail.data as { data?: unknown } | null | undefined;
-  if (result === undefined || result === null) {
-    throw new TypeError('la finestra si è chiusa senza un risultato');
+  const outcome = readResult(detail);
+  if (!outcome.ok) {
+    throw outcome.error;
   }
-  return result.data;
+  return recordOf(outcome.result)['data'];
 }
 
 /**
@@ -120,11 +122,11 @@ export class CourtMemberActions {
         iscritto_id: item.incontro.player3,
         sfida_id: item.id,
       });
-      const result = detail?.data as { ret?: unknown; player?: { id?: unknown } } | undefined;
-      if (!result || result.ret === 'KO' || !result.player) {
+      const result = recordOf(detail?.data);
+      if (result['ret'] === 'KO' || !isRecord(result['player'])) {
         return;
       }
-      partner = result.player.id;
+      partner = result['player']['id'];
     }
     await this.commit(
       this.restService.accettaSfida({

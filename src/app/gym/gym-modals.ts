@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { OverlayEventDetail } from '@ionic/core';
 
+import { AccountModals } from '../account/account-modals';
 import { BannerParams } from '../shared/banner.types';
 import { NotificationItem } from '../shared/member-summary.types';
 
@@ -12,22 +13,20 @@ export interface GymNotificationParams {
 
 /**
  * The modal screens that the gym home tab and the notice board open, one method each. A method
- * resolves with the modal's close detail, or with undefined while that modal is not part of the
- * app yet: the opener then does nothing. Each modal's own module wires its method here.
+ * resolves with the modal's close detail, or with undefined once a modal that hands back nothing
+ * to read is on screen: the opener goes on at once.
  */
 @Injectable({ providedIn: 'root' })
 export class GymModals {
+  private readonly account = inject(AccountModals);
+
   /** The banner detail (`GymBannerModal`). */
-  bannerDetail(_params: BannerParams): Promise<OverlayEventDetail | undefined> {
-    return notYet();
+  bannerDetail(params: BannerParams): Promise<OverlayEventDetail | undefined> {
+    return this.account.gymBanner(params);
   }
 
   /** A message's detail (`GymNotificationDetailModal`). */
-  notificationDetail(_params: GymNotificationParams): Promise<OverlayEventDetail | undefined> {
-    return notYet();
+  notificationDetail(params: GymNotificationParams): Promise<OverlayEventDetail | undefined> {
+    return this.account.gymNotificationDetail(params);
   }
-}
-
-function notYet(): Promise<undefined> {
-  return Promise.resolve(undefined);
 }

@@ -1,16 +1,6 @@
 /** The option lists of "getprovince" and "getcomuni"; each value as the server gives it. */
 
-/** A province: `codice` is sent back unchanged, `provincia` is the name shown. */
-export interface Province {
-  codice: string | number;
-  provincia: string;
-}
-
-/** A town of one province. */
-export interface Town {
-  codice: string | number;
-  comune: string;
-}
+export type { Province, Town } from '../shared/place.types';
 
 /** One of the club's terms texts: a title and its HTML. */
 export interface ClubText {

@@ -1,3 +1,5 @@
+import { isCode, recordOf, recordWith, rowsOf, scalarOf, textOf } from './readers';
+
 // Records of the court booking screens: the grid's courts and slots, the state with which a grid
 // opens a confirmation page, the payer rows and price of a booking, the member picker's records
 // and the booking detail's parameters. Values stay as the server sent them (number or text).
@@ -133,5 +135,99 @@ export function pickedPlayer(member: MemberBrief): BookingPlayer {
     importo_f: '',
     credito: 0,
     rate: 0,
+  };
+}
+
+/** A court type; one without a usable `codice` cannot be chosen and is left out (null). */
+export function readCourtType(value: unknown): CourtType | null {
+  const record = recordOf(value);
+  if (!isCode(record['codice'])) {
+    return null;
+  }
+  return { codice: record['codice'], tipo: textOf(record['tipo']) };
+}
+
+/** A list of court types, those without a usable code left out. */
+export function readCourtTypes(value: unknown): CourtType[] {
+  return rowsOf(value, readCourtType);
+}
+
+/** A slot; a slot without a type or times shows as taken and offers nothing. */
+export function readTimeSlot(value: unknown): TimeSlot {
+  return recordWith(value, { ora1: '', ora2: '', type: '' });
+}
+
+/** A court of the grid; one without a usable `campo_id` cannot be booked and is left out. */
+export function readCourtSchedule(value: unknown): CourtSchedule | null {
+  const record = recordOf(value);
+  if (!isCode(record['campo_id'])) {
+    return null;
+  }
+  return {
+    ...recordWith(record, { campo: '', tipo: '' }),
+    campo_id: record['campo_id'],
+    slots: rowsOf(record['slots'], readTimeSlot),
+  };
+}
+
+/** The courts of a grid reply. */
+export function readCourtSchedules(value: unknown): CourtSchedule[] {
+  return rowsOf(value, readCourtSchedule);
+}
+
+/**
+ * A court offered at one hour; one without a usable `campo_id` is left out. Its times are
+ * empty texts when the option brings none.
+ */
+export function readCourtOption(value: unknown): CourtOption | null {
+  const record = recordOf(value);
+  if (!isCode(record['campo_id'])) {
+    return null;
+  }
+  return {
+    ...recordWith(record, { campo: '' }),
+    campo_id: record['campo_id'],
+    slot: recordWith(record['slot'], { ora1: '', ora2: '' }),
+  };
+}
+
+/**
+ * A payer row. It goes back to the server with the next request as the server sent it; only
+ * the fields the screens show or send get their defaults when missing.
+ */
+export function readBookingPlayer(value: unknown): BookingPlayer {
+  const row: Record<string, unknown> = recordWith(value, {
+    iscritto_id: '',
+    iscritto: '',
+    importo_f: '',
+  });
+  // The amounts are read with `asNumber` where used; the row must not gain fields it lacked.
+  return row as unknown as BookingPlayer;
+}
+
+/**
+ * The `data` of a price reply: its payer rows read, every other field as it came (an `error`
+ * that is missing is not the empty text that lets the booking go ahead).
+ */
+export function readTariffQuote(value: unknown): TariffQuote {
+  const record = recordOf(value);
+  const quote: TariffQuote = { ...record, paganti: rowsOf(record['paganti'], readBookingPlayer) };
+  for (const field of ['tipo_doppio', 'mancanti', 'dapagare', 'dapagare_f'] as const) {
+    if (field in record && scalarOf(record[field], NaN) !== record[field]) {
+      delete quote[field]; // neither a number nor a text: as if the reply had not sent it
+    }
+  }
+  return quote;
+}
+
+/** A member of the search; one without a usable `id` cannot be picked and is left out. */
+export function readMemberBrief(value: unknown): MemberBrief | null {
+  const record = recordOf(value);
+  if (!isCode(record['id'])) {
+    return null;
+  }
+  return {
+    ...recordWith(record, { cognome: '', nome: '' }),
+    id: record['id'],
   };
 }

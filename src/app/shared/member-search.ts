@@ -3,26 +3,14 @@ import { DestroyRef, inject } from '@angular/core';
 import { ApiPayload } from '../core/api.types';
 import { RestService } from '../core/rest.service';
 import { RequestSequence, ServerCall, ServerCallOutcome } from '../core/server-call.service';
-import { MemberBrief } from './booking.types';
-import { recordOf, recordsOf, scalarOf, textOf } from './readers';
+import { MemberBrief, readMemberBrief } from './booking.types';
+import { rowsOf } from './readers';
 
 /** How long the member pickers wait after the last keystroke before searching. */
 export const MEMBER_SEARCH_PAUSE_MS = 1000;
 
 /** A member search goes to the server only with more characters than this. */
 export const SHORTEST_MEMBER_SEARCH = 2;
-
-/** A member of a search reply; the fields it lacks are empty. */
-export function readMemberBrief(value: unknown): MemberBrief {
-  const record = recordOf(value);
-  return {
-    ...record,
-    id: scalarOf(record['id'], 0),
-    cognome: textOf(record['cognome']),
-    nome: textOf(record['nome']),
-    email: textOf(record['email']),
-  };
-}
 
 /**
  * The server search for club members ("getplayers") behind the member pickers and the staff's
@@ -79,7 +67,7 @@ export class MemberSearch {
     return this.serverCall.run(
       this.restService.getPlayers(this.payloadFor(text)),
       (reply) => {
-        this.results = recordsOf(reply['players'], readMemberBrief);
+        this.results = rowsOf(reply['players'], readMemberBrief);
       },
       { isCurrent: this.searches.next() },
     );

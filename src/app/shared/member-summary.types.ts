@@ -2,7 +2,11 @@
 // that other parts of the app own (messages, tournaments, ladders, challenges) only the fields the
 // court screens read are typed here; the whole record is handed on to the modal that shows it.
 // Values stay as the server sent them (number or text).
-import { OpenMatchItem } from './open-match.types';
+import { NotificationItem } from './notification.types';
+import { OpenMatchItem, readOpenMatchItem } from './open-match.types';
+import { isCode, isRecord, recordOf, recordWith, rowsOf, scalarOf, textOf } from './readers';
+
+export type { NotificationItem } from './notification.types';
 
 /** A court booking of the user, as the summary lists it. */
 export interface CourtBookingItem {
@@ -17,19 +21,6 @@ export interface CourtBookingItem {
   campo: string;
   /** 1 when the user may cancel the booking. */
   annu: number | string;
-}
-
-/** A message of the club. */
-export interface NotificationItem {
-  /** Its day in the first two characters, its month number in the fourth and fifth. */
-  datetime: string;
-  notifica: {
-    id: number | string;
-    titolo: string;
-    testo: string;
-    data: string;
-  };
-  [field: string]: unknown;
 }
 
 /** A tournament of the club. */
@@ -105,4 +96,93 @@ export interface CourtMemberSummary {
 /** A list of a reply, or an empty one when the reply has none. */
 export function listOf<T>(value: T[] | undefined | null): T[] {
   return Array.isArray(value) ? value : [];
+}
+
+/** A booking row; one without its booking record (or the booking's id) is left out. */
+export function readCourtBookingItem(value: unknown): CourtBookingItem | null {
+  const record = recordOf(value);
+  const pren = record['pren'];
+  if (!isRecord(pren) || !isCode(pren['id'])) {
+    return null;
+  }
+  return {
+    ...recordWith(record, { day: '', campo: '', annu: 0 }),
+    pren: { ...recordWith(pren, { data: '', ora_inizio: '' }), id: pren['id'] },
+  };
+}
+
+/** A message; one without its message record is left out. */
+export function readNotificationItem(value: unknown): NotificationItem | null {
+  const record = recordOf(value);
+  if (!isRecord(record['notifica'])) {
+    return null;
+  }
+  return {
+    ...recordWith(record, { datetime: '' }),
+    notifica: recordWith(record['notifica'], { id: '', titolo: '', testo: '', data: '' }),
+  };
+}
+
+/** A tournament; one without its tournament record is left out. */
+export function readTournamentItem(value: unknown): TournamentItem | null {
+  const record = recordOf(value);
+  if (!isRecord(record['torneo'])) {
+    return null;
+  }
+  return {
+    ...recordWith(record, { tipo: '' }),
+    torneo: recordWith(record['torneo'], { nome: '', inizio: '', fine: '', fine_isc: '' }),
+  };
+}
+
+/** A ladder; one without a usable `id` has no standings to open and is left out. */
+export function readLadder(value: unknown): Ladder | null {
+  const record = recordOf(value);
+  const id = record['id'];
+  return isCode(id) ? { ...recordWith(record, { tipo: '' }), id } : null;
+}
+
+/** A challenge; one without its match record is left out. */
+export function readChallengeItem(value: unknown): ChallengeItem | null {
+  const record = recordOf(value);
+  if (!isRecord(record['incontro']) || !isCode(record['incontro']['id'])) {
+    return null;
+  }
+  return {
+    ...recordWith(record, {
+      id: '',
+      tipo: '',
+      player: '',
+      player1: '',
+      player2: '',
+      player3: '',
+      player4: '',
+    }),
+    incontro: {
+      ...recordWith(record['incontro'], { stato: '', player2: '', player3: '', classifica_id: '' }),
+      id: record['incontro']['id'],
+    },
+  };
+}
+
+/**
+ * The reply of "getmypren2": every list read row by row (a row that lacks its own record is
+ * left out, a list that is not one is empty); the balance, level, role and points as they came,
+ * or empty.
+ */
+export function readCourtMemberSummary(value: unknown): Required<CourtMemberSummary> {
+  const record = recordOf(value);
+  return {
+    pren: rowsOf(record['pren'], readCourtBookingItem),
+    partite: rowsOf(record['partite'], readOpenMatchItem),
+    inviti: record['inviti'],
+    notifiche: rowsOf(record['notifiche'], readNotificationItem),
+    tornei: rowsOf(record['tornei'], readTournamentItem),
+    sfide: rowsOf(record['sfide'], readChallengeItem),
+    mobile: rowsOf(record['mobile'], readLadder),
+    credito: scalarOf(record['credito'], ''),
+    fascia: scalarOf(record['fascia'], ''),
+    role: textOf(record['role']),
+    punti: scalarOf(record['punti'], ''),
+  };
 }

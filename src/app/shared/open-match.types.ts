@@ -1,3 +1,5 @@
+import { isCode, isRecord, recordOf, recordWith } from './readers';
+
 // Open matches: the notice board's rows, the detail modal's parameters and record, and the word
 // with which the detail closes. Values stay as the server sent them (number or text).
 
@@ -52,4 +54,38 @@ export type OpenMatchAction = 'gioca' | 'annulla' | 'accetta' | 'cancellati' | '
 /** What the detail closes with. */
 export interface OpenMatchResult {
   data: OpenMatchAction;
+}
+
+/** An open match record; null without a usable `id`. */
+export function readOpenMatch(value: unknown): OpenMatch | null {
+  const record = recordOf(value);
+  if (!isCode(record['id'])) {
+    return null;
+  }
+  return { ...recordWith(record, { data: '', ora_inizio: '' }), id: record['id'] };
+}
+
+/** An open-match row; one without its match record is left out. */
+export function readOpenMatchItem(value: unknown): OpenMatchItem | null {
+  const record = recordOf(value);
+  const partita = readOpenMatch(record['partita']);
+  if (partita === null) {
+    return null;
+  }
+  return { ...recordWith(record, { campo: '', day: '', annu: '' }), partita };
+}
+
+/** The record of "getpartita"; null when it is not one or lacks its match. */
+export function readOpenMatchDetail(value: unknown): OpenMatchDetail | null {
+  if (!isRecord(value)) {
+    return null;
+  }
+  const partita = readOpenMatch(value['partita']);
+  if (partita === null) {
+    return null;
+  }
+  return {
+    ...recordWith(value, { day: '', campo: '', open2: '', ago: 0, iscritto: '' }),
+    partita,
+  };
 }

@@ -94,3 +94,43 @@ function sameKind(given: unknown, fallback: unknown): boolean {
   }
   return typeof given === typeof fallback;
 }
+
+/**
+ * The record `value` with every field it came with, and the fields of `defaults` read over them
+ * as `fieldsOf` does. For records that go back to the server as they came (payer rows): what
+ * the server sent stays, a missing or wrong-typed field that the app reads gets its default.
+ */
+export function recordWith<T extends object>(
+  value: unknown,
+  defaults: T,
+): T & Record<string, unknown> {
+  return { ...recordOf(value), ...fieldsOf(value, defaults) };
+}
+
+/**
+ * The rows of a list, each read by `read`; entries that are not records, and records that
+ * `read` turns down (null: they lack what the screen needs), are left out.
+ */
+export function rowsOf<T>(
+  value: unknown,
+  read: (record: Record<string, unknown>) => T | null,
+): T[] {
+  const rows: T[] = [];
+  for (const entry of listOf(value)) {
+    if (isRecord(entry)) {
+      const row = read(entry);
+      if (row !== null) {
+        rows.push(row);
+      }
+    }
+  }
+  return rows;
+}
+
+/** True for a value usable as an id or a code: a number, or a text that is not blank. */
+export function isCode(value: unknown): value is number | string {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '')
+  );
+}

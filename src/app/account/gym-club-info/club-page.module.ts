@@ -1,14 +1,19 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
-import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { TabPlaceholderPage } from '../../core/components/tab-placeholder.page';
+import { LogoComponentsModule } from '../../core/components/logo-components.module';
+import { GymClubInfoPage } from './gym-club-info.page';
 
-/** The `club` tab; its screen is not built yet. */
+/** The gym's contact card: the tab `club`. */
 @NgModule({
+  declarations: [GymClubInfoPage],
   imports: [
-    SharedComponentsModule,
-    RouterModule.forChild([{ path: '', component: TabPlaceholderPage }]),
+    CommonModule,
+    IonicModule,
+    LogoComponentsModule,
+    RouterModule.forChild([{ path: '', component: GymClubInfoPage }]),
   ],
 })
 export class ClubPageModule {}

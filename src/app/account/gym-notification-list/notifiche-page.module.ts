@@ -1,14 +1,23 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { TabPlaceholderPage } from '../../core/components/tab-placeholder.page';
+import { GymNotificationDetailModule } from '../gym-notification-detail/gym-notification-detail.module';
+import { MessagesModule } from '../messages/messages.module';
+import { GymNotificationListPage } from './gym-notification-list.page';
 
-/** The `notifiche` tab; its screen is not built yet. */
+/** The gym's message list: the tab `notifiche` and the route `members2/notifiche`. */
 @NgModule({
+  declarations: [GymNotificationListPage],
   imports: [
+    CommonModule,
+    IonicModule,
     SharedComponentsModule,
-    RouterModule.forChild([{ path: '', component: TabPlaceholderPage }]),
+    MessagesModule,
+    GymNotificationDetailModule,
+    RouterModule.forChild([{ path: '', component: GymNotificationListPage }]),
   ],
 })
 export class NotifichePageModule {}

@@ -1,14 +1,19 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { TabPlaceholderPage } from '../../core/components/tab-placeholder.page';
+import { GymProfileMenuPage } from './gym-profile-menu.page';
 
-/** The `profilo2` tab; its screen is not built yet. */
+/** The gym's profile menu: the tab `profilo2` of both bars. */
 @NgModule({
+  declarations: [GymProfileMenuPage],
   imports: [
+    CommonModule,
+    IonicModule,
     SharedComponentsModule,
-    RouterModule.forChild([{ path: '', component: TabPlaceholderPage }]),
+    RouterModule.forChild([{ path: '', component: GymProfileMenuPage }]),
   ],
 })
 export class Profilo2PageModule {}

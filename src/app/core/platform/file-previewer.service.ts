@@ -11,7 +11,8 @@ export interface InAppBrowserPlugin {
 /** The phone's in-app browser, through which remote files and the club's links are shown. */
 export const IN_APP_BROWSER_PLUGIN = new InjectionToken<InAppBrowserPlugin>('Browser', {
   providedIn: 'root',
-  factory: () => Browser,
+  // a plain object: the plugin proxy itself answers to any name, ngOnDestroy included
+  factory: () => ({ open: (options: { url: string }) => Browser.open(options) }),
 });
 
 /** Opens an address in a new browser window, apart from the app's page. */

@@ -1,5 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import {
@@ -7,17 +8,22 @@ import {
   navigationState,
   payloadOf,
   pending,
-  signInCourtUser,
-} from '../../../testing/court-booking';
+  expectWarnings,
+} from '../../../testing/requests';
+import { signInCourtUser } from '../../../testing/sign-in';
 import { CourtMemberPickerModal } from '../member-picker/court-member-picker.modal';
-import { PickedCourtBookingConfirmPage } from '../picked-court-booking-confirm/picked-court-booking-confirm.page';
 import {
   BookingPlayer,
   CourtSchedule,
   SlotBookingState,
   TariffQuote,
 } from '../../shared/booking.types';
-import { StaffBookingConfirmPage } from '../staff-booking-confirm/staff-booking-confirm.page';
+import {
+  BookingConfirmMode,
+  MEMBER_BOOKING,
+  PICKED_COURT_BOOKING,
+  STAFF_BOOKING,
+} from './booking-confirm-mode';
 import { BookingConfirmPage } from './booking-confirm.page';
 
 const COURT: CourtSchedule = {
@@ -62,28 +68,34 @@ const slotState = (court: Partial<CourtSchedule> = {}): SlotBookingState => ({
   day: 'Mercoledi',
 });
 
-type Page = BookingConfirmPage | StaffBookingConfirmPage | PickedCourtBookingConfirmPage;
+type Page = BookingConfirmPage;
 
 describe('the booking confirmation pages', () => {
   let core: TestingCore;
   let http: HttpTestingController;
 
+  /** The route the page is made for: its `data` holds the page's mode. */
+  const route = { snapshot: { data: {} as Record<string, unknown> } };
+
   beforeEach(() => {
     core = createTestingCore();
-    TestBed.configureTestingModule({ providers: core.providers });
+    TestBed.configureTestingModule({
+      providers: [...core.providers, { provide: ActivatedRoute, useValue: route }],
+    });
     http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
 
-  function open<T extends Page>(
-    kind: new () => T,
+  function open(
+    mode: BookingConfirmMode,
     state: unknown = slotState(),
     wallet: unknown = '1',
-  ): T {
+  ): Page {
     signInCourtUser({ wallet });
     navigationState(state);
-    return TestBed.runInInjectionContext(() => new kind());
+    route.snapshot.data = { mode };
+    return TestBed.runInInjectionContext(() => new BookingConfirmPage());
   }
 
   const price = (): TestRequest => pending('gettariffanew');
@@ -92,7 +104,7 @@ describe('the booking confirmation pages', () => {
 
   /** The member page with its first price accepted. */
   function priced(fields: Partial<TariffQuote> = {}, court: Partial<CourtSchedule> = {}) {
-    const page = open(BookingConfirmPage, slotState(court));
+    const page = open(MEMBER_BOOKING, slotState(court));
     accept(fields);
     return page;
   }
@@ -106,7 +118,7 @@ describe('the booking confirmation pages', () => {
 
   describe('the price', () => {
     it('is asked once at opening, without players, with the day as received', () => {
-      const page = open(BookingConfirmPage);
+      const page = open(MEMBER_BOOKING);
       expect(payloadOf(price())).toEqual({
         club_id: 28,
         data: '05/08/2026',
@@ -120,7 +132,7 @@ describe('the booking confirmation pages', () => {
     });
 
     it('the picked-court page sends its own times and its day "YYYY-MM-DD" as received', () => {
-      open(PickedCourtBookingConfirmPage, {
+      open(PICKED_COURT_BOOKING, {
         prov: 'partita',
         slot: { ...COURT, slot: { ora1: '09:30', ora2: '11:00' } },
         currentdate: '2026-08-05',
@@ -135,7 +147,7 @@ describe('the booking confirmation pages', () => {
     });
 
     it('is not asked without a navigation state', () => {
-      const page = open(BookingConfirmPage, null);
+      const page = open(MEMBER_BOOKING, null);
       expect(page.target).toBeNull();
     });
 
@@ -153,7 +165,8 @@ describe('the booking confirmation pages', () => {
       ['a refusal', { status: 0, msg: 'Campo non trovato' }, 'Campo non trovato'],
       ['a network failure', null, 'Problema di rete. Riprovare più tardi.'],
     ])('%s is shown and nothing changes', async (_case, reply, text) => {
-      const page = open(BookingConfirmPage);
+      const warn = expectWarnings();
+      const page = open(MEMBER_BOOKING);
       const request = price();
       if (reply) {
         request.flush(reply);
@@ -163,6 +176,9 @@ describe('the booking confirmation pages', () => {
       await flush();
       expect(core.alert.last?.options).toMatchObject({ header: 'Marlova', message: text });
       expect([page.ar_players, page.data, page.walletReady]).toEqual([null, null, false]);
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(
+        text === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+      );
     });
 
     it.each([
@@ -182,7 +198,7 @@ describe('the booking confirmation pages', () => {
       ['below zero', { dapagare: -1 }, '', ''],
     ])('the wallet card text with %s', (_case, fields, member, staff) => {
       expect(priced(fields).walletText).toBe(member);
-      const staffPage = open(StaffBookingConfirmPage);
+      const staffPage = open(STAFF_BOOKING);
       accept(fields);
       expect(staffPage.walletText).toBe(staff);
     });
@@ -190,7 +206,7 @@ describe('the booking confirmation pages', () => {
 
   describe('the wallet card', () => {
     it('stays disabled until a price without error has been accepted', async () => {
-      const page = open(BookingConfirmPage);
+      const page = open(MEMBER_BOOKING);
       expect(page.walletReady).toBe(false);
       await page.prenota(0);
       price().flush({ status: 1, data: quote({ error: 'Credito insufficiente' }) });
@@ -209,6 +225,7 @@ describe('the booking confirmation pages', () => {
     });
 
     it('is locked again while a changed list waits for its price, and stays so when it fails', async () => {
+      const warn = expectWarnings();
       const page = priced();
       await pick(page, { ret: 'OK', player: { id: 105, cognome: 'Moretti', nome: 'Sara' } });
       expect(page.walletReady).toBe(false);
@@ -216,6 +233,7 @@ describe('the booking confirmation pages', () => {
       await flush();
       expect(page.walletReady).toBe(false);
       expect(page.ar_players?.map((p) => p.iscritto)).toEqual(['Rossi Mario', 'Moretti Sara']);
+      expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
     });
 
     it('is locked while the doubles choice waits for its price', () => {
@@ -227,7 +245,7 @@ describe('the booking confirmation pages', () => {
     });
 
     it('the staff page locks "Prenota con addebito: " the same way', () => {
-      const page = open(StaffBookingConfirmPage);
+      const page = open(STAFF_BOOKING);
       expect(page.walletReady).toBe(false);
       accept({ error: 'Credito insufficiente' });
       expect([page.cardsShown, page.walletReady]).toEqual([true, false]);
@@ -273,7 +291,7 @@ describe('the booking confirmation pages', () => {
       expect(String(core.alert.last?.options['message'])).toMatch(/^Qualcosa è andato storto:\S/);
       expect(page.ar_players).toEqual([MARIO]);
 
-      const staff = open(StaffBookingConfirmPage);
+      const staff = open(STAFF_BOOKING);
       accept();
       const boxes = core.alert.created.length;
       await pick(staff, undefined);
@@ -290,7 +308,7 @@ describe('the booking confirmation pages', () => {
     });
 
     it('staff may take off any row, the first too, and the cards go with an empty quote', () => {
-      const page = open(StaffBookingConfirmPage);
+      const page = open(STAFF_BOOKING);
       accept({ paganti: [MARIO] });
       page.delete(0);
       const request = price();
@@ -347,13 +365,13 @@ describe('the booking confirmation pages', () => {
       ['a court without payment', '1', { fsport: 0, fpagacampo: 1 }, [false, false, true]],
       ['fsport "0" is no payment', '1', { fsport: '0' }, [false, false, true]],
     ])('%s', (_case, wallet, court, cards) => {
-      const page = open(BookingConfirmPage, slotState(court), wallet);
+      const page = open(MEMBER_BOOKING, slotState(court), wallet);
       expect([page.walletCard, page.payAtCourtCard, page.noPaymentCard]).toEqual(cards);
       price().flush({ status: 1, data: quote() });
     });
 
     it('the staff page shows none before a quote with a payer', () => {
-      const page = open(StaffBookingConfirmPage);
+      const page = open(STAFF_BOOKING);
       expect(page.cardsShown).toBe(false);
       accept();
       expect(page.cardsShown).toBe(true);
@@ -362,23 +380,23 @@ describe('the booking confirmation pages', () => {
 
   describe('what each page shows', () => {
     it.each([
-      ['member, players allowed', BookingConfirmPage, 1, true, 'INDIETRO'],
-      ['member, players not allowed', BookingConfirmPage, 0, false, 'INDIETRO'],
-      ['member, fplayers as text', BookingConfirmPage, '1', true, 'INDIETRO'],
-      ['staff, players not allowed', StaffBookingConfirmPage, 0, true, 'Indietro'],
-    ] as const)('%s', (_case, kind, fplayers, block, backText) => {
-      const page = open(kind as new () => Page, slotState({ fplayers }));
+      ['member, players allowed', MEMBER_BOOKING, 1, true, 'INDIETRO'],
+      ['member, players not allowed', MEMBER_BOOKING, 0, false, 'INDIETRO'],
+      ['member, fplayers as text', MEMBER_BOOKING, '1', true, 'INDIETRO'],
+      ['staff, players not allowed', STAFF_BOOKING, 0, true, 'Indietro'],
+    ] as const)('%s', (_case, mode, fplayers, block, backText) => {
+      const page = open(mode, slotState({ fplayers }));
       expect([page.playersBlock, page.backText]).toEqual([block, backText]);
       accept();
     });
 
     it('the pay-at-court card shows "Paga sul posto " before any quote and the amount after', () => {
-      const page = open(BookingConfirmPage);
+      const page = open(MEMBER_BOOKING);
       expect(page.payAtCourtText).toBe('Paga sul posto ');
       expect(page.walletText).toBe('');
       accept();
       expect(page.payAtCourtText).toBe('Paga sul posto 10,00 €');
-      const staff = open(StaffBookingConfirmPage);
+      const staff = open(STAFF_BOOKING);
       accept();
       expect(staff.payAtCourtText).toBe('Prenota senza addebito');
     });
@@ -411,11 +429,11 @@ describe('the booking confirmation pages', () => {
     });
 
     it('without a price yet, pays at the court without players', () => {
-      const page = open(BookingConfirmPage);
+      const page = open(MEMBER_BOOKING);
       void page.prenota(1);
       expect(payloadOf(pending('prenotanew'))).not.toHaveProperty('players');
       price().flush({ status: 1, data: quote() });
-      expect(page.booking).toBe(true);
+      expect(page.guard.busy).toBe(true);
     });
 
     it.each([
@@ -426,6 +444,7 @@ describe('the booking confirmation pages', () => {
       ],
       ['a network failure', null, 'Problema di rete. Riprovare più tardi.'],
     ])('%s is shown; the page stays and a card may be tapped again', async (_case, reply, text) => {
+      const warn = expectWarnings();
       const page = priced();
       void page.prenota(0);
       const request = pending('prenotanew');
@@ -440,22 +459,25 @@ describe('the booking confirmation pages', () => {
       expect(page.walletReady).toBe(true);
       void page.prenota(0);
       pending('prenotanew').flush({ status: 1 });
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(
+        text === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+      );
     });
 
     it.each([
-      ['the staff page', StaffBookingConfirmPage, ['members', 'prenotazioni']],
-      ['the picked-court page', PickedCourtBookingConfirmPage, ['members', 'myhome']],
-    ] as const)('%s returns to its own screen', async (_case, kind, route) => {
+      ['the staff page', STAFF_BOOKING, ['members', 'prenotazioni']],
+      ['the picked-court page', PICKED_COURT_BOOKING, ['members', 'myhome']],
+    ] as const)('%s returns to its own screen', async (_case, mode, target) => {
       const state =
-        kind === PickedCourtBookingConfirmPage
+        mode === PICKED_COURT_BOOKING
           ? { slot: { ...COURT, slot: SLOT }, currentdate: '2026-08-05', day: 'Mercoledi' }
           : slotState();
-      const page = open(kind as new () => Page, state);
+      const page = open(mode, state);
       accept();
       void page.prenota(1);
       pending('prenotanew').flush({ status: 1 });
       await flush();
-      expect(core.nav.navigateRoot).toHaveBeenCalledWith(route);
+      expect(core.nav.navigateRoot).toHaveBeenCalledWith(target);
     });
   });
 

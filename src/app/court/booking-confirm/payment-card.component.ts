@@ -1,6 +1,9 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-/** One payment card of a booking confirmation page: a picture and a text; a tap books. */
+/**
+ * One payment card of a booking confirmation page: a picture and a text; a tap books. The card
+ * is a button, named by its text; while it has none (no price yet) by its `label`.
+ */
 @Component({
   selector: 'app-payment-card',
   standalone: false,
@@ -8,7 +11,11 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
     <ion-card button="true" [disabled]="disabled" (click)="tapped()">
       <div class="payment">
         <img [src]="picture" alt="" />
-        <h2>{{ text }}</h2>
+        @if (text) {
+          <h2>{{ text }}</h2>
+        } @else {
+          <span class="label">{{ label }}</span>
+        }
       </div>
     </ion-card>
   `,
@@ -26,6 +33,14 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
       height: 72px;
       object-fit: contain;
     }
+    .label {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
     .payment h2 {
       margin: 0;
       font-size: 1.15em;
@@ -37,6 +52,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 export class PaymentCard {
   @Input({ required: true }) picture = '';
   @Input() text = '';
+  /** The card's name for a screen reader while it shows no text. */
+  @Input({ required: true }) label = '';
   @Input() disabled = false;
   @Output() readonly choose = new EventEmitter<void>();
 

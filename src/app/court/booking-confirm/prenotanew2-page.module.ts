@@ -1,21 +1,17 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
-import { SharedComponentsModule } from '../../core/components/shared-components.module';
+import { MEMBER_BOOKING } from './booking-confirm-mode';
 import { BookingConfirmPage } from './booking-confirm.page';
 import { BookingConfirmSharedModule } from './booking-confirm-shared.module';
 
 /** The route `members/prenotanew2`: the member's booking confirmation. */
 @NgModule({
-  declarations: [BookingConfirmPage],
   imports: [
-    CommonModule,
-    IonicModule,
-    SharedComponentsModule,
     BookingConfirmSharedModule,
-    RouterModule.forChild([{ path: '', component: BookingConfirmPage }]),
+    RouterModule.forChild([
+      { path: '', component: BookingConfirmPage, data: { mode: MEMBER_BOOKING } },
+    ]),
   ],
 })
 export class Prenotanew2PageModule {}

@@ -2,7 +2,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
-import { payloadOf, pending, signInCourtUser } from '../../../testing/court-booking';
+import { payloadOf, pending, expectWarnings } from '../../../testing/requests';
+import { signInCourtUser } from '../../../testing/sign-in';
 import { CourtMemberPickerModal } from '../member-picker/court-member-picker.modal';
 import { BookingPlayer } from '../../shared/booking.types';
 import { BookingDetailModal, formatEuro } from './booking-detail.modal';
@@ -186,6 +187,7 @@ describe('BookingDetailModal', () => {
     });
 
     it('a failed price keeps the edited list but offers no "Convalida" for it', async () => {
+      const warn = expectWarnings();
       const modal = staff();
       await add(modal, 105, 'Moretti');
       price().flush({ status: 1, data: { paganti: [priced(105, 'Moretti X', 5)], dapagare: 5 } });
@@ -195,6 +197,7 @@ describe('BookingDetailModal', () => {
       expect(modal.ar_players.map((p) => p.iscritto_id)).toEqual([105, 107]);
       expect(modal.mancanti_agg).toBe(1);
       expect(modal.canRecord).toBe(false);
+      expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
     });
 
     it('applies only the reply to the latest price', async () => {
@@ -263,12 +266,14 @@ describe('BookingDetailModal', () => {
     });
 
     it('a failed first load leaves nothing to add to', async () => {
+      const warn = expectWarnings();
       const modal = TestBed.runInInjectionContext(() => new BookingDetailModal());
       Object.assign(modal, { pren_id: 501, annu: 1, role: 'A' });
       modal.ngOnInit();
       pending('getbooknew').error(new ProgressEvent('error'));
       await flush();
       expect([modal.detail, modal.mancanti_agg, modal.items]).toEqual([null, 0, []]);
+      expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
     });
   });
 

@@ -5,43 +5,23 @@ import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { asNumber, sameValue } from '../../core/value';
-import { CourtMemberPickerModal } from '../member-picker/court-member-picker.modal';
+import { MemberPicker } from '../member-picker/member-picker';
 import {
   BookingDetailResult,
   BookingPlayer,
-  PlayerPickResult,
-  TariffQuote,
   pickedPlayer,
+  readTariffQuote,
 } from '../../shared/booking.types';
+import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
+import {
+  BookingDetail,
+  BookingShare,
+  readBookingDetail,
+  readBookingShares,
+} from './booking-detail.types';
 
-/** The booking itself, as "getbooknew" gives it. */
-export interface CourtBooking {
-  data: string;
-  campo_id: number | string;
-  ora_inizio: string;
-  ora_fine: string;
-  doppio: unknown;
-  /** 1: paid at the court; 0: paid through the app. */
-  pagacampo: number | string;
-}
-
-/** The day, the court and the booking. */
-export interface BookingDetail {
-  day: string;
-  campo: string;
-  pren: CourtBooking;
-}
-
-/** One player already on the booking, with the server's display texts. */
-export interface BookingShare {
-  iscritto: string;
-  importo_f: string;
-  contanti: number | string;
-  contanti_f: string;
-  pagato_f: string;
-  dapagare_f: string;
-}
+export type { BookingDetail, BookingShare, CourtBooking } from './booking-detail.types';
 
 /** Amounts the screen holds as numbers, as euro in the device's own number format. */
 const euro = new Intl.NumberFormat(undefined, {
@@ -73,6 +53,7 @@ export class BookingDetailModal implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly confirmDialog = inject(ConfirmDialog);
+  private readonly memberPicker = inject(MemberPicker);
 
   @Input() pren_id?: number | string;
   @Input() annu: unknown = 0;
@@ -90,7 +71,7 @@ export class BookingDetailModal implements OnInit {
   pagato_agg: number | null = null;
 
   /** "Convalida" is out. */
-  recording = false;
+  readonly guard = new CommitGuard();
 
   /** Counts the edits of `ar_players`; `pricedEdition` is the edit the last accepted price saw. */
   private edition = 0;
@@ -101,8 +82,9 @@ export class BookingDetailModal implements OnInit {
     return this.role === 'A';
   }
 
+  /** Offered only on a booking that could be read. */
   get cancellable(): boolean {
-    return sameValue(this.annu, 1);
+    return this.detail !== null && sameValue(this.annu, 1);
   }
 
   get paidAtCourt(): boolean {
@@ -131,17 +113,15 @@ export class BookingDetailModal implements OnInit {
   /** The cash part after a member's amount, when there is one. */
   shareAmount(share: BookingShare): string {
     const cash = asNumber(share.contanti);
-    return cash !== null && cash > 0
-      ? `${share.importo_f} (${share.contanti_f})`
-      : String(share.importo_f ?? '');
+    return cash !== null && cash > 0 ? `${share.importo_f} (${share.contanti_f})` : share.importo_f;
   }
 
   async getBook(): Promise<void> {
     await this.serverCall.run(
       this.restService.getBook({ club_id: this.club_id, pren_id: this.pren_id }),
       (reply) => {
-        this.detail = (reply['pren'] as BookingDetail | undefined) ?? null;
-        this.items = Array.isArray(reply['items']) ? (reply['items'] as BookingShare[]) : [];
+        this.detail = readBookingDetail(reply['pren']);
+        this.items = this.detail === null ? [] : readBookingShares(reply['items']);
         this.tot_pagato = asNumber(reply['tot_pagato']);
         this.pagato0 = asNumber(reply['pagato0']);
         this.mancanti = asNumber(reply['mancanti']) ?? 0;
@@ -152,23 +132,14 @@ export class BookingDetailModal implements OnInit {
   }
 
   async players(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: CourtMemberPickerModal,
-      componentProps: { players: this.ar_players },
-      cssClass: 'my-custom-modal-css',
-    });
-    await modal.present();
-    const closed = await modal.onDidDismiss<PlayerPickResult>();
-    const result = closed.data;
-    if (result === undefined || result === null || result.ret === 'KO') {
+    const pick = await this.memberPicker.pick(this.ar_players);
+    if (pick.kind === 'unreadable') {
+      this.confirmDialog.modalResultFailure(pick.error);
+    }
+    if (pick.kind !== 'member') {
       return;
     }
-    try {
-      this.ar_players = [...this.ar_players, pickedPlayer(result.player)];
-    } catch (err) {
-      this.confirmDialog.modalResultFailure(err);
-      return;
-    }
+    this.ar_players = [...this.ar_players, pickedPlayer(pick.member)];
     this.edition++;
     void this.getTariffa();
   }
@@ -204,8 +175,8 @@ export class BookingDetailModal implements OnInit {
         paga_al_campo: 0,
       }),
       (reply) => {
-        const quote = (reply['data'] ?? {}) as TariffQuote;
-        this.ar_players = Array.isArray(quote.paganti) ? quote.paganti : [];
+        const quote = readTariffQuote(reply['data']);
+        this.ar_players = quote.paganti ?? [];
         this.mancanti_agg = this.mancanti - this.ar_players.length;
         this.pagato_agg = (this.tot_pagato ?? 0) + (asNumber(quote.dapagare) ?? 0);
         this.pricedEdition = edition;
@@ -215,26 +186,26 @@ export class BookingDetailModal implements OnInit {
   }
 
   async convalida(): Promise<void> {
-    if (this.recording || !this.canRecord) {
+    if (this.guard.busy || !this.canRecord) {
       return;
     }
-    this.recording = true;
-    const outcome = await this.serverCall.run(
-      this.restService.aggiornaWalletm({
-        club_id: this.club_id,
-        players: this.ar_players,
-        players_wm: this.items,
-        data: this.detail?.pren.data,
-        pren_id: this.pren_id,
-        pagacampo: this.detail?.pren.pagacampo,
-      }),
-      () => {
-        this.ar_players = [];
-        this.edition++;
-        this.pricedEdition = this.edition;
-      },
+    const outcome = await this.guard.run(() =>
+      this.serverCall.run(
+        this.restService.aggiornaWalletm({
+          club_id: this.club_id,
+          players: this.ar_players,
+          players_wm: this.items,
+          data: this.detail?.pren.data,
+          pren_id: this.pren_id,
+          pagacampo: this.detail?.pren.pagacampo,
+        }),
+        () => {
+          this.ar_players = [];
+          this.edition++;
+          this.pricedEdition = this.edition;
+        },
+      ),
     );
-    this.recording = false;
     if (outcome === 'ok') {
       await this.getBook();
     }

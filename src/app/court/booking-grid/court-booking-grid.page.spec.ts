@@ -5,7 +5,8 @@ import { addDays, format } from 'date-fns';
 import { Subject } from 'rxjs';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
-import { pending, payloadOf, signInCourtUser } from '../../../testing/court-booking';
+import { payloadOf, pending, expectWarnings } from '../../../testing/requests';
+import { signInCourtUser } from '../../../testing/sign-in';
 import { GlobalService } from '../../core/global.service';
 import { BookingDetailModal } from '../booking-detail/booking-detail.modal';
 import { CourtSchedule, TimeSlot } from '../../shared/booking.types';
@@ -124,7 +125,7 @@ describe('CourtBookingGridPage', () => {
       const request = pending('getdate');
       expect(payloadOf(request)).toEqual({ club_id: 28, partita: 0, tipo: 0, sede_id: 2 });
       request.flush({ status: 1, enddata: ymd(5), tipologia: [TIPI[1]] });
-      expect(page.currenttype).toBe(2);
+      expect(page.grid.currenttype).toBe(2);
       expect(payloadOf(pending('calendario'))).toEqual({
         club_id: 28,
         data: ymd(2),
@@ -149,7 +150,7 @@ describe('CourtBookingGridPage', () => {
       expect(page.dates.map((d) => d.data)).toEqual([ymd(0), ymd(1), ymd(2)]);
       expect(published).toEqual([ymd(0)]);
       const today = new Date();
-      expect(page.currentdate2).toBe(`${weekdayName(today)} ${dayFirst(today)}`);
+      expect(page.grid.currentdate2).toBe(`${weekdayName(today)} ${dayFirst(today)}`);
       expect(page.currentdiv).toBe(3);
       expect(payloadOf(pending('calendario'))).toEqual({
         club_id: 28,
@@ -157,7 +158,7 @@ describe('CourtBookingGridPage', () => {
         user: 1,
         sede_id: 1,
       });
-      expect(page.currenttype).toBe(1);
+      expect(page.grid.currenttype).toBe(1);
     });
 
     it('with enddata today shows no day and asks for no calendar', async () => {
@@ -182,9 +183,9 @@ describe('CourtBookingGridPage', () => {
       const page = open();
       await enter(page);
       answerCalendar([court('Campo 1', 1), court('Padel 1', 2), court('Campo 2', 1)]);
-      expect(page.columns.map((c) => c.court.campo)).toEqual(['Campo 1', 'Campo 2']);
+      expect(page.grid.columns.map((c) => c.court.campo)).toEqual(['Campo 1', 'Campo 2']);
       page.changeCourt(2);
-      expect(page.columns.map((c) => c.court.campo)).toEqual(['Padel 1']);
+      expect(page.grid.columns.map((c) => c.court.campo)).toEqual(['Padel 1']);
       await flush();
       expect(payloadOf(pending('getdate'))['tipo']).toBe(2);
     });
@@ -198,14 +199,15 @@ describe('CourtBookingGridPage', () => {
       const [older, newer] = http.match((r) => r.url.endsWith('rest%2Fcalendario'));
       newer.flush({ status: 1, tipo: TIPI, slots: [court('Campo B', 1)] });
       older.flush({ status: 1, tipo: TIPI, slots: [court('Campo A', 1)] });
-      expect(page.currentdate).toBe(ymd(2));
-      expect(page.columns.map((c) => c.court.campo)).toEqual(['Campo B']);
+      expect(page.grid.currentdate).toBe(ymd(2));
+      expect(page.grid.columns.map((c) => c.court.campo)).toEqual(['Campo B']);
     });
 
     it.each([
       ['a refusal', { status: 0, msg: 'Calendario non disponibile' }, 'Calendario non disponibile'],
       ['a network failure', null, 'Problema di rete. Riprovare più tardi.'],
     ])('%s of the calendar keeps the grid on show and tells why', async (_case, reply, text) => {
+      const warn = expectWarnings();
       const page = open();
       await enter(page);
       answerCalendar([court('Campo 1', 1)]);
@@ -218,8 +220,11 @@ describe('CourtBookingGridPage', () => {
       }
       await flush();
       expect(core.alert.last?.options).toMatchObject({ header: 'Marlova', message: text });
-      expect(page.columns.map((c) => c.court.campo)).toEqual(['Campo 1']);
-      expect(page.currentdate).toBe(ymd(1));
+      expect(page.grid.columns.map((c) => c.court.campo)).toEqual(['Campo 1']);
+      expect(page.grid.currentdate).toBe(ymd(1));
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(
+        text === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+      );
     });
 
     it("follows another screen's day without loading it", async () => {
@@ -227,7 +232,7 @@ describe('CourtBookingGridPage', () => {
       await enter(page);
       answerCalendar([]);
       TestBed.inject(GlobalService).publishCurrentdate({ currentdate: ymd(3) });
-      expect(page.currentdate).toBe(ymd(3));
+      expect(page.grid.currentdate).toBe(ymd(3));
       http.expectNone((r) => r.url.endsWith('rest%2Fcalendario'));
     });
 
@@ -335,7 +340,7 @@ describe('CourtBookingGridPage', () => {
       await flush();
       expect(core.alert.last?.options['message']).toBe('La prenotazione è già iniziata');
       expect(core.nav.navigateRoot).not.toHaveBeenCalled();
-      expect(page.cancelling).toBe(false);
+      expect(page.guard.busy).toBe(false);
       void page.annulla();
       pending('annullapren').flush({ status: 1 });
     });

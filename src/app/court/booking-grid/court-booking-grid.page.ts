@@ -12,33 +12,17 @@ import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { ClubSite } from '../../core/session.types';
 import { StorageKeys } from '../../core/storage-keys';
 import { sameValue } from '../../core/value';
-import {
-  BookingDetailParams,
-  BookingDetailResult,
-  CourtSchedule,
-  CourtType,
-  SlotBookingState,
-  TimeSlot,
-} from '../../shared/booking.types';
+import { BookingDetailParams, CourtSchedule, TimeSlot } from '../../shared/booking.types';
+import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
+import { CourtDayGrid } from '../../shared/court-grid/court-day-grid';
 import { CourtModals } from '../court-modals';
+import { closeWord } from '../member-actions';
 import { followCurrentDay } from '../../shared/current-day';
-import {
-  StripEntry,
-  buildStrip,
-  dayFirst,
-  dayLabel,
-  parseDay,
-  weekdayName,
-} from '../../shared/date-strip/date-strip';
+import { StripEntry, buildStrip, parseDay } from '../../shared/date-strip/date-strip';
 import { DateStrip } from '../../shared/date-strip/date-strip.component';
+import { isCode } from '../../shared/readers';
 import { SlotCell, slotCell } from './slot-cell';
-
-/** One column of the grid: a court of the chosen type and the buttons of its slots. */
-export interface GridColumn {
-  court: CourtSchedule;
-  cells: { slot: TimeSlot; cell: SlotCell }[];
-}
 
 export const CANCEL_QUESTION = 'Confermi di voler annullare la prenotazione?';
 export const CANCEL_DONE = 'Operazione effettuata con successo!';
@@ -71,19 +55,14 @@ export class CourtBookingGridPage {
   readonly sedi: ClubSite[] = this.user.servizi?.[0]?.sedi ?? [];
 
   currentsede: number | string = 0;
-  currenttype: number | string = 0;
   enddata: unknown = null;
-  tipi: CourtType[] = [];
   dates: StripEntry[] = [];
-  /** The current day as "YYYY-MM-DD"; null until one is chosen. */
-  currentdate: string | null = null;
-  currentdate2 = '';
-  slots: CourtSchedule[] = [];
-  columns: GridColumn[] = [];
+  /** The day on show, the court types and the columns of the chosen type. */
+  readonly grid = new CourtDayGrid<SlotCell>(slotCell);
   pren_id: number | string = 0;
   currentdiv = 0;
   /** "annullapren" is out. */
-  cancelling = false;
+  readonly guard = new CommitGuard();
 
   @ViewChild(DateStrip) strip?: DateStrip;
 
@@ -93,7 +72,7 @@ export class CourtBookingGridPage {
   private readonly calendarLoads = new RequestSequence();
 
   constructor() {
-    followCurrentDay(this, (day) => this.select(day, 0));
+    followCurrentDay(this.grid, (day) => this.select(day, 0));
     this.sedeRead = this.sedi.length > 1 ? this.readSede() : Promise.resolve();
   }
 
@@ -113,13 +92,12 @@ export class CourtBookingGridPage {
       this.restService.getDate({
         club_id: this.club.id,
         partita: 0,
-        tipo: this.currenttype,
+        tipo: this.grid.currenttype,
         sede_id: this.currentsede,
       }),
       (reply) => {
         this.enddata = reply['enddata'];
-        this.tipi = listOf<CourtType>(reply['tipologia']);
-        this.takeFirstType();
+        this.grid.takeTypes(reply['tipologia']);
         this.setdate();
       },
       { isCurrent },
@@ -132,16 +110,14 @@ export class CourtBookingGridPage {
     if (this.dates.length === 0) {
       return;
     }
-    const entry = this.dates.find((e) => e.data === this.currentdate) ?? this.dates[0];
+    const entry = this.dates.find((e) => e.data === this.grid.currentdate) ?? this.dates[0];
     this.select(entry.data, 0);
   }
 
   /** Makes a day current, tells the other screens and loads its courts. */
   select(day: string, position: number): void {
     this.globalService.publishCurrentdate({ currentdate: day });
-    this.currentdate = day;
-    const date = parseDay(day);
-    this.currentdate2 = date ? dayLabel(date) : '';
+    this.grid.markDay(day);
     this.currentdiv = position + 3;
     const isCurrent = this.calendarLoads.next();
     void this.serverCall.run(
@@ -152,21 +128,19 @@ export class CourtBookingGridPage {
         sede_id: this.currentsede,
       }),
       (reply) => {
-        this.tipi = listOf<CourtType>(reply['tipo']);
-        this.slots = listOf<CourtSchedule>(reply['slots']);
-        this.takeFirstType();
-        this.buildColumns();
+        this.grid.takeTypes(reply['tipo']);
+        this.grid.takeCourts(reply['slots']);
       },
       { isCurrent },
     );
   }
 
   changeSede(id: unknown): void {
-    if (!isId(id) || sameValue(id, this.currentsede)) {
+    if (!isCode(id) || sameValue(id, this.currentsede)) {
       return;
     }
     this.currentsede = id;
-    this.currenttype = 0;
+    this.grid.clearType();
     this.store
       .set(StorageKeys.SEDEID, JSON.stringify(id))
       .catch((err: unknown) => console.error('Branch could not be stored', failureSummary(err)));
@@ -174,12 +148,9 @@ export class CourtBookingGridPage {
   }
 
   changeCourt(codice: unknown): void {
-    if (!isId(codice) || sameValue(codice, this.currenttype)) {
-      return;
+    if (isCode(codice) && this.grid.chooseType(codice)) {
+      void this.getDate();
     }
-    this.currenttype = codice;
-    this.buildColumns();
-    void this.getDate();
   }
 
   tap(court: CourtSchedule, slot: TimeSlot, cell: SlotCell): void {
@@ -191,22 +162,16 @@ export class CourtBookingGridPage {
   }
 
   prenota(court: CourtSchedule, slot: TimeSlot): void {
-    const date = this.currentdate ? parseDay(this.currentdate) : null;
-    if (date === null) {
-      return;
+    const state = this.grid.bookingState(court, slot);
+    if (state !== null) {
+      void this.navController.navigateForward(['members', 'prenotanew2'], {
+        state: { prov: 'prenota', ...state },
+      });
     }
-    const state: SlotBookingState = {
-      prov: 'prenota',
-      slot: court,
-      orari: slot,
-      currentdate: dayFirst(date),
-      day: weekdayName(date),
-    };
-    void this.navController.navigateForward(['members', 'prenotanew2'], { state });
   }
 
   async viewbook(_court: CourtSchedule, slot: TimeSlot): Promise<void> {
-    if (this.cancelling) {
+    if (this.guard.busy) {
       return;
     }
     this.pren_id = slot.pren ?? 0;
@@ -219,9 +184,9 @@ export class CourtBookingGridPage {
     if (closed === undefined) {
       return;
     }
-    let action: string;
+    let action: unknown;
     try {
-      action = (closed.data as BookingDetailResult).data;
+      action = closeWord(closed);
     } catch (err) {
       this.confirmDialog.modalResultFailure(err);
       return;
@@ -237,36 +202,15 @@ export class CourtBookingGridPage {
 
   /** Sends the cancellation once: a second one waits until the first has been answered. */
   async annulla(): Promise<void> {
-    if (this.cancelling) {
-      return;
-    }
-    this.cancelling = true;
-    try {
-      await this.serverCall.run(
+    await this.guard.run(() =>
+      this.serverCall.run(
         this.restService.annullaPren({ club_id: this.club.id, pren_id: this.pren_id }),
         () => {
           void this.alertService.presentAlertConfirm(environment.appName, CANCEL_DONE);
           void this.navController.navigateRoot(['members', 'main']);
         },
-      );
-    } finally {
-      this.cancelling = false;
-    }
-  }
-
-  private takeFirstType(): void {
-    if (sameValue(this.currenttype, 0) && this.tipi.length > 0) {
-      this.currenttype = this.tipi[0].codice;
-    }
-  }
-
-  private buildColumns(): void {
-    this.columns = this.slots
-      .filter((court) => sameValue(court.tipo, this.currenttype))
-      .map((court) => ({
-        court,
-        cells: listOf<TimeSlot>(court.slots).map((slot) => ({ slot, cell: slotCell(slot) })),
-      }));
+      ),
+    );
   }
 
   /**
@@ -277,7 +221,7 @@ export class CourtBookingGridPage {
     try {
       const stored = await this.store.get(StorageKeys.SEDEID);
       const value: unknown = stored === null ? null : JSON.parse(stored);
-      const listed = this.sedi.find((sede) => isId(value) && sameValue(sede.id, value));
+      const listed = this.sedi.find((sede) => isCode(value) && sameValue(sede.id, value));
       if (listed) {
         this.currentsede = listed.id;
         return;
@@ -290,12 +234,4 @@ export class CourtBookingGridPage {
       console.error('Stored branch could not be read', failureSummary(err));
     }
   }
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function isId(value: unknown): value is number | string {
-  return typeof value === 'number' || typeof value === 'string';
 }

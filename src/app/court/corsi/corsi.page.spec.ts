@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
+import { allPending, expectWarnings } from '../../../testing/requests';
 import { AuthService } from '../../core/auth.service';
 import { emptyClub, emptyCurrentUser } from '../../core/session.types';
 import { CorsiPage, presenceButton } from './corsi.page';
@@ -104,12 +105,8 @@ describe('CorsiPage', () => {
     return TestBed.runInInjectionContext(() => new CorsiPage());
   }
 
-  function pending(op: 'getlezioni' | 'setlezione'): TestRequest[] {
-    return http.match((r) => r.url.endsWith(`rest%2F${op}`));
-  }
-
   function one(op: 'getlezioni' | 'setlezione'): TestRequest {
-    const requests = pending(op);
+    const requests = allPending(op);
     expect(requests).toHaveLength(1);
     return requests[0];
   }
@@ -207,6 +204,7 @@ describe('CorsiPage', () => {
     });
 
     it('a network failure shows the network text in a message box, not a toast', async () => {
+      const warn = expectWarnings();
       const page = open(new Date(2025, 4, 1, 10));
       page.ionViewWillEnter();
       await flush();
@@ -217,13 +215,14 @@ describe('CorsiPage', () => {
       ]);
       expect(core.toast.created).toEqual([]);
       expect(core.loading.last?.dismissed).toBe(true);
+      expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
     });
 
     it('shows the rows of the latest request when an older reply comes last', async () => {
       const page = open(new Date(2025, 4, 1, 10));
       page.ionViewWillEnter();
       void page.select('2025-04-29');
-      const [thursday, tuesday] = pending('getlezioni');
+      const [thursday, tuesday] = allPending('getlezioni');
       await answer(tuesday, { status: 1, items: [row(2, '09:30', 'Ricci Elena', 0)] });
       await answer(thursday, { status: 1, items: [row(9, '09:00', 'Barbieri Giorgio', 0)] });
       expect(page.currentdate).toBe('2025-04-29');
@@ -273,7 +272,7 @@ describe('CorsiPage', () => {
       await answer(sent, { status: 1 });
       // the reload is out: the row is still disabled
       void page.presenza(page.items[0], 1);
-      expect(pending('setlezione')).toEqual([]);
+      expect(allPending('setlezione')).toEqual([]);
       // another row is its own request
       const other = page.presenza(page.items[1], 1);
       const second = one('setlezione');
@@ -292,7 +291,7 @@ describe('CorsiPage', () => {
       const done = page.presenza(page.items[0], 1);
       await answer(one('setlezione'), { status: 0, msg: 'Lezione già chiusa' });
       await done;
-      expect(pending('getlezioni')).toEqual([]);
+      expect(allPending('getlezioni')).toEqual([]);
       expect(core.toast.created.map((t) => [t.options['header'], t.options['message']])).toEqual([
         ['Marlova', 'Lezione già chiusa'],
       ]);
@@ -301,6 +300,7 @@ describe('CorsiPage', () => {
     });
 
     it('a network failure shows the network text in a message box and the row can be tapped again', async () => {
+      const warn = expectWarnings();
       const page = await withRows([row(7, '09:00', 'Galli Paolo', 0)]);
       const done = page.presenza(page.items[0], 1);
       one('setlezione').error(new ProgressEvent('error'));
@@ -308,9 +308,10 @@ describe('CorsiPage', () => {
       expect(core.alert.created.map((a) => a.options['message'])).toEqual([
         'Problema di rete. Riprovare più tardi.',
       ]);
-      expect(pending('getlezioni')).toEqual([]);
+      expect(allPending('getlezioni')).toEqual([]);
       void page.presenza(page.items[0], 1);
       await answer(one('setlezione'), { status: 0, msg: 'x' });
+      expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
     });
   });
 });

@@ -1,17 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { format } from 'date-fns';
 
-import { environment } from '../../../environments/environment';
-import { ApiReply } from '../../core/api.types';
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
-import { NETWORK_ERROR, RequestSequence, ServerCall } from '../../core/server-call.service';
-import { AlertService } from '../../core/alert.service';
-import { ToastService } from '../../core/toast.service';
+import { RequestSequence, ServerCall, ServerCallOptions } from '../../core/server-call.service';
 import { sameValue } from '../../core/value';
 import { StripEntry, dayLabel, parseDay } from '../../shared/date-strip/date-strip';
 import { lessonWeek } from './lesson-week';
-import { LessonRegisterItem } from './lesson.types';
+import { LessonRegisterItem, readLessonRegister } from './lesson.types';
 
 /** The presence button of a row: light while not marked, green once present, none otherwise. */
 export type PresenceButton = 'absent' | 'present' | null;
@@ -40,8 +36,6 @@ export class CorsiPage {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
-  private readonly toastService = inject(ToastService);
-  private readonly alertService = inject(AlertService);
 
   readonly user = this.authService.getCurrentUser();
   readonly club = this.authService.getCurrentClub();
@@ -87,8 +81,7 @@ export class CorsiPage {
     await this.serverCall.run(
       this.restService.getLezioni({ club_id: this.club.id, data: this.currentdate }),
       (reply) => {
-        const items = reply['items'];
-        this.items = Array.isArray(items) ? (items as LessonRegisterItem[]) : [];
+        this.items = readLessonRegister(reply['items']);
       },
       this.reporting(isCurrent),
     );
@@ -131,17 +124,7 @@ export class CorsiPage {
   }
 
   /** Refusals as toasts, network failures in a message box, both headed by the app's name. */
-  private reporting(isCurrent?: () => boolean) {
-    return {
-      report: 'none' as const,
-      isCurrent,
-      onRefusal: (reply: ApiReply) => {
-        const msg = typeof reply.msg === 'string' ? reply.msg : '';
-        void this.toastService.presentToast(environment.appName, msg);
-      },
-      onFailure: () => {
-        void this.alertService.presentAlertConfirm(environment.appName, NETWORK_ERROR);
-      },
-    };
+  private reporting(isCurrent?: () => boolean): ServerCallOptions {
+    return { reportRefusal: 'toast', reportFailure: 'alert', isCurrent };
   }
 }

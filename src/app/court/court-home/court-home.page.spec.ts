@@ -8,6 +8,7 @@ import { TestBed } from '@angular/core/testing';
 import { OverlayEventDetail } from '@ionic/core';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
+import { allPending, expectOp, expectWarnings } from '../../../testing/requests';
 import { AuthService } from '../../core/auth.service';
 import { GlobalService } from '../../core/global.service';
 import { NETWORK_ERROR } from '../../core/server-call.service';
@@ -111,14 +112,6 @@ describe('CourtHomePage', () => {
     vi.useRealTimers();
   });
 
-  function expectOp(op: string): TestRequest {
-    return http.expectOne((r) => r.url.endsWith(`rest%2F${op}`));
-  }
-
-  function pending(op: string): TestRequest[] {
-    return http.match((r) => r.url.endsWith(`rest%2F${op}`));
-  }
-
   function alerts(): unknown[] {
     return core.alert.field('message');
   }
@@ -187,6 +180,7 @@ describe('CourtHomePage', () => {
       ],
       ['a network failure', (r: TestRequest) => r.error(new ProgressEvent('error')), NETWORK_ERROR],
     ])('%s shows its box and keeps cards, session and header', async (_case, answer, message) => {
+      const warn = expectWarnings();
       const page = await open();
       await enter(page);
       page.ionViewWillEnter();
@@ -197,13 +191,16 @@ describe('CourtHomePage', () => {
       expect(page.pren).toEqual([BOOKING]);
       expect(headers.length).toBe(1);
       expect(auth.getCurrentUser().credito).toBe(25.5);
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(
+        message === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+      );
     });
 
     it('applies only the reply to the latest request', async () => {
       const page = await open();
       page.ionViewWillEnter();
       page.ionViewWillEnter();
-      const [first, second] = pending('getmypren2');
+      const [first, second] = allPending('getmypren2');
       second.flush(summary({ pren: [], punti: 12 }));
       await flush(10);
       first.flush(summary({ punti: 99, role: 'Admin' }));
@@ -292,6 +289,7 @@ describe('CourtHomePage', () => {
       ],
       ['a network failure', (r: TestRequest) => r.error(new ProgressEvent('error')), NETWORK_ERROR],
     ])('after %s show no strip', async (_case, answer, message) => {
+      const warn = expectWarnings();
       const page = runInInjectionContext(injector, () => new CourtHomePage());
       page.ngOnInit();
       answer(expectOp('getbanner'));
@@ -299,6 +297,9 @@ describe('CourtHomePage', () => {
       expect(page.strip.list).toEqual([]);
       expect(vi.getTimerCount()).toBe(0);
       expect(alerts()).toEqual([message]);
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(
+        message === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+      );
     });
 
     it('fetch the picture with its file name encoded', async () => {
@@ -355,7 +356,7 @@ describe('CourtHomePage', () => {
       expect(question.buttonTexts()).toEqual(['Annulla', 'Conferma']);
       await question.tap('Annulla');
       await flush();
-      expect(pending('annullapren')).toEqual([]);
+      expect(allPending('annullapren')).toEqual([]);
     });
 
     it('"Conferma" cancels, tells it went through and reloads at once', async () => {
@@ -385,6 +386,7 @@ describe('CourtHomePage', () => {
       ],
       ['a network failure', (r: TestRequest) => r.error(new ProgressEvent('error')), NETWORK_ERROR],
     ])('%s shows its box and does not reload', async (_case, answer, message) => {
+      const warn = expectWarnings();
       closesWith({ data: { data: 'annulla' } });
       const page = await open();
       await page.selectpren(BOOKING);
@@ -392,7 +394,10 @@ describe('CourtHomePage', () => {
       answer(expectOp('annullapren'));
       await flush();
       expect(alerts()[1]).toBe(message);
-      expect(pending('getmypren2')).toEqual([]);
+      expect(allPending('getmypren2')).toEqual([]);
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(
+        message === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+      );
     });
 
     it('keeps the rows inactive until the reply is in, so it is not sent twice', async () => {
@@ -477,7 +482,7 @@ describe('CourtHomePage', () => {
       vi.spyOn(modals, 'partnerPicker').mockResolvedValue(detail);
       const page = await open();
       await confirmOn(page, challenge(805, 3, 0, 2));
-      expect(pending('accettasfida')).toEqual([]);
+      expect(allPending('accettasfida')).toEqual([]);
       expect(alerts().length).toBe(1);
     });
 
@@ -500,12 +505,16 @@ describe('CourtHomePage', () => {
       ],
       ['a network failure', (r: TestRequest) => r.error(new ProgressEvent('error')), NETWORK_ERROR],
     ])('%s shows its box and does not reload', async (_case, answer, message) => {
+      const warn = expectWarnings();
       const page = await open();
       await confirmOn(page, challenge(804, 3, 0, 1));
       answer(expectOp('accettasfida'));
       await flush();
       expect(alerts()[1]).toBe(message);
-      expect(pending('getmypren2')).toEqual([]);
+      expect(allPending('getmypren2')).toEqual([]);
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(
+        message === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+      );
     });
 
     it('"Annulla" sends nothing', async () => {
@@ -513,7 +522,7 @@ describe('CourtHomePage', () => {
       await page.selectsfida(challenge(804, 3, 0, 1));
       await core.alert.last!.tap('Annulla');
       await flush();
-      expect(pending('accettasfida')).toEqual([]);
+      expect(allPending('accettasfida')).toEqual([]);
     });
 
     it('is not asked again while an acceptance is out', async () => {
@@ -536,7 +545,7 @@ describe('CourtHomePage', () => {
       const page = await open();
       await page.selectmobile({ id: 701, tipo: 1 });
       expect(standings).toHaveBeenCalledWith({ mobile: { id: 701, tipo: 1 } });
-      const reloaded = pending('getmypren2');
+      const reloaded = allPending('getmypren2');
       expect(reloaded.length).toBe(reloads);
       reloaded.forEach((r) => r.flush(summary()));
       await flush(10);
@@ -552,6 +561,6 @@ describe('CourtHomePage', () => {
     await page.selectnotifiche(page.notifiche[0]);
     expect(tournament).toHaveBeenCalledWith({ prov: 1, torneo: page.tornei[0] });
     expect(list).toHaveBeenCalledWith({ prov: 1, notifica: page.notifiche[0] });
-    expect(pending('getmypren2')).toEqual([]);
+    expect(allPending('getmypren2')).toEqual([]);
   });
 });

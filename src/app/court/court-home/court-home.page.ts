@@ -7,7 +7,7 @@ import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { Club, CurrentUser } from '../../core/session.types';
 import { fileUrl, sameValue } from '../../core/value';
-import { BannerItem } from '../../shared/banner.types';
+import { readBannerItems } from '../../shared/banner.types';
 import { ChallengeLine, canAccept, challengeLines, isPadel } from '../shared/challenge-text';
 import { CourtModals } from '../court-modals';
 import { CommitGuard } from '../../shared/commit-guard';
@@ -19,8 +19,9 @@ import {
   Ladder,
   NotificationItem,
   TournamentItem,
-  listOf,
+  readCourtMemberSummary,
 } from '../../shared/member-summary.types';
+import { recordOf } from '../../shared/readers';
 import { DateBadge, dateBadge } from '../../shared/month-badge';
 import { BannerStrip } from './banner-strip';
 
@@ -102,7 +103,7 @@ export class CourtHomePage implements OnInit {
   async getMyPren(): Promise<void> {
     await this.serverCall.run(
       this.restService.getMyPren({ club_id: this.club.id }),
-      (reply) => void this.applySummary(reply as unknown as CourtMemberSummary),
+      (reply) => void this.applySummary(readCourtMemberSummary(reply)),
       { isCurrent: this.summaries.next() },
     );
   }
@@ -112,8 +113,8 @@ export class CourtHomePage implements OnInit {
       if (this.destroyed) {
         return;
       }
-      this.strip.start(listOf(reply['banners'] as BannerItem[] | undefined));
-      this.strip2.start(listOf(reply['banners2'] as BannerItem[] | undefined));
+      this.strip.start(readBannerItems(reply['banners']));
+      this.strip2.start(readBannerItems(reply['banners2']));
     });
   }
 
@@ -169,8 +170,7 @@ export class CourtHomePage implements OnInit {
   /** A ladder row: its standings; a challenge sent from them shows up after a reload. */
   async selectmobile(ladder: Ladder): Promise<void> {
     const detail = await this.modals.ladderStandings({ mobile: ladder });
-    const result = detail?.data as { ret?: unknown } | null | undefined;
-    if (result && result.ret !== 'KO') {
+    if (detail?.data && recordOf(detail.data)['ret'] !== 'KO') {
       void this.getMyPren();
     }
   }
@@ -198,12 +198,12 @@ export class CourtHomePage implements OnInit {
     }
   }
 
-  private async applySummary(summary: CourtMemberSummary): Promise<void> {
-    this.pren = listOf(summary.pren);
-    this.notifiche = listOf(summary.notifiche);
-    this.tornei = listOf(summary.tornei);
-    this.sfide = listOf(summary.sfide);
-    this.classifiche = listOf(summary.mobile);
+  private async applySummary(summary: Required<CourtMemberSummary>): Promise<void> {
+    this.pren = summary.pren;
+    this.notifiche = summary.notifiche;
+    this.tornei = summary.tornei;
+    this.sfide = summary.sfide;
+    this.classifiche = summary.mobile;
     await this.authService.setCredito(summary.credito, summary.fascia, summary.role, summary.punti);
     this.user = this.authService.getCurrentUser();
     this.globalService.publishHeader({ header: headerText(this.club, this.user) });

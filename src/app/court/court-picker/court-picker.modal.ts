@@ -4,24 +4,14 @@ import { ModalController, NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { fileUrl, isSet } from '../../core/value';
 import { CourtOption } from '../../shared/booking.types';
-import { WEEKDAYS } from '../../shared/date-strip/date-strip';
+import { dayLabel, parseDay } from '../../shared/date-strip/date-strip';
 import { CourtPickResult, TimetableHour } from './court-picker.types';
 
-/** The weekday name of a "YYYY-MM-DD" day and the day as "DD/MM/YYYY"; empty for other texts. */
-export function dayParts(date: unknown): { weekday: string; day: string } {
-  const match = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(date.trim()) : null;
-  if (!match) {
-    return { weekday: '', day: '' };
-  }
-  const [, year, month, dayOfMonth] = match;
-  const weekday = new Date(Number(year), Number(month) - 1, Number(dayOfMonth)).getDay();
-  return { weekday: WEEKDAYS[weekday], day: `${dayOfMonth}/${month}/${year}` };
-}
-
-/** "Giovedi 19/12/2024 alle 18:00". */
+/** "Giovedi 19/12/2024 alle 18:00"; the day part is blank unless `date` is "YYYY-MM-DD". */
 export function pickerHeading(date: unknown, ora1: unknown): string {
-  const { weekday, day } = dayParts(date);
-  return `${weekday} ${day} alle ${typeof ora1 === 'string' ? ora1 : String(ora1 ?? '')}`;
+  const day =
+    typeof date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(date.trim()) ? parseDay(date) : null;
+  return `${day ? dayLabel(day) : ' '} alle ${typeof ora1 === 'string' ? ora1 : String(ora1 ?? '')}`;
 }
 
 /** The options by ascending `campo_id`; equal ids keep their order. */

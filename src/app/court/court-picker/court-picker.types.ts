@@ -1,4 +1,5 @@
-import { CourtOption } from '../../shared/booking.types';
+import { CourtOption, readCourtOption } from '../../shared/booking.types';
+import { recordWith, rowsOf } from '../../shared/readers';
 
 /** One hour of a day offered for an open match, with the courts of its type at that hour. */
 export interface TimetableHour {
@@ -21,3 +22,14 @@ export interface CourtPickerParams {
 
 /** What the court picker closes with. */
 export type CourtPickResult = { ret: 'OK'; campo: CourtOption } | { ret: 'KO' };
+
+/** An hour of "gettimetable", with the court options that can be read. */
+export function readTimetableHour(value: unknown): TimetableHour {
+  const record = recordWith(value, { ora1: '', tipo: '' });
+  return { ...record, campi: rowsOf(record['campi'], readCourtOption) };
+}
+
+/** The hours of "gettimetable". */
+export function readTimetable(value: unknown): TimetableHour[] {
+  return rowsOf(value, readTimetableHour);
+}

@@ -2,7 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { TestingCore, createTestingCore } from '../../../testing/fakes';
-import { allPending, payloadOf, pending, signInCourtUser } from '../../../testing/court-booking';
+import { allPending, payloadOf, pending, expectWarnings } from '../../../testing/requests';
+import { signInCourtUser } from '../../../testing/sign-in';
 import { BookingPlayer } from '../../shared/booking.types';
 import { CourtMemberPickerModal } from './court-member-picker.modal';
 
@@ -121,6 +122,7 @@ describe('CourtMemberPickerModal', () => {
     ['a refusal', { status: 0, msg: 'Ricerca non disponibile' }, 'Ricerca non disponibile'],
     ['a network failure', null, 'Problema di rete. Riprovare più tardi.'],
   ])('%s is shown and the results stay', async (_case, reply, text) => {
+    const warn = expectWarnings();
     picker.search('mor');
     pending('getplayers').flush({ status: 1, players: [SARA] });
     picker.search('morx');
@@ -133,6 +135,9 @@ describe('CourtMemberPickerModal', () => {
     await Promise.resolve();
     expect(core.alert.last?.options).toMatchObject({ header: 'Marlova', message: text });
     expect(picker.results).toEqual([SARA]);
+    expect(warn.mock.calls.map(([text]) => text)).toEqual(
+      text === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+    );
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { OverlayEventDetail } from '@ionic/core';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
+import { allPending, expectOp, expectWarnings } from '../../../testing/requests';
 import { AuthService } from '../../core/auth.service';
 import { GlobalService } from '../../core/global.service';
 import { NETWORK_ERROR } from '../../core/server-call.service';
@@ -97,14 +98,6 @@ describe('CourtNoticeBoardPage', () => {
 
   afterEach(() => http.verify());
 
-  function expectOp(op: string): TestRequest {
-    return http.expectOne((r) => r.url.endsWith(`rest%2F${op}`));
-  }
-
-  function pending(op: string): TestRequest[] {
-    return http.match((r) => r.url.endsWith(`rest%2F${op}`));
-  }
-
   function alerts(): unknown[] {
     return core.alert.field('message');
   }
@@ -156,19 +149,23 @@ describe('CourtNoticeBoardPage', () => {
       ['a refusal', (r: TestRequest) => r.flush({ status: 0, msg: 'Rifiutato' }), 'Rifiutato'],
       ['a network failure', (r: TestRequest) => r.error(new ProgressEvent('error')), NETWORK_ERROR],
     ])('%s keeps the cards on show', async (_case, answer, message) => {
+      const warn = expectWarnings();
       const page = await enter();
       page.ionViewWillEnter();
       answer(expectOp('getmypren2'));
       await flush();
       expect(alerts()).toEqual([message]);
       expect(page.pren).toEqual([BOOKING]);
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(
+        message === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+      );
     });
 
     it('applies only the reply to the latest request', async () => {
       const page = await enter();
       page.ionViewWillEnter();
       page.ionViewWillEnter();
-      const [first, second] = pending('getmypren2');
+      const [first, second] = allPending('getmypren2');
       second.flush(summary({ pren: [] }));
       first.flush(summary());
       await flush();
@@ -291,7 +288,7 @@ describe('CourtNoticeBoardPage', () => {
       await page.selectpart(match(0));
       await core.alert.last!.tap('Annulla');
       await flush();
-      expect(pending('gioca')).toEqual([]);
+      expect(allPending('gioca')).toEqual([]);
     });
 
     it.each([
@@ -302,6 +299,7 @@ describe('CourtNoticeBoardPage', () => {
       ],
       ['a network failure', (r: TestRequest) => r.error(new ProgressEvent('error')), NETWORK_ERROR],
     ])('%s shows its box, keeps the cards and does not reload', async (_case, answer, message) => {
+      const warn = expectWarnings();
       closesWith({ data: { data: 'gioca' } });
       const page = await enter();
       await page.selectpart(match(0));
@@ -310,7 +308,10 @@ describe('CourtNoticeBoardPage', () => {
       await flush();
       expect(alerts()[1]).toBe(message);
       expect(page.partite).toEqual([match(0)]);
-      expect(pending('getmypren2')).toEqual([]);
+      expect(allPending('getmypren2')).toEqual([]);
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(
+        message === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+      );
     });
 
     it('opens no second detail while a match operation is out', async () => {
@@ -391,7 +392,7 @@ describe('CourtNoticeBoardPage', () => {
       await page.selectsfida(padel);
       await core.alert.last!.tap('Conferma');
       await flush();
-      expect(pending('accettasfida')).toEqual([]);
+      expect(allPending('accettasfida')).toEqual([]);
       await page.selectsfida(padel);
       await core.alert.last!.tap('Conferma');
       await flush();
@@ -419,6 +420,6 @@ describe('CourtNoticeBoardPage', () => {
     await page.selectnot(note);
     expect(tournament).toHaveBeenCalledWith({ prov: 1, torneo: TOURNAMENT });
     expect(message).toHaveBeenCalledWith({ prov: 1, notifica: note });
-    expect(pending('getmypren2')).toEqual([]);
+    expect(allPending('getmypren2')).toEqual([]);
   });
 });

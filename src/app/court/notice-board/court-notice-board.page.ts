@@ -15,11 +15,11 @@ import { ActionContext, CourtMemberActions, OPERATION_DONE } from '../member-act
 import {
   ChallengeItem,
   CourtBookingItem,
-  CourtMemberSummary,
   NotificationItem,
   TournamentItem,
-  listOf,
+  readCourtMemberSummary,
 } from '../../shared/member-summary.types';
+import { recordOf } from '../../shared/readers';
 import { OpenMatch, OpenMatchItem } from '../../shared/open-match.types';
 import { TournamentTone, tournamentTone } from './tournament-tone';
 
@@ -140,12 +140,12 @@ export class CourtNoticeBoardPage {
     await this.serverCall.run(
       this.restService.getMyPren({ club_id: this.club.id }),
       (reply) => {
-        const summary = reply as unknown as CourtMemberSummary;
-        this.partite = listOf(summary.partite);
-        this.pren = listOf(summary.pren);
-        this.notifiche = listOf(summary.notifiche);
-        this.tornei = listOf(summary.tornei);
-        this.sfide = listOf(summary.sfide);
+        const summary = readCourtMemberSummary(reply);
+        this.partite = summary.partite;
+        this.pren = summary.pren;
+        this.notifiche = summary.notifiche;
+        this.tornei = summary.tornei;
+        this.sfide = summary.sfide;
       },
       { isCurrent: this.summaries.next() },
     );
@@ -201,8 +201,7 @@ export class CourtNoticeBoardPage {
       partita_id: item.partita.id,
       annu: item.annu,
     });
-    const result = detail?.data as { data?: unknown } | null | undefined;
-    const action = result ? MATCH_ACTIONS.get(result.data) : undefined;
+    const action = detail ? MATCH_ACTIONS.get(recordOf(detail.data)['data']) : undefined;
     if (action) {
       await this.askMatchAction(action, item.partita);
     }

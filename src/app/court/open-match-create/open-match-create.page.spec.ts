@@ -1,7 +1,8 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
+import { expectOp, expectWarnings } from '../../../testing/requests';
 import { AuthService } from '../../core/auth.service';
 import { NETWORK_ERROR } from '../../core/server-call.service';
 import { emptyClub, emptyCurrentUser } from '../../core/session.types';
@@ -57,10 +58,6 @@ describe('OpenMatchCreatePage', () => {
     http.verify();
     vi.useRealTimers();
   });
-
-  function expectOp(op: string): TestRequest {
-    return http.expectOne((r) => r.url.endsWith(`rest%2F${op}`));
-  }
 
   function alerts(): unknown[] {
     return core.alert.field('message');
@@ -166,6 +163,7 @@ describe('OpenMatchCreatePage', () => {
       ['a refusal shows its msg', { status: 0, msg: 'Club chiuso' }, 'Club chiuso'],
       ['a network failure shows the network text', null, NETWORK_ERROR],
     ])('first hours: %s and the page stays disabled', async (_case, reply, message) => {
+      const warn = expectWarnings();
       page.ionViewWillEnter();
       expectOp('getdate').flush({ status: 1, msg: '', enddata: '2024-12-26', tipologia: TYPES });
       await flush();
@@ -179,9 +177,13 @@ describe('OpenMatchCreatePage', () => {
       expect(page.disabled).toBe(true);
       expect(alerts()).toEqual([message]);
       expect(core.alert.last?.options['header']).toBe('Marlova');
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(
+        message === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+      );
     });
 
     it('a failed "getdate" leaves the strip and the type as they were', async () => {
+      const warn = expectWarnings();
       await enter();
       page.changeCourt(2);
       expectOp('getdate').error(new ProgressEvent('error'));
@@ -190,6 +192,7 @@ describe('OpenMatchCreatePage', () => {
       expect(page.currentdate).toBe('2024-12-19');
       expect(page.hours.map((h) => h.ora1)).toEqual(['08:00']);
       expect(alerts()).toEqual([NETWORK_ERROR]);
+      expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
     });
 
     it('hours that did not come for a tapped day put the mark back on the day on show', async () => {
@@ -282,6 +285,20 @@ describe('OpenMatchCreatePage', () => {
         cssClass: 'my-custom-modal-css',
       });
       expect(core.modal.last?.presented).toBe(true);
+    });
+
+    it('opens one picker at a time: a second tap while it is open opens none', async () => {
+      await enter();
+      const first = page.mdcampi(page.hours[1]);
+      void page.mdcampi(page.hours[1]);
+      void page.mdcampi(page.hours[0]);
+      await flush();
+      expect(core.modal.created).toHaveLength(1);
+      await core.modal.last?.dismiss({ ret: 'KO' });
+      await first;
+      void page.mdcampi(page.hours[0]);
+      await flush();
+      expect(core.modal.created).toHaveLength(2);
     });
 
     it('goes on to the setup with the chosen court, the day and its weekday name', async () => {

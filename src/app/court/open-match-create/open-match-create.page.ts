@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
@@ -10,8 +10,12 @@ import {
   CourtPickResult,
   CourtPickerParams,
   TimetableHour,
+  readTimetable,
 } from '../court-picker/court-picker.types';
-import { CourtOptionState, CourtType } from '../../shared/booking.types';
+import { CourtOptionState, CourtType, readCourtTypes } from '../../shared/booking.types';
+import { CommitGuard } from '../../shared/commit-guard';
+import { ModalOpener } from '../../shared/modal-opener';
+import { isCode } from '../../shared/readers';
 import {
   StripEntry,
   buildStrip,
@@ -34,7 +38,7 @@ export class OpenMatchCreatePage {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
-  private readonly modalController = inject(ModalController);
+  private readonly modalOpener = inject(ModalOpener);
   private readonly navController = inject(NavController);
 
   /** The chosen court type's `codice`; 0 until the first "getdate" reply gives one. */
@@ -52,6 +56,8 @@ export class OpenMatchCreatePage {
   slotsDay: string | null = null;
 
   private readonly timetables = new RequestSequence();
+  /** The court picker is open: a second tap on an hour opens no second one. */
+  readonly picking = new CommitGuard();
 
   ionViewWillEnter(): void {
     void this.getDate();
@@ -87,7 +93,7 @@ export class OpenMatchCreatePage {
       }),
       (reply) => {
         this.enddata = reply['enddata'];
-        this.tipi = Array.isArray(reply['tipologia']) ? (reply['tipologia'] as CourtType[]) : [];
+        this.tipi = readCourtTypes(reply['tipologia']);
         if (sameValue(this.currenttype, 0) && this.tipi.length > 0) {
           this.currenttype = this.tipi[0].codice;
         }
@@ -111,7 +117,7 @@ export class OpenMatchCreatePage {
     const outcome = await this.serverCall.run(
       this.restService.getSlots({ club_id: this.clubId(), data }),
       (reply) => {
-        this.slots = Array.isArray(reply['slots']) ? (reply['slots'] as TimetableHour[]) : [];
+        this.slots = readTimetable(reply['slots']);
         this.slotsDay = data;
       },
       { isCurrent },
@@ -123,31 +129,30 @@ export class OpenMatchCreatePage {
 
   /** A type chosen on the selector; the strip is asked for again and today selected. */
   changeCourt(codice: unknown): void {
-    if (sameValue(codice, this.currenttype)) {
+    if (!isCode(codice) || sameValue(codice, this.currenttype)) {
       return;
     }
     const chosen = this.tipi.find((type) => sameValue(type.codice, codice));
-    this.currenttype = chosen ? chosen.codice : (codice as number | string);
+    this.currenttype = chosen ? chosen.codice : codice;
     void this.getDate();
   }
 
-  /** Opens the court picker for a tapped hour and goes on to the setup with the chosen court. */
+  /**
+   * Opens the court picker for a tapped hour and goes on to the setup with the chosen court.
+   * While the picker is open a further tap opens nothing.
+   */
   async mdcampi(hour: TimetableHour): Promise<void> {
     const day = this.slotsDay;
     if (day === null) {
       return;
     }
-    const params: CourtPickerParams = { slot: hour, date: day, prov: 1 };
-    const modal = await this.modalController.create({
-      component: CourtPickerModal,
-      componentProps: params,
-      cssClass: 'my-custom-modal-css',
+    await this.picking.run(async () => {
+      const params: CourtPickerParams = { slot: hour, date: day, prov: 1 };
+      const { data } = await this.modalOpener.open<CourtPickResult>(CourtPickerModal, params);
+      if (data?.ret === 'OK' && data.campo) {
+        this.partita(data.campo, day);
+      }
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<CourtPickResult>();
-    if (data?.ret === 'OK' && data.campo) {
-      this.partita(data.campo, day);
-    }
   }
 
   private partita(campo: CourtOptionState['slot'], day: string): void {

@@ -2,6 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
+import { expectOp, expectWarnings } from '../../../testing/requests';
 import { AuthService } from '../../core/auth.service';
 import { NETWORK_ERROR } from '../../core/server-call.service';
 import { emptyClub, emptyCurrentUser } from '../../core/session.types';
@@ -48,10 +49,6 @@ describe('OpenMatchDetailModal', () => {
 
   afterEach(() => http.verify());
 
-  function expectOp(op: string): TestRequest {
-    return http.expectOne((r) => r.url.endsWith(`rest%2F${op}`));
-  }
-
   function open(params: { partita_id?: unknown; annu?: unknown }): OpenMatchDetailModal {
     const modal = TestBed.runInInjectionContext(() => new OpenMatchDetailModal());
     Object.assign(modal, params);
@@ -93,6 +90,7 @@ describe('OpenMatchDetailModal', () => {
   ])(
     '%s shows its box and leaves the card empty, the buttons working',
     async (_case, answer, message) => {
+      const warn = expectWarnings();
       const modal = open({ partita_id: 601, annu: 2 });
       answer(expectOp('getpartita'));
       await flush();
@@ -100,6 +98,9 @@ describe('OpenMatchDetailModal', () => {
       expect(modal.partita).toBeNull();
       modal.act(modal.action!);
       expect(core.modal.dismiss).toHaveBeenCalledWith({ data: 'accetta' });
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(
+        message === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+      );
     },
   );
 

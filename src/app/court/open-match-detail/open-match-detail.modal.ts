@@ -5,7 +5,12 @@ import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { ServerCall } from '../../core/server-call.service';
 import { asNumber, sameValue } from '../../core/value';
-import { OpenMatchAction, OpenMatchDetail, OpenMatchResult } from '../../shared/open-match.types';
+import {
+  OpenMatchAction,
+  OpenMatchDetail,
+  OpenMatchResult,
+  readOpenMatchDetail,
+} from '../../shared/open-match.types';
 
 /** The one action button offered, by the `annu` the opener gives. */
 export interface MatchActionButton {
@@ -104,7 +109,7 @@ export class OpenMatchDetailModal implements OnInit {
     await this.serverCall.run(
       this.restService.getPartita({ club_id: this.club.id, partita_id: this.partita_id }),
       (reply) => {
-        this.partita = (reply['partita'] as OpenMatchDetail | undefined) ?? null;
+        this.partita = readOpenMatchDetail(reply['partita']);
       },
     );
   }

@@ -1,8 +1,8 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
+import { expectOp, navigationState, expectWarnings } from '../../../testing/requests';
 import { AuthService } from '../../core/auth.service';
 import { NETWORK_ERROR } from '../../core/server-call.service';
 import { emptyClub, emptyCurrentUser } from '../../core/session.types';
@@ -74,14 +74,8 @@ describe('OpenMatchSetupPage', () => {
 
   afterEach(() => http.verify());
 
-  function expectOp(op: string): TestRequest {
-    return http.expectOne((r) => r.url.endsWith(`rest%2F${op}`));
-  }
-
   function open(state: unknown = STATE): OpenMatchSetupPage {
-    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
-      extras: { state },
-    } as unknown as ReturnType<Router['currentNavigation']>);
+    navigationState(state);
     const page = TestBed.runInInjectionContext(() => new OpenMatchSetupPage());
     page.ngOnInit();
     return page;
@@ -165,6 +159,7 @@ describe('OpenMatchSetupPage', () => {
     ])(
       '%s of "getfasce" sends no price request and keeps the button off',
       async (_c, reply, msg) => {
+        const warn = expectWarnings();
         const page = open();
         const getfasce = expectOp('getfasce');
         if (reply === null) {
@@ -179,6 +174,9 @@ describe('OpenMatchSetupPage', () => {
         expect(page.showInvite).toBe(false);
         expect(page.conferma).toBe('');
         expect(page.canCreate).toBe(false);
+        expect(warn.mock.calls.map(([text]) => text)).toEqual(
+          msg === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+        );
       },
     );
   });
@@ -274,6 +272,7 @@ describe('OpenMatchSetupPage', () => {
       ],
       ['a network failure shows the network text', null, NETWORK_ERROR],
     ])('%s and keeps the page for another try', async (_c, reply, msg) => {
+      const warn = expectWarnings();
       const page = await opened();
       const creating = page.creapartita();
       const request = expectOp('partita');
@@ -288,6 +287,9 @@ describe('OpenMatchSetupPage', () => {
       expect(core.nav.navigateRoot).not.toHaveBeenCalled();
       expect(page.canCreate).toBe(true);
       expect(page.ar_players).toEqual([CREATOR]);
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(
+        msg === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+      );
     });
   });
 
@@ -360,6 +362,7 @@ describe('OpenMatchSetupPage', () => {
     });
 
     it('a failed price request keeps the edited list, the last reply and the label', async () => {
+      const warn = expectWarnings();
       const page = await opened(quote([CREATOR, SARA], 0, ''));
       page.delete(1);
       expectOp('gettariffanew').error(new ProgressEvent('error'));
@@ -368,6 +371,7 @@ describe('OpenMatchSetupPage', () => {
       expect(page.conferma).toBe('Conferma');
       expect(page.data?.paganti).toEqual([CREATOR, SARA]);
       expect(core.alert.field('message')).toEqual([NETWORK_ERROR]);
+      expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
     });
 
     it('applies only the reply to the latest price request', async () => {

@@ -1,15 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
-import { RequestSequence, ServerCall, ServerCallOutcome } from '../../core/server-call.service';
+import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { asNumber, isSet, sameValue } from '../../core/value';
-import { BookingTarget, targetFromCourtOptionState } from '../booking-confirm/booking-confirm-base';
-import { CourtMemberPickerModal } from '../member-picker/court-member-picker.modal';
-import { MemberBrief, PlayerPickResult, TariffQuote } from '../../shared/booking.types';
+import { BookingTarget, targetFromCourtOptionState } from '../booking-confirm/booking-target';
+import { MemberPicker } from '../member-picker/member-picker';
+import { MemberBrief, TariffQuote, readTariffQuote } from '../../shared/booking.types';
+import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
+import { isCode, recordOf, rowsOf, textOf } from '../../shared/readers';
 
 /** A playing level offered for a match; `codice` is sent as `fascia`. */
 export interface Level {
@@ -35,6 +37,14 @@ export interface MatchPlayer {
 export interface InviteeRow {
   iscritto_id: number | string;
   iscritto: string;
+}
+
+/** A level of "getfasce"; one without a usable `codice` cannot be chosen and is left out. */
+export function readLevel(value: unknown): Level | null {
+  const record = recordOf(value);
+  return isCode(record['codice'])
+    ? { codice: record['codice'], fascia: textOf(record['fascia']) }
+    : null;
 }
 
 export function matchPlayer(member: MemberBrief): MatchPlayer {
@@ -74,7 +84,7 @@ export class OpenMatchSetupPage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
-  private readonly modalController = inject(ModalController);
+  private readonly memberPicker = inject(MemberPicker);
   private readonly navController = inject(NavController);
   private readonly confirmDialog = inject(ConfirmDialog);
 
@@ -92,7 +102,9 @@ export class OpenMatchSetupPage implements OnInit {
   /** The create button's label. */
   conferma = '';
   /** "partita" is out. */
-  creating = false;
+  readonly guard = new CommitGuard();
+  /** The match has been created: the page is on its way out. */
+  private created = false;
 
   private readonly prices = new RequestSequence();
 
@@ -108,7 +120,7 @@ export class OpenMatchSetupPage implements OnInit {
 
   /** The match is created only as the server last priced it without an error. */
   get canCreate(): boolean {
-    return this.data !== null && this.data.error === '' && !this.creating;
+    return this.data !== null && this.data.error === '' && !this.guard.busy && !this.created;
   }
 
   /** The level select shows a level by value: 3 and "3" are the same level. */
@@ -116,7 +128,7 @@ export class OpenMatchSetupPage implements OnInit {
 
   async getFasce(): Promise<void> {
     await this.serverCall.run(this.restService.getFasce({ club_id: this.clubId() }), (reply) => {
-      this.fasce = Array.isArray(reply['fasce']) ? (reply['fasce'] as Level[]) : [];
+      this.fasce = rowsOf(reply['fasce'], readLevel);
       const own = this.authService.getCurrentUser().fascia;
       this.currentfascia = isSet(own) ? own : 0;
       void this.getTariffa();
@@ -132,9 +144,9 @@ export class OpenMatchSetupPage implements OnInit {
     await this.serverCall.run(
       this.restService.getTariffa(this.payload()),
       (reply) => {
-        const quote = (reply['data'] ?? {}) as TariffQuote;
+        const quote = readTariffQuote(reply['data']);
         this.data = quote;
-        this.ar_players = Array.isArray(quote.paganti) ? (quote.paganti as InviteeRow[]) : [];
+        this.ar_players = quote.paganti ?? [];
         this.conferma = createLabel(quote);
       },
       { isCurrent },
@@ -143,28 +155,14 @@ export class OpenMatchSetupPage implements OnInit {
 
   /** Invites one more member through the member picker, then prices again. */
   async players(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: CourtMemberPickerModal,
-      componentProps: { players: this.ar_players },
-      cssClass: 'my-custom-modal-css',
-    });
-    await modal.present();
-    const closed = await modal.onDidDismiss<PlayerPickResult>();
-    const result = closed.data;
-    if (result === undefined || result === null) {
+    const pick = await this.memberPicker.pick(this.ar_players);
+    if (pick.kind === 'unreadable') {
+      this.confirmDialog.modalResultFailure(pick.error);
+    }
+    if (pick.kind !== 'member') {
       return;
     }
-    let added: MatchPlayer;
-    try {
-      if (result.ret === 'KO') {
-        return;
-      }
-      added = matchPlayer(result.player);
-    } catch (err) {
-      this.confirmDialog.modalResultFailure(err);
-      return;
-    }
-    this.ar_players = [...(this.ar_players ?? []), added];
+    this.ar_players = [...(this.ar_players ?? []), matchPlayer(pick.member)];
     void this.getTariffa();
   }
 
@@ -189,19 +187,16 @@ export class OpenMatchSetupPage implements OnInit {
     if (this.target === null || !this.canCreate) {
       return;
     }
-    this.creating = true;
-    let outcome: ServerCallOutcome = 'failed';
-    try {
-      outcome = await this.serverCall.run(
+    await this.guard.run(() =>
+      this.serverCall.run(
         this.restService.creapartita({ ...this.payload(), fascia: this.currentfascia }),
         () => {
+          // a created match leaves the page: the button stays off on the way out
+          this.created = true;
           void this.navController.navigateRoot(['members', 'myhome']);
         },
-      );
-    } finally {
-      // a created match leaves the page: the button stays off on the way out
-      this.creating = outcome === 'ok';
-    }
+      ),
+    );
   }
 
   back(): void {

@@ -5,6 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { vi } from 'vitest';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
+import { expectWarnings } from '../../../testing/requests';
 import { AuthService } from '../../core/auth.service';
 import { GlobalService } from '../../core/global.service';
 import { emptyClub, emptyCurrentUser } from '../../core/session.types';
@@ -108,7 +109,10 @@ describe('StaffBookingGridPage', () => {
   }
 
   function texts(page: StaffBookingGridPage): string[][] {
-    return page.columns.map((c) => [c.court.campo, ...c.cells.map((e) => e.cell?.text ?? '-')]);
+    return page.grid.columns.map((c) => [
+      c.court.campo,
+      ...c.cells.map((e) => e.cell?.text ?? '-'),
+    ]);
   }
 
   function alerts(): unknown[] {
@@ -121,8 +125,8 @@ describe('StaffBookingGridPage', () => {
       page.ionViewWillEnter();
       expect(page.dates[0].data).toBe('2025-12-15');
       expect(page.dates[page.dates.length - 1].data).toBe('2026-02-14');
-      expect(page.currentdate).toBe(TODAY);
-      expect(page.currentdate2).toBe('Giovedi 15/01/2026');
+      expect(page.grid.currentdate).toBe(TODAY);
+      expect(page.grid.currentdate2).toBe('Giovedi 15/01/2026');
       expect(page.currentdiv).toBe(34);
       expect(published).toEqual([TODAY]);
       const request = one('calendario');
@@ -133,8 +137,8 @@ describe('StaffBookingGridPage', () => {
       await flush();
       expect(core.loading.created).toHaveLength(1);
       await answer(request, dayReply());
-      expect(page.currenttype).toBe(1);
-      expect(page.tipi).toEqual(TYPES);
+      expect(page.grid.currenttype).toBe(1);
+      expect(page.grid.tipi).toEqual(TYPES);
       expect(texts(page)).toEqual([
         ['Campo 1', '09:00', 'Rossi 10:00'],
         ['Campo 2', 'Chiuso'],
@@ -154,9 +158,9 @@ describe('StaffBookingGridPage', () => {
       const page = await entered();
       page.select('2026-01-22');
       await answer(one('calendario'), dayReply('Verdi'));
-      expect(page.currentdate2).toBe('Giovedi 22/01/2026');
+      expect(page.grid.currentdate2).toBe('Giovedi 22/01/2026');
       page.ionViewWillEnter();
-      expect(page.currentdate).toBe(TODAY);
+      expect(page.grid.currentdate).toBe(TODAY);
       expect(one('calendario').request.body.postData).toEqual({ club_id: 28, data: TODAY });
       await flush();
     });
@@ -175,7 +179,7 @@ describe('StaffBookingGridPage', () => {
       ]);
       await answer(todays, dayReply('Bianchi'));
       await answer(older, dayReply('Verdi'));
-      expect(page.currentdate).toBe(TODAY);
+      expect(page.grid.currentdate).toBe(TODAY);
       expect(texts(page)[0]).toEqual(['Campo 1', '09:00', 'Bianchi 10:00']);
       expect(alerts()).toEqual([]);
     });
@@ -185,7 +189,7 @@ describe('StaffBookingGridPage', () => {
     it('takes the day of the topic without loading it, and loads it at the next navigation', async () => {
       const page = await entered();
       TestBed.inject(GlobalService).publishCurrentdate({ currentdate: '2026-01-20' });
-      expect(page.currentdate).toBe('2026-01-20');
+      expect(page.grid.currentdate).toBe('2026-01-20');
       expect(calendars()).toEqual([]);
       await TestBed.inject(Router).navigateByUrl('/b');
       expect(one('calendario').request.body.postData).toEqual({ club_id: 28, data: '2026-01-20' });
@@ -205,8 +209,8 @@ describe('StaffBookingGridPage', () => {
       const page = await entered();
       page.changeCourt(2);
       expect(texts(page)).toEqual([['Padel 1', 'Colombo 09:30']]);
-      expect(page.columns[0].cells[0].cell?.open).toBe('Open: 2');
-      expect(page.isCurrentType(TYPES[1])).toBe(true);
+      expect(page.grid.columns[0].cells[0].cell?.open).toBe('Open: 2');
+      expect(page.grid.isCurrentType(TYPES[1])).toBe(true);
       expect(calendars()).toEqual([]);
     });
 
@@ -215,7 +219,7 @@ describe('StaffBookingGridPage', () => {
       page.changeCourt('2');
       page.select('2026-01-16');
       await answer(one('calendario'), dayReply());
-      expect(page.currenttype).toBe('2');
+      expect(page.grid.currenttype).toBe('2');
       expect(texts(page)).toEqual([['Padel 1', 'Colombo 09:30']]);
     });
 
@@ -223,8 +227,8 @@ describe('StaffBookingGridPage', () => {
       const page = open();
       page.ionViewWillEnter();
       await answer(one('calendario'), { status: 1, tipo: [], slots: dayReply().slots });
-      expect(page.currenttype).toBe(0);
-      expect(page.columns).toEqual([]);
+      expect(page.grid.currenttype).toBe(0);
+      expect(page.grid.columns).toEqual([]);
     });
   });
 
@@ -243,6 +247,7 @@ describe('StaffBookingGridPage', () => {
     ])(
       '%s tells it in a box and keeps the previous grid under the new label',
       async (_c, fail, msg) => {
+        const warn = expectWarnings();
         const page = await entered();
         const before = texts(page);
         page.select('2026-01-16');
@@ -252,7 +257,10 @@ describe('StaffBookingGridPage', () => {
           ['Marlova', msg],
         ]);
         expect(texts(page)).toEqual(before);
-        expect(page.currentdate2).toBe('Venerdi 16/01/2026');
+        expect(page.grid.currentdate2).toBe('Venerdi 16/01/2026');
+        expect(warn.mock.calls.map(([text]) => text)).toEqual(
+          msg === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+        );
       },
     );
   });
@@ -260,7 +268,7 @@ describe('StaffBookingGridPage', () => {
   describe('booking a free slot', () => {
     it('opens the staff booking page with the court, the slot and the day', async () => {
       const page = await entered();
-      const column = page.columns[0];
+      const column = page.grid.columns[0];
       const free = column.cells[0];
       page.tap(column.court, free.slot, free.cell!);
       expect(core.nav.navigateForward).toHaveBeenCalledWith(['members', 'prenota3'], {
@@ -270,7 +278,7 @@ describe('StaffBookingGridPage', () => {
 
     it('does nothing on a closed slot', async () => {
       const page = await entered();
-      const closed = page.columns[1];
+      const closed = page.grid.columns[1];
       page.tap(closed.court, closed.cells[0].slot, closed.cells[0].cell!);
       await flush();
       expect(core.nav.navigateForward).not.toHaveBeenCalled();
@@ -284,7 +292,7 @@ describe('StaffBookingGridPage', () => {
       if (match) {
         page.changeCourt(2);
       }
-      const column = page.columns[0];
+      const column = page.grid.columns[0];
       const entry = column.cells[match ? 0 : 1];
       page.tap(column.court, entry.slot, entry.cell!);
       await flush();
@@ -330,7 +338,7 @@ describe('StaffBookingGridPage', () => {
         await dialog.tap('Conferma');
         expect(one(op).request.body.postData).toEqual(payload);
         await flush();
-        expect(page.cancelling).toBe(true);
+        expect(page.guard.busy).toBe(true);
       },
     );
 
@@ -352,7 +360,7 @@ describe('StaffBookingGridPage', () => {
         const reload = one('calendario');
         expect(reload.request.body.postData).toEqual({ club_id: 28, data: '2026-01-20' });
         await answer(reload, dayReply('Nessuno'));
-        expect(page.cancelling).toBe(false);
+        expect(page.guard.busy).toBe(false);
         expect(core.nav.navigateRoot).not.toHaveBeenCalled();
       },
     );
@@ -365,6 +373,7 @@ describe('StaffBookingGridPage', () => {
         'Problema di rete. Riprovare più tardi.',
       ],
     ])('a %s is told and nothing is reloaded', async (_c, fail, msg) => {
+      const warn = expectWarnings();
       const page = await entered();
       await closeDetail(page, false, { data: 'annulla' });
       await core.alert.last!.tap('Conferma');
@@ -372,7 +381,10 @@ describe('StaffBookingGridPage', () => {
       await flush(10);
       expect(alerts().at(-1)).toBe(msg);
       expect(calendars()).toEqual([]);
-      expect(page.cancelling).toBe(false);
+      expect(page.guard.busy).toBe(false);
+      expect(warn.mock.calls.map(([text]) => text)).toEqual(
+        msg === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+      );
     });
 
     it.each([
@@ -415,7 +427,7 @@ describe('StaffBookingGridPage', () => {
       const dialog = core.alert.last!;
       await dialog.tap('Conferma');
       void page.annulla();
-      const column = page.columns[0];
+      const column = page.grid.columns[0];
       page.tap(column.court, column.cells[1].slot, column.cells[1].cell!);
       await flush();
       expect(core.modal.created).toHaveLength(1);

@@ -10,35 +10,21 @@ import { AuthService } from '../../core/auth.service';
 import { GlobalService } from '../../core/global.service';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
-import { sameValue } from '../../core/value';
-import { BookingDetailModal } from '../booking-detail/booking-detail.modal';
-import {
-  BookingDetailParams,
-  CourtSchedule,
-  CourtType,
-  SlotBookingState,
-  TimeSlot,
-} from '../../shared/booking.types';
+import { BookingDetailParams, CourtSchedule, TimeSlot } from '../../shared/booking.types';
+import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
+import { CourtDayGrid, GridColumn } from '../../shared/court-grid/court-day-grid';
 import { CourtModals } from '../court-modals';
+import { closeWord } from '../member-actions';
 import { followCurrentDay } from '../../shared/current-day';
-import {
-  StripEntry,
-  dayFirst,
-  dayLabel,
-  parseDay,
-  weekdayName,
-} from '../../shared/date-strip/date-strip';
+import { StripEntry } from '../../shared/date-strip/date-strip';
 import { DateStrip } from '../../shared/date-strip/date-strip.component';
 import { OpenMatchDetailParams } from '../../shared/open-match.types';
 import { StaffSlotCell, staffSlotCell } from './staff-slot-cell';
 import { staffStrip } from './staff-strip';
 
 /** One column of the grid: a court of the chosen type and the buttons of its slots. */
-export interface StaffGridColumn {
-  court: CourtSchedule;
-  cells: { slot: TimeSlot; cell: StaffSlotCell | null }[];
-}
+export type StaffGridColumn = GridColumn<StaffSlotCell | null>;
 
 export const CANCEL_BOOKING_QUESTION = 'Confermi di voler annullare la prenotazione?';
 export const CANCEL_MATCH_QUESTION = 'Confermi di voler annullare la partita?';
@@ -70,27 +56,21 @@ export class StaffBookingGridPage {
   readonly club = this.authService.getCurrentClub();
 
   dates: StripEntry[] = [];
-  /** The current day as "YYYY-MM-DD"; null until one is chosen. */
-  currentdate: string | null = null;
-  currentdate2 = '';
-  /** The chosen court type's `codice`; 0 until one is chosen. */
-  currenttype: number | string = 0;
-  tipi: CourtType[] = [];
-  slots: CourtSchedule[] = [];
-  columns: StaffGridColumn[] = [];
+  /** The day on show, the court types and the columns of the chosen type. */
+  readonly grid = new CourtDayGrid<StaffSlotCell | null>(staffSlotCell);
   /** The chip to scroll into view: three places after today's. */
   currentdiv = 0;
   pren_id: number | string = 0;
   partita_id: number | string = 0;
   /** A cancellation is out: the booked and open-match slots wait for its reply. */
-  cancelling = false;
+  readonly guard = new CommitGuard();
 
   @ViewChild(DateStrip) strip?: DateStrip;
 
   private readonly calendarLoads = new RequestSequence();
 
   constructor() {
-    followCurrentDay(this, (day) => this.select(day));
+    followCurrentDay(this.grid, (day) => this.select(day));
   }
 
   ionViewWillEnter(): void {
@@ -117,19 +97,13 @@ export class StaffBookingGridPage {
    */
   select(day: string): void {
     this.globalService.publishCurrentdate({ currentdate: day });
-    this.currentdate = day;
-    const date = parseDay(day);
-    this.currentdate2 = date ? dayLabel(date) : '';
+    this.grid.markDay(day);
     const isCurrent = this.calendarLoads.next();
     void this.serverCall.run(
       this.restService.calendario({ club_id: this.club.id, data: day }),
       (reply) => {
-        this.tipi = listOf<CourtType>(reply['tipo']);
-        this.slots = listOf<CourtSchedule>(reply['slots']);
-        if (sameValue(this.currenttype, 0) && this.tipi.length > 0) {
-          this.currenttype = this.tipi[0].codice;
-        }
-        this.buildColumns();
+        this.grid.takeTypes(reply['tipo']);
+        this.grid.takeCourts(reply['slots']);
       },
       { isCurrent },
     );
@@ -137,12 +111,7 @@ export class StaffBookingGridPage {
 
   /** Shows the courts of another type at once, without asking the server. */
   changeCourt(codice: number | string): void {
-    this.currenttype = codice;
-    this.buildColumns();
-  }
-
-  isCurrentType(tipo: CourtType): boolean {
-    return sameValue(tipo.codice, this.currenttype);
+    this.grid.chooseType(codice);
   }
 
   tap(court: CourtSchedule, slot: TimeSlot, cell: StaffSlotCell): void {
@@ -163,35 +132,28 @@ export class StaffBookingGridPage {
 
   /** Opens the staff booking page for a free slot of the current day. */
   book(court: CourtSchedule, slot: TimeSlot): void {
-    const date = this.currentdate ? parseDay(this.currentdate) : null;
-    if (date === null) {
-      return;
+    const state = this.grid.bookingState(court, slot);
+    if (state !== null) {
+      void this.navController.navigateForward(['members', 'prenota3'], { state });
     }
-    const state: SlotBookingState = {
-      slot: court,
-      orari: slot,
-      currentdate: dayFirst(date),
-      day: weekdayName(date),
-    };
-    void this.navController.navigateForward(['members', 'prenota3'], { state });
   }
 
   /** Opens a booking in the staff view; any close but "cancel" asks to cancel it. */
   async viewbook(_court: CourtSchedule, slot: TimeSlot): Promise<void> {
-    if (this.cancelling) {
+    if (this.guard.busy) {
       return;
     }
     this.pren_id = slot.pren ?? 0;
     const params: BookingDetailParams = { pren_id: this.pren_id, annu: 1, role: 'A' };
-    const closed = await this.courtModals.open(BookingDetailModal, params);
-    if (this.wantsCancel(closed)) {
+    const closed = await this.courtModals.bookingDetail(params);
+    if (closed !== undefined && this.wantsCancel(closed)) {
       await this.confirmDialog.confirm(CANCEL_BOOKING_QUESTION, () => this.annulla());
     }
   }
 
   /** Opens an open match with its one action, "Annulla Partita"; any close but "cancel" asks. */
   async viewmatch(_court: CourtSchedule, slot: TimeSlot): Promise<void> {
-    if (this.cancelling) {
+    if (this.guard.busy) {
       return;
     }
     this.partita_id = slot.pren ?? 0;
@@ -221,20 +183,14 @@ export class StaffBookingGridPage {
    * without waiting for the message box to be closed.
    */
   private async cancel(source: Observable<ApiReply>): Promise<void> {
-    if (this.cancelling) {
-      return;
-    }
-    this.cancelling = true;
-    try {
-      await this.serverCall.run(source, () => {
+    await this.guard.run(() =>
+      this.serverCall.run(source, () => {
         void this.alertService.presentAlertConfirm(environment.appName, CANCEL_DONE);
-        if (this.currentdate) {
-          this.select(this.currentdate);
+        if (this.grid.currentdate) {
+          this.select(this.grid.currentdate);
         }
-      });
-    } finally {
-      this.cancelling = false;
-    }
+      }),
+    );
   }
 
   /**
@@ -244,24 +200,11 @@ export class StaffBookingGridPage {
   private wantsCancel(closed: OverlayEventDetail): boolean {
     let word: unknown;
     try {
-      word = (closed.data as { data: unknown }).data;
+      word = closeWord(closed);
     } catch (err) {
       this.confirmDialog.modalResultFailure(err);
       return false;
     }
     return word !== 'cancel';
   }
-
-  private buildColumns(): void {
-    this.columns = this.slots
-      .filter((court) => sameValue(court.tipo, this.currenttype))
-      .map((court) => ({
-        court,
-        cells: listOf<TimeSlot>(court.slots).map((slot) => ({ slot, cell: staffSlotCell(slot) })),
-      }));
-  }
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }

@@ -12,6 +12,7 @@ import { AuthService } from '../../core/auth.service';
 import { GlobalService } from '../../core/global.service';
 import { IN_APP_BROWSER_PLUGIN, IS_NATIVE_PLATFORM, OPEN_WINDOW } from '../../core/platform';
 import { NETWORK_ERROR } from '../../core/server-call.service';
+import { ExerciseViewerModal } from '../exercise-viewer/exercise-viewer.modal';
 import { GymModals } from '../gym-modals';
 import { GymHomePage } from './gym-home.page';
 
@@ -318,14 +319,28 @@ describe('GymHomePage', () => {
     });
   });
 
-  it('a message row opens its detail, and a workout-card row does nothing yet', async () => {
+  it('a message row opens its detail', async () => {
     const spy = vi.spyOn(TestBed.inject(GymModals), 'notificationDetail');
     const page = await open();
     await enter(page);
     await page.select(page.notifiche[0]!);
     expect(spy).toHaveBeenCalledWith({ prov: 0, notifica: page.notifiche[0] });
+  });
+
+  it("a workout-card row loads the card's exercises and opens them in the viewer", async () => {
+    const page = await open();
+    await enter(page);
     page.esercizi(page.schede[0]!);
-    expect(requestsOf('getesercizi')).toEqual([]);
+    const request = requestOf('getesercizi');
+    expect(sentPayload(request)).toEqual({ club_id: 31, scheda_id: 41 });
+    request.flush({ status: '1', scheda: [], max: 0 });
+    await flush();
+    expect(core.modal.last?.options['component']).toBe(ExerciseViewerModal);
+    expect(core.modal.last?.options['componentProps']).toEqual({
+      esercizi: [],
+      scheda: 'Forza base',
+      max: 0,
+    });
   });
 
   describe('the workout cards and the QR code of club 20', () => {

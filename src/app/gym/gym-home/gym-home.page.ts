@@ -5,7 +5,6 @@ import { environment } from '../../../environments/environment';
 import { ApiReply } from '../../core/api.types';
 import { AuthService } from '../../core/auth.service';
 import { GlobalService, headerText } from '../../core/global.service';
-import { FilePreviewer } from '../../core/platform';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall, ServerCallOutcome } from '../../core/server-call.service';
 import { Club, CurrentUser } from '../../core/session.types';
@@ -16,6 +15,7 @@ import { NotificationItem } from '../../shared/member-summary.types';
 import { DateBadge, dateBadge, mese } from '../../shared/month-badge';
 import { textOf } from '../../shared/readers';
 import { GymModals } from '../gym-modals';
+import { WorkoutCardActions } from '../workout-card-actions';
 import {
   GymMemberSummary,
   LessonBookingItem,
@@ -57,7 +57,7 @@ export class GymHomePage implements OnInit {
   private readonly serverCall = inject(ServerCall);
   private readonly globalService = inject(GlobalService);
   private readonly confirmDialog = inject(ConfirmDialog);
-  private readonly previewer = inject(FilePreviewer);
+  private readonly cardActions = inject(WorkoutCardActions);
   private readonly modals = inject(GymModals);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -161,19 +161,15 @@ export class GymHomePage implements OnInit {
     await this.modals.notificationDetail({ prov: 0, notifica: item });
   }
 
-  /**
-   * A tap on a workout-card row: its exercises in the exercise viewer. The viewer is not part of
-   * the app yet, so the tap does nothing.
-   */
-  esercizi(_item: WorkoutCardItem): void {
-    // opened once the exercise viewer is in
+  /** A tap on a workout-card row: its exercises in the exercise viewer, as on the cards tab. */
+  esercizi(item: WorkoutCardItem): void {
+    void this.cardActions.openExercises(item);
   }
 
   /** An attachment button: the file in the previewer; the tap goes no further than the button. */
   open(attachment: WorkoutCardAttachment, event?: Event): void {
     event?.stopPropagation();
-    const name = attachment.allegato;
-    void this.previewer.open(fileUrl(`${this.url}/allegati/`, name), name);
+    void this.cardActions.openAttachment(attachment.allegato);
   }
 
   row(item: LessonBookingItem): BookingRow {

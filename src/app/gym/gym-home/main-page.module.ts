@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { QRCodeComponent } from 'angularx-qrcode';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
+import { ExerciseViewerModule } from '../exercise-viewer/exercise-viewer.module';
 import { GymHomePage } from './gym-home.page';
 
 /** The `main` tab of the gym. */
@@ -14,6 +15,7 @@ import { GymHomePage } from './gym-home.page';
     CommonModule,
     IonicModule,
     SharedComponentsModule,
+    ExerciseViewerModule,
     QRCodeComponent,
     RouterModule.forChild([{ path: '', component: GymHomePage }]),
   ],

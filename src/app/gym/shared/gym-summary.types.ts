@@ -4,6 +4,10 @@
 import { BannerItem } from '../../shared/banner.types';
 import { NotificationItem } from '../../shared/member-summary.types';
 import { fieldsOf, recordOf, recordsOf, scalarOf, textOf } from '../../shared/readers';
+import { WorkoutCardItem, readWorkoutCardItem } from '../workout-card.types';
+
+// The summary's workout cards are the records of the cards tab.
+export type { WorkoutCardAttachment, WorkoutCardItem } from '../workout-card.types';
 
 /** A booking or reserve place of the user on one lesson. */
 export interface LessonBooking {
@@ -28,19 +32,6 @@ export interface LessonBookingItem {
   disp: number | string;
 }
 
-/** An attachment of a workout card: a file in the server's "/allegati/" folder. */
-export interface WorkoutCardAttachment {
-  allegato: string;
-}
-
-/** A workout card as the summary lists it; the whole record is kept for the card screens. */
-export interface WorkoutCardItem {
-  scheda: { id: number | string; nome: string; [field: string]: unknown };
-  istruttore: string;
-  allegati: WorkoutCardAttachment[];
-  [field: string]: unknown;
-}
-
 /** The reply of "getmypren". A list that the reply lacks, or that is not a list, is empty. */
 export interface GymMemberSummary {
   prenotazioni: LessonBookingItem[];
@@ -63,17 +54,6 @@ export function readLessonBookingItem(value: unknown): LessonBookingItem {
       stato: 0 as number | string,
       data: '',
     }),
-  };
-}
-
-export function readWorkoutCardItem(value: unknown): WorkoutCardItem {
-  const record = recordOf(value);
-  const scheda = recordOf(record['scheda']);
-  return {
-    ...record,
-    scheda: { ...scheda, id: scalarOf(scheda['id'], 0), nome: textOf(scheda['nome']) },
-    istruttore: textOf(record['istruttore']),
-    allegati: recordsOf(record['allegati'], (a) => ({ allegato: textOf(a['allegato']) })),
   };
 }
 

@@ -36,6 +36,17 @@ describe('ClubDashboardPage', () => {
     return TestBed.runInInjectionContext(() => new ClubDashboardPage());
   }
 
+  it('offers only the memberships whose club record could be read', () => {
+    const good = membership(28, 'CT');
+    const unreadable = [
+      { partita: 1 },
+      { club: null },
+      { club: 'x' },
+    ] as unknown as ClubMembership[];
+    const page = open(unreadable[0], good, ...unreadable.slice(1));
+    expect(page.servizi).toEqual([good]);
+  });
+
   describe('choosing a club', () => {
     it.each([
       ['a court club', 'CT', ['members', 'main']],

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth.service';
@@ -8,6 +8,8 @@ import { KeyValueStore } from '../../core/platform';
 import { ClubMembership, CurrentUser, storableClub } from '../../core/session.types';
 import { StorageKeys } from '../../core/storage-keys';
 import { fileUrl } from '../../core/value';
+import { ConfirmDialog } from '../../shared/confirm-dialog';
+import { isRecord } from '../../shared/readers';
 
 /** The tree each kind of club opens on. */
 const CLUB_TREES: Readonly<Record<string, readonly string[]>> = {
@@ -28,13 +30,14 @@ const CLUB_TREES: Readonly<Record<string, readonly string[]>> = {
 export class ClubDashboardPage {
   private readonly authService = inject(AuthService);
   private readonly store = inject(KeyValueStore);
-  private readonly alertController = inject(AlertController);
+  private readonly confirmDialog = inject(ConfirmDialog);
   private readonly navController = inject(NavController);
 
   readonly user: CurrentUser = this.authService.getCurrentUser();
 
+  /** The memberships whose club could be read; one without its club record is not offered. */
   get servizi(): ClubMembership[] {
-    return this.user.servizi ?? [];
+    return (this.user.servizi ?? []).filter((membership) => isRecord(membership?.club));
   }
 
   ionViewDidEnter(): void {
@@ -59,16 +62,12 @@ export class ClubDashboardPage {
     }
   }
 
+  /** Asks first; resolves once the question is on screen. */
   async logout(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: environment.appName,
-      message: 'Confermi di voler uscire?',
-      buttons: [
-        { text: 'Annulla', role: 'cancel' },
-        { text: 'Conferma', handler: () => void this.authService.logout() },
-      ],
-    });
-    await alert.present();
+    await this.confirmDialog.confirm(
+      'Confermi di voler uscire?',
+      () => void this.authService.logout(),
+    );
   }
 
   private write(key: string, value: string): void {

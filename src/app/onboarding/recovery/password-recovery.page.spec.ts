@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
+import { expectWarnings } from '../../../testing/requests';
 import { PasswordRecoveryPage } from './password-recovery.page';
 
 describe('PasswordRecoveryPage', () => {
@@ -57,6 +58,7 @@ describe('PasswordRecoveryPage', () => {
   });
 
   it('shows nothing on a network failure and can be sent again', async () => {
+    const warn = expectWarnings();
     page.form.setValue({ email: 'mario.rossi@marlova.test' });
     const done = page.recover();
     expect(page.sending).toBe(true);
@@ -66,6 +68,7 @@ describe('PasswordRecoveryPage', () => {
     expect([core.toast.created, core.alert.created]).toEqual([[], []]);
     expect(core.nav.back).not.toHaveBeenCalled();
     expect(page.sending).toBe(false);
+    expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
   });
 
   it('sends once while a request is out', async () => {

@@ -2,6 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
+import { allPending, expectWarnings } from '../../../testing/requests';
 import { SignupPage } from './signup.page';
 
 const SERVICE = { auth_key: 'marlova-dev-service-key-00000001', created_at: '1767225600', id: '1' };
@@ -35,12 +36,8 @@ describe('SignupPage', () => {
 
   afterEach(() => http.verify());
 
-  function pending(op: string): TestRequest[] {
-    return http.match((r) => r.url.endsWith(`rest%2F${op}`));
-  }
-
   function one(op: string): TestRequest {
-    const found = pending(op);
+    const found = allPending(op);
     expect(found, `requests of "${op}"`).toHaveLength(1);
     return found[0];
   }
@@ -85,11 +82,13 @@ describe('SignupPage', () => {
     });
 
     it('tells a network failure as a toast', async () => {
+      const warn = expectWarnings();
       TestBed.runInInjectionContext(() => new SignupPage()).ngOnInit();
       one('getprovince').error(new ProgressEvent('error'));
       await flush();
       expect(toasts()).toEqual([{ header: 'Marlova', message: NETWORK }]);
       expect(core.alert.created).toEqual([]);
+      expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
     });
   });
 
@@ -126,7 +125,7 @@ describe('SignupPage', () => {
       const page = await open();
       page.form.controls.provincia.setValue('MI');
       page.form.controls.provincia.setValue('BO');
-      const [forMilano, forBologna] = pending('getcomuni');
+      const [forMilano, forBologna] = allPending('getcomuni');
       expect(forMilano.request.body.postData).toEqual({ provincia: 'MI' });
       expect(forBologna.request.body.postData).toEqual({ provincia: 'BO' });
 
@@ -145,7 +144,7 @@ describe('SignupPage', () => {
       page.form.controls.provincia.setValue('MI');
       page.form.controls.provincia.setValue('BO');
       page.form.controls.provincia.setValue('FI');
-      const [forMilano, forBologna, forFirenze] = pending('getcomuni');
+      const [forMilano, forBologna, forFirenze] = allPending('getcomuni');
       forFirenze.flush({ status: 1, comuni: [] });
       forMilano.flush({ status: 0, msg: 'troppo tardi' });
       forBologna.error(new ProgressEvent('error'));
@@ -154,11 +153,13 @@ describe('SignupPage', () => {
     });
 
     it('tells a network failure of the towns as a toast', async () => {
+      const warn = expectWarnings();
       const page = await open();
       page.form.controls.provincia.setValue('MI');
       one('getcomuni').error(new ProgressEvent('error'));
       await flush();
       expect(toasts()).toEqual([{ header: 'Marlova', message: NETWORK }]);
+      expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
     });
   });
 
@@ -246,6 +247,7 @@ describe('SignupPage', () => {
     });
 
     it('shows nothing on a network failure and can be sent again', async () => {
+      const warn = expectWarnings();
       const page = await filled();
       const done = page.signup();
       expect(page.sending).toBe(true);
@@ -258,6 +260,7 @@ describe('SignupPage', () => {
       void page.signup();
       one('signup').flush({ status: 0, msg: 'x' });
       await flush();
+      expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
     });
 
     it('sends once while a sign-up is out', async () => {
@@ -272,7 +275,7 @@ describe('SignupPage', () => {
       const page = await open();
       page.openLogin();
       expect(core.nav.navigateBack).toHaveBeenCalledWith(['login']);
-      expect(pending('signup')).toEqual([]);
+      expect(allPending('signup')).toEqual([]);
     });
   });
 });

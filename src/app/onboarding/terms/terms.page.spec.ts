@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
+import { expectWarnings } from '../../../testing/requests';
 import { TermsPage } from './terms.page';
 
 const TESTI = [
@@ -49,6 +50,7 @@ describe('TermsPage', () => {
     ['the text "1"', { status: '1', msg: 'strano', testi: [] }, 'strano'],
     ['a network failure', 'network', 'Problema di rete. Riprovare più tardi.'],
   ])('%s is told in a box and keeps the texts shown', async (_case, reply, message) => {
+    const warn = expectWarnings();
     page.ionViewDidEnter();
     answer({ status: 1, testi: TESTI });
     page.ionViewDidEnter();
@@ -56,5 +58,8 @@ describe('TermsPage', () => {
     await flush();
     expect(page.testi).toEqual(TESTI);
     expect(core.alert.last?.options).toMatchObject({ header: 'Marlova', message });
+    expect(warn.mock.calls.map(([text]) => text)).toEqual(
+      message === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+    );
   });
 });

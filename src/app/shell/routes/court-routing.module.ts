@@ -74,6 +74,32 @@ export const CourtRoutes: Routes = [
       ),
   },
   {
+    path: 'notifiche',
+    loadChildren: () =>
+      import('../../account/court-notification-list/notifiche-page.module').then(
+        (m) => m.NotifichePageModule,
+      ),
+  },
+  {
+    path: 'notifica',
+    loadChildren: () =>
+      import('../../account/court-notification-detail/notifica-page.module').then(
+        (m) => m.NotificaPageModule,
+      ),
+  },
+  {
+    path: 'banner',
+    loadChildren: () =>
+      import('../../account/court-banner/banner-page.module').then((m) => m.BannerPageModule),
+  },
+  {
+    path: 'profilo',
+    loadChildren: () =>
+      import('../../account/court-profile-form/profilo-page.module').then(
+        (m) => m.ProfiloPageModule,
+      ),
+  },
+  {
     path: 'mobile',
     loadChildren: () =>
       import('../../competitions/ladder-standings/mobile-page.module').then(

@@ -11,6 +11,21 @@ export const GymRoutes: Routes = [
     loadChildren: () => import('../tabs/gym-tabs-page.module').then((m) => m.TabsPageModule),
   },
   {
+    path: 'esercizi',
+    loadChildren: () =>
+      import('../../gym/exercise-viewer/esercizi-page.module').then((m) => m.EserciziPageModule),
+  },
+  {
+    path: 'misure',
+    loadChildren: () =>
+      import('../../gym/measurements/misure-page.module').then((m) => m.MisurePageModule),
+  },
+  {
+    path: 'planning',
+    loadChildren: () =>
+      import('../../gym/course-planning/planning-page.module').then((m) => m.PlanningPageModule),
+  },
+  {
     path: 'prenota2',
     loadChildren: () =>
       import('../../gym/course-slot-list/prenota2-page.module').then((m) => m.Prenota2PageModule),
@@ -49,6 +64,23 @@ export const GymRoutes: Routes = [
     path: 'testi',
     loadChildren: () =>
       import('../../onboarding/terms/testi-page.module').then((m) => m.TestiPageModule),
+  },
+  {
+    path: 'notifica',
+    loadChildren: () =>
+      import('../../account/gym-notification-detail/notifica-page.module').then(
+        (m) => m.NotificaPageModule,
+      ),
+  },
+  {
+    path: 'banner',
+    loadChildren: () =>
+      import('../../account/gym-banner/banner-page.module').then((m) => m.BannerPageModule),
+  },
+  {
+    path: 'profilo',
+    loadChildren: () =>
+      import('../../account/gym-profile-form/profilo-page.module').then((m) => m.ProfiloPageModule),
   },
 ];
 

@@ -1,0 +1,49 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import { register } from 'swiper/element/bundle';
+
+import { Banner } from '../../shared/banner.types';
+import { BannerDetail } from '../banners/banner-detail';
+import { closeScreen } from '../close-screen';
+
+/** The carousel is Swiper's custom element, defined once for the app. */
+function defineCarousel(): void {
+  if (typeof customElements !== 'undefined' && !customElements.get('swiper-container')) {
+    register();
+  }
+}
+
+/**
+ * A court club's banner: its picture, title and formatted text, and its further pictures in a
+ * carousel; a tapped picture opens in the file previewer.
+ */
+@Component({
+  selector: 'app-banner',
+  standalone: false,
+  templateUrl: './court-banner.modal.html',
+  styleUrls: ['../banners/banner.scss', './court-banner.modal.scss'],
+})
+export class CourtBannerModal implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+
+  @Input() banner?: Banner;
+  @Input() images?: string[];
+
+  readonly detail = new BannerDetail();
+
+  constructor() {
+    defineCarousel();
+  }
+
+  ngOnInit(): void {
+    this.detail.show(this.banner, this.images);
+  }
+
+  close(): void {
+    closeScreen(this.modalController, this.navController);
+  }
+}
+
+/** Swiper's element is not an Angular component: its module takes unknown elements. */
+export const CAROUSEL_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];

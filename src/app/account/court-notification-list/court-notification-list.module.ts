@@ -1,0 +1,22 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { SharedComponentsModule } from '../../core/components/shared-components.module';
+import { CourtNotificationDetailModule } from '../court-notification-detail/court-notification-detail.module';
+import { MessagesModule } from '../messages/messages.module';
+import { CourtNotificationListModal } from './court-notification-list.modal';
+
+/** The court club's message list, for the screens that open it as a modal. */
+@NgModule({
+  declarations: [CourtNotificationListModal],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedComponentsModule,
+    MessagesModule,
+    CourtNotificationDetailModule,
+  ],
+  exports: [CourtNotificationListModal],
+})
+export class CourtNotificationListModule {}

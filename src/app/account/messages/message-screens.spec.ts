@@ -1,0 +1,172 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
+
+import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
+import { allPending, payloadOf, pending, signInCourtUser } from '../../../testing/court-booking';
+import { MODAL_CSS_CLASS } from '../../shared/modal-opener';
+import { AccountModals } from '../account-modals';
+import { CourtNotificationDetailModal } from '../court-notification-detail/court-notification-detail.modal';
+import { CourtNotificationListModal } from '../court-notification-list/court-notification-list.modal';
+import { GymNotificationDetailModal } from '../gym-notification-detail/gym-notification-detail.modal';
+import { GymNotificationListPage } from '../gym-notification-list/gym-notification-list.page';
+
+const item = (id: number, stato: number | string, images: { image: string }[] = []) => ({
+  notifica: { id, titolo: `Messaggio ${id}`, testo: '<b>testo</b>', data: '02/08/2026', stato },
+  images,
+  color: '#fff4d6',
+  icon: 'construct-outline',
+  datetime: '02/08/2026 09:15',
+});
+
+describe('the message screens', () => {
+  let core: TestingCore;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    core = createTestingCore();
+    TestBed.configureTestingModule({ providers: core.providers });
+    http = TestBed.inject(HttpTestingController);
+    signInCourtUser();
+  });
+
+  afterEach(() => http.verify());
+
+  /** The router reports a completed navigation to `url`, as when the page becomes visible. */
+  function shown(url: string): void {
+    const events = TestBed.inject(Router).events as Subject<unknown>;
+    events.next(new NavigationEnd(1, url, url));
+  }
+
+  async function reply(op: string, body: object): Promise<Record<string, unknown>> {
+    const request = pending(op);
+    request.flush(body);
+    await flush(10);
+    return payloadOf(request);
+  }
+
+  describe('the openers of the other screens', () => {
+    it.each([
+      ['court list', (m: AccountModals) => m.courtNotificationList, CourtNotificationListModal],
+      [
+        'court detail',
+        (m: AccountModals) => m.courtNotificationDetail,
+        CourtNotificationDetailModal,
+      ],
+      ['gym detail', (m: AccountModals) => m.gymNotificationDetail, GymNotificationDetailModal],
+    ])(
+      'the %s is presented with the app style and its opener goes on at once',
+      async (_k, pick, kind) => {
+        const modals = TestBed.inject(AccountModals);
+        const params = { prov: 1, notifica: item(3, 0) };
+        await expect(pick(modals).call(modals, params)).resolves.toBeUndefined();
+        const modal = core.modal.last;
+        expect(modal?.options).toMatchObject({
+          component: kind,
+          componentProps: params,
+          cssClass: MODAL_CSS_CLASS,
+        });
+        expect(modal?.presented).toBe(true);
+        expect(modal?.dismissed).toBe(false);
+      },
+    );
+  });
+
+  describe('the lists', () => {
+    it('the court list loads once, when created, and opens a tapped message with prov 0', async () => {
+      const modal = TestBed.runInInjectionContext(() => new CourtNotificationListModal());
+      modal.notifica = item(9, 0);
+      modal.ngOnInit();
+      expect(
+        await reply('getnotifiche', { status: 1, notifiche: [item(1, 0), item(2, 1)] }),
+      ).toEqual({ club_id: 28 });
+      expect(modal.list.items.map((i) => i.notifica.id)).toEqual([1, 2]);
+      modal.open(modal.list.items[1]);
+      await flush();
+      const opened = core.modal.last?.options;
+      expect(opened?.['component']).toBe(CourtNotificationDetailModal);
+      expect(opened?.['cssClass']).toBe(MODAL_CSS_CLASS);
+      expect(opened?.['componentProps']).toEqual({ prov: 0, notifica: modal.list.items[1] });
+      expect(allPending('getnotifiche')).toEqual([]);
+    });
+
+    it('the gym list loads at every showing and keeps its list when a load fails', async () => {
+      const page = TestBed.runInInjectionContext(() => new GymNotificationListPage());
+      shown('/members2/notifiche');
+      await reply('getnotifiche', { status: 1, notifiche: [item(1, 1)] });
+      shown('/members2/notifiche');
+      await reply('getnotifiche', { status: 0, msg: 'Notifiche non disponibili' });
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      shown('/members2/notifiche');
+      pending('getnotifiche').error(new ProgressEvent('error'));
+      await flush(10);
+      expect(warn).toHaveBeenCalled();
+      expect(core.alert.field('message')).toEqual([
+        'Notifiche non disponibili',
+        'Problema di rete. Riprovare più tardi.',
+      ]);
+      expect(page.list.items.map((i) => i.notifica.id)).toEqual([1]);
+      expect(core.loading.created.length).toBe(3);
+      page.open(page.list.items[0]);
+      await flush();
+      expect(core.modal.last?.options['component']).toBe(GymNotificationDetailModal);
+    });
+
+    it('another page of the app, or a modal closing, does not reload the gym list', async () => {
+      TestBed.runInInjectionContext(() => new GymNotificationListPage());
+      shown('/members2/notifiche/altro');
+      shown('/members2/club');
+      expect(allPending('getnotifiche')).toEqual([]);
+      shown('/members2/notifiche?x=1');
+      await reply('getnotifiche', { status: 1, notifiche: [] });
+    });
+
+    it('a list that is missing or not a list counts as empty', async () => {
+      const page = TestBed.runInInjectionContext(() => new GymNotificationListPage());
+      shown('/members2/notifiche');
+      await reply('getnotifiche', { status: 1, notifiche: [item(1, 1)] });
+      shown('/members2/notifiche');
+      await reply('getnotifiche', { status: 1, notifiche: 'nessuna' });
+      expect(page.list.items).toEqual([]);
+    });
+  });
+
+  describe('the details', () => {
+    it.each([
+      ['court', CourtNotificationDetailModal],
+      ['gym', GymNotificationDetailModal],
+    ])(
+      'the %s detail marks the message read at once, without the busy indicator',
+      async (_k, kind) => {
+        const modal = TestBed.runInInjectionContext(() => new kind());
+        modal.notifica = item(1001, 0, [{ image: 'prima foto.png' }, { image: 'b.png' }]);
+        modal.prov = 1;
+        modal.ngOnInit();
+        expect(await reply('setnotifica', { status: 0, msg: 'Notifica non trovata' })).toEqual({
+          club_id: 28,
+          notifica_id: 1001,
+        });
+        expect(core.loading.created).toEqual([]);
+        expect(core.alert.created).toEqual([]);
+        expect(modal.detail.picture).toMatch(/\/immagini\/prima%20foto\.png$/);
+        expect(modal.detail.item.notifica.testo).toBe('<b>testo</b>');
+      },
+    );
+
+    it('a failed marking is not told; "INDIETRO" closes with data "cancel"', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const modal = TestBed.runInInjectionContext(() => new GymNotificationDetailModal());
+      modal.notifica = item(1, 1);
+      modal.ngOnInit();
+      pending('setnotifica').error(new ProgressEvent('error'));
+      await flush(10);
+      expect(core.alert.created).toEqual([]);
+      expect(core.toast.created).toEqual([]);
+      expect(warn).toHaveBeenCalled();
+      expect(modal.detail.picture).toBeNull();
+      modal.close();
+      expect(core.modal.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
+    });
+  });
+});

@@ -1,0 +1,64 @@
+import { Component, Input } from '@angular/core';
+
+import { ShownNotification } from '../../shared/notification.types';
+import { cardOpacity } from './notification-card';
+
+/**
+ * One message in a list: its colour, its icon and, beside a grooved rule, its title and date;
+ * a read message at full strength, an unread one at half. The list handles the tap.
+ */
+@Component({
+  selector: 'app-notification-card',
+  standalone: false,
+  template: `
+    <ion-card
+      class="message"
+      [button]="true"
+      [style.background-color]="item.color"
+      [style.opacity]="opacity"
+    >
+      <div class="row">
+        <ion-icon class="icon" [name]="item.icon || 'mail-outline'" aria-hidden="true"></ion-icon>
+        <div class="text">
+          <div class="title">&nbsp;{{ item.notifica.titolo }}</div>
+          <div class="date">{{ item.notifica.data }}</div>
+        </div>
+      </div>
+    </ion-card>
+  `,
+  styles: `
+    .message {
+      margin: 8px 10px;
+      color: #000;
+    }
+    .row {
+      display: flex;
+      align-items: center;
+      padding: 8px 10px;
+    }
+    .icon {
+      font-size: 2.6em;
+      flex: none;
+      padding-right: 10px;
+    }
+    .text {
+      border-left: 3px groove rgba(0, 0, 0, 0.25);
+      padding-left: 10px;
+      min-width: 0;
+    }
+    .title {
+      font-weight: bold;
+      font-size: 1.15em;
+    }
+    .date {
+      font-size: 0.75em;
+    }
+  `,
+})
+export class NotificationCard {
+  @Input({ required: true }) item!: ShownNotification;
+
+  get opacity(): number {
+    return cardOpacity(this.item.notifica.stato);
+  }
+}

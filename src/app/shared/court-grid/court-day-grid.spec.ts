@@ -1,0 +1,67 @@
+import { TimeSlot } from '../booking.types';
+import { CourtDayGrid } from './court-day-grid';
+
+const court = (campo_id: unknown, tipo: unknown, slots: unknown[] = [{ ora1: '09:00' }]) => ({
+  campo_id,
+  campo: `Campo ${String(campo_id)}`,
+  tipo,
+  slots,
+});
+
+describe('CourtDayGrid', () => {
+  const grid = () => new CourtDayGrid((slot: TimeSlot) => `cell ${slot.ora1}`);
+
+  it.each([
+    ['the first type', [{ codice: 2, tipo: 'Padel' }, { codice: 1 }], 0, 2],
+    [
+      'the first usable type',
+      [{ tipo: 'senza codice' }, { codice: null }, { codice: '3' }],
+      0,
+      '3',
+    ],
+    ['none without a usable type', [{ tipo: 'senza codice' }], 0, 0],
+    ['none from a text', 'Tennis', 0, 0],
+    ['the type already chosen', [{ codice: 1 }, { codice: 2 }], 2, 2],
+  ])('takes %s', (_case, tipi, chosen, expected) => {
+    const g = grid();
+    g.currenttype = chosen;
+    g.takeTypes(tipi);
+    expect(g.currenttype).toEqual(expected);
+  });
+
+  it('draws one column per court of the chosen type, a cell per slot', () => {
+    const g = grid();
+    g.takeTypes([{ codice: 1 }, { codice: 2 }]);
+    g.takeCourts([
+      court(1, '1'),
+      court(2, 2),
+      court(3, 1, [{ ora1: '10:00' }, 'x']),
+      { campo: 'x' },
+    ]);
+    expect(g.columns.map((c) => [c.court.campo_id, c.cells.map((e) => e.cell)])).toEqual([
+      [1, ['cell 09:00']],
+      [3, ['cell 10:00']],
+    ]);
+    expect(g.chooseType(2)).toBe(true);
+    expect(g.columns.map((c) => c.court.campo_id)).toEqual([2]);
+    expect(g.chooseType('2')).toBe(false);
+  });
+
+  it('takes courts that are not a list as none', () => {
+    const g = grid();
+    g.takeCourts({ campo: 'x' });
+    expect([g.slots, g.columns]).toEqual([[], []]);
+  });
+
+  it('marks the day and gives the state of a tapped slot', () => {
+    const g = grid();
+    expect(g.bookingState(court(1, 1) as never, { ora1: '', ora2: '', type: 0 })).toBeNull();
+    g.markDay('2026-04-03');
+    expect(g.currentdate2).toMatch(/03\/04\/2026/);
+    const slot = { ora1: '09:00', ora2: '10:00', type: 0 };
+    expect(g.bookingState(court(1, 1) as never, slot)).toMatchObject({
+      orari: slot,
+      currentdate: '03/04/2026',
+    });
+  });
+});
