@@ -168,7 +168,7 @@ describe('the lists, the presences and the moves', () => {
     ]);
     const reserve = await listOf('riserve', 1006);
     assert.deepEqual(names(reserve), ['Bianchi', 'Marchetti']);
-    assert.deepEqual(reserve[0]['riserve'], { id: 906, lezione_id: 1006, stato: 2 });
+    assert.deepEqual(reserve[0]!['riserve'], { id: 906, lezione_id: 1006, stato: 2 });
   });
 
   it('stores the presences sent, which the next list gives', async () => {
@@ -177,7 +177,7 @@ describe('the lists, the presences and the moves', () => {
       list.map((e) => (e['prenotazione'] as Row)['presenza']),
       [0, 0],
     );
-    (list[0]['prenotazione'] as Row)['presenza'] = true;
+    (list[0]!['prenotazione'] as Row)['presenza'] = true;
     const reply = await call(STAFF, 'inviapresenze', { prenotati: list });
     assert.equal(reply.status, 1, String(reply.msg));
     const again = await listOf('prenotati', 1005);
@@ -189,13 +189,13 @@ describe('the lists, the presences and the moves', () => {
 
   it('stores no presence when one entry is not a booking of the caller’s clubs', async () => {
     const list = await listOf('prenotati', 1005);
-    (list[0]['prenotazione'] as Row)['presenza'] = true;
+    (list[0]!['prenotazione'] as Row)['presenza'] = true;
     const reply = await call(STAFF, 'inviapresenze', {
       prenotati: [...list, { prenotazione: { id: 9999, presenza: true } }],
     });
     assert.deepEqual([reply.status, reply.msg], [0, MSG_BOOKING_NOT_FOUND]);
     const again = await listOf('prenotati', 1005);
-    assert.equal((again[0]['prenotazione'] as Row)['presenza'], 0);
+    assert.equal((again[0]!['prenotazione'] as Row)['presenza'], 0);
     const other = await call(PERSONAL, 'inviapresenze', { prenotati: list });
     assert.equal(other.status, 0);
   });
@@ -249,7 +249,7 @@ describe('the personal-training rooms of gym 7', () => {
         ['Reformer B', 2],
       ],
     );
-    const first = (slots[0]['slots'] as Row[])[0];
+    const first = (slots[0]!['slots'] as Row[])[0]!;
     assert.deepEqual([first['ora1'], first['ora2'], first['type']], ['07:00', '08:00', 0]);
   });
 
@@ -275,7 +275,7 @@ describe('the personal-training rooms of gym 7', () => {
     });
     assert.equal(booked.status, 1, String(booked.msg));
     const day = await call(PERSONAL, 'calendario', { club_id: CLUB, data: '2026-08-04' });
-    const slot = ((rows(day, 'slots')[1]['slots'] as Row[]) ?? []).find(
+    const slot = ((rows(day, 'slots')[1]!['slots'] as Row[]) ?? []).find(
       (s) => s['ora1'] === '09:00',
     );
     assert.deepEqual([slot?.['type'], slot?.['nome']], [1, 'Silvia Ricci']);

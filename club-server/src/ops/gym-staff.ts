@@ -21,9 +21,8 @@ import {
 } from '../gym/model.ts';
 import { ok, refuse, userOp, type ApiReply, type OpEnv, type OperationTable } from '../protocol.ts';
 import { isMember, type ClubState } from '../state.ts';
-import { asRecord, dayFirst, isSet, isoDate, sameValue, text, weekday } from '../values.ts';
+import { asRecord, dayFirst, dayOf, isSet, isoDate, sameValue, text, weekday } from '../values.ts';
 import { isStaff, MSG_STAFF_ONLY, staffOp, type ClubCaller } from './caller.ts';
-import { dayOf } from './court-booking.ts';
 
 export const MSG_BAD_DAY = 'Data non valida';
 export const MSG_LESSON_NOT_FOUND = 'Lezione non trovata';
@@ -49,7 +48,7 @@ function memberOf(state: ClubState, clubId: number, id: unknown): CourtMember | 
 /** A lesson's day as the app sends it back: "DD/MM/YYYY" as listed, or "YYYY-MM-DD". */
 function sameDay(lesson: GymLesson, sent: unknown): boolean {
   const day = text(sent);
-  return day === '' || dayOf(day) === lesson.data;
+  return day === '' || dayOf(day, 'iso-or-day-first') === lesson.data;
 }
 
 /** The lesson of a payload's `cal_id` (and `data`, when sent), or the refusal. */
@@ -81,7 +80,7 @@ const getdatep = staffOp((_payload, { clubId }, state, env) => {
 });
 
 const getpren = staffOp((payload, { clubId }, state) => {
-  const day = dayOf(payload['data']);
+  const day = dayOf(payload['data'], 'iso-or-day-first');
   if (day === null) return refuse(MSG_BAD_DAY);
   const gym = state.gym;
   const corsi = gym.lessons
