@@ -33,6 +33,14 @@ async function openGrid(page: Page, server: ClubServerHandle): Promise<void> {
   await expect(page.locator('app-prenotanew .column').first()).toBeVisible();
 }
 
+async function openWallet(page: Page, server: ClubServerHandle): Promise<void> {
+  await signIn(page, accounts.courtMember);
+  await expect(page).toHaveURL(/\/members\/main$/);
+  await page.locator('ion-tab-button', { hasText: 'Wallet' }).click();
+  await waitForOperation(server, 'getmovimenti');
+  await expect(page.locator('app-menupaypal app-wallet-movement').first()).toBeVisible();
+}
+
 const SCREENS: ScreenCase[] = [
   {
     name: 'start screen',
@@ -85,6 +93,34 @@ const SCREENS: ScreenCase[] = [
       await expect(page).toHaveURL(/\/members\/prenotanew2$/);
       await waitForOperation(server, 'gettariffanew');
       await expect(page.locator('app-prenotanew2 app-payment-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'wallet tab',
+    root: 'app-menupaypal',
+    open: openWallet,
+  },
+  {
+    name: 'top-up payment',
+    root: 'app-paypal',
+    open: async (page, server) => {
+      await openWallet(page, server);
+      await page.locator('app-menupaypal ion-card', { hasText: 'RICARICA CONTO' }).click();
+      await expect(page).toHaveURL(/\/members\/paypal$/);
+      await expect(page.locator('app-paypal ion-item.option')).toHaveCount(3);
+      await expect(page.locator('app-paypal .stand-in-checkout-button')).toBeVisible();
+    },
+  },
+  {
+    name: 'points programmes',
+    root: 'app-programmi',
+    open: async (page, server) => {
+      await signIn(page, accounts.courtMember);
+      await expect(page).toHaveURL(/\/members\/main$/);
+      await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
+      await page.locator('app-profilo2 ion-button', { hasText: 'Punti' }).click();
+      await waitForOperation(server, 'getprogrammi');
+      await expect(page.locator('app-programmi ion-card').first()).toBeVisible();
     },
   },
 ];

@@ -5,6 +5,8 @@
 //   CLUB_CREATED_AT   the service identity: creation time (10 digits, Unix seconds)
 //   CLUB_SERVICE_ID   the service identity: user id of the service account
 //   PAYPAL_CLIENT_ID  the payment provider's client id (optional: without it no checkout loads)
+//   PAYPAL_SDK_URL    the address of the provider's checkout script (optional: without it the
+//                     provider's published address; https, plain http only on this machine)
 // With --production every value but the client id is required. Without it the local club
 // server's development values fill in what is missing, so `npm start` needs nothing set.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
@@ -77,6 +79,23 @@ if (paypalClientId && !/^[A-Za-z0-9_-]+$/.test(paypalClientId)) {
   fail('PAYPAL_CLIENT_ID may hold only letters, digits, "-" and "_"');
 }
 
+const paypalSdkUrl = (process.env.PAYPAL_SDK_URL ?? '').trim();
+if (paypalSdkUrl) {
+  let sdk;
+  try {
+    sdk = new URL(paypalSdkUrl);
+  } catch {
+    fail(`PAYPAL_SDK_URL is not an absolute address: ${paypalSdkUrl}`);
+  }
+  const sdkLoopback = ['localhost', '127.0.0.1', '[::1]'].includes(sdk.hostname);
+  if (sdk.protocol !== 'https:' && !(sdk.protocol === 'http:' && sdkLoopback)) {
+    fail('PAYPAL_SDK_URL must be an https address (plain http only for a server on this machine)');
+  }
+  if (sdk.search || sdk.hash || sdk.username || sdk.password) {
+    fail('PAYPAL_SDK_URL must be the script address alone, without query, fragment or credentials');
+  }
+}
+
 const config = {
   production,
   apiUrl: values.apiUrl,
@@ -84,6 +103,7 @@ const config = {
   created_at: values.created_at,
   id: values.id,
   paypalClientId,
+  paypalSdkUrl,
 };
 
 const out = join(root, 'src', 'environments', 'build-config.ts');
@@ -95,5 +115,7 @@ writeFileSync(
 );
 console.log(
   `build settings: ${production ? 'production' : 'development'} build for ${config.apiUrl}` +
-    (paypalClientId ? ', with checkout' : ', without checkout'),
+    (paypalClientId
+      ? `, with checkout${paypalSdkUrl ? ` from ${paypalSdkUrl}` : ''}`
+      : ', without checkout'),
 );

@@ -19,6 +19,7 @@ import {
   type DispatchContext,
   type OperationTable,
 } from './protocol.ts';
+import { CHECKOUT_PATH, standInCheckoutScript } from './checkout.ts';
 import { createState, type ClubState } from './state.ts';
 import { findFile, pathSegments, sendFile, sendText, UnsafePathError } from './static.ts';
 
@@ -82,6 +83,10 @@ export function createClubServer(options: ClubServerOptions = {}): Server {
       }
       return;
     }
+    if (path === CHECKOUT_PATH && (method === 'GET' || method === 'HEAD')) {
+      serveCheckout(res, rawUrl, method === 'HEAD');
+      return;
+    }
     if (method === 'GET' || method === 'HEAD') {
       await serveFile(res, path, method === 'HEAD');
       return;
@@ -123,6 +128,23 @@ export function createClubServer(options: ClubServerOptions = {}): Server {
     }
     log(`POST ${shown}: status ${reply.status} (${Date.now() - started} ms)`);
     sendJson(res, 200, reply);
+  }
+
+  /** The stand-in checkout, loaded as the provider's script is: with a client id. */
+  function serveCheckout(res: ServerResponse, rawUrl: string, headOnly: boolean): void {
+    const query = new URLSearchParams(rawUrl.split('?', 2)[1] ?? '');
+    if ((query.get('client-id') ?? '') === '') {
+      sendText(res, 400, 'client-id is missing');
+      return;
+    }
+    const body = standInCheckoutScript();
+    res.writeHead(200, {
+      'Content-Type': 'text/javascript; charset=utf-8',
+      'Content-Length': String(Buffer.byteLength(body)),
+      'Cache-Control': 'no-store',
+    });
+    res.end(headOnly ? undefined : body);
+    log(`GET ${CHECKOUT_PATH}: stand-in checkout`);
   }
 
   async function serveFile(res: ServerResponse, path: string, headOnly: boolean): Promise<void> {

@@ -17,6 +17,12 @@ import {
   type LessonTimetableEntry,
 } from './court/lessons.ts';
 import { asRecord, loginKey, sameValue, text } from './values.ts';
+import {
+  materialiseWallet,
+  readWalletSeed,
+  type WalletSeed,
+  type WalletState,
+} from './wallet/ledger.ts';
 
 // prettier-ignore
 /** The fields of a club record, in the order in which the server sends them. */
@@ -131,16 +137,19 @@ export interface ClubState {
   training: TrainingState;
   /** The gym's courses, lessons, bookings, messages and banners (src/gym/model.ts). */
   gym: GymState;
+  /** The members' wallet movements, top-up options and points programmes (src/wallet/ledger.ts). */
+  wallet: WalletState;
 }
 
 type Seed = Omit<
   ClubState,
-  'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'account' | 'gym'
+  'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'account' | 'gym' | 'wallet'
 > & {
   court: CourtSeed;
   lessons: LessonTimetableEntry[];
   account: AccountSeed;
   gym: GymSeed;
+  wallet: WalletSeed;
 };
 
 const seedCache = new Map<string, Seed>();
@@ -155,7 +164,7 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     seed = loadSeed(seedDir);
     seedCache.set(seedDir, seed);
   }
-  const { court, lessons, account, gym, ...rest } = seed;
+  const { court, lessons, account, gym, wallet, ...rest } = seed;
   return {
     ...structuredClone(rest),
     deviceTokens: new Map(),
@@ -164,6 +173,7 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     lessons: materialiseLessons(lessons, today),
     account: materialiseAccount(account),
     gym: materialiseGym(gym, today),
+    wallet: materialiseWallet(wallet, today),
   };
 }
 
@@ -221,6 +231,7 @@ function loadSeed(dir: string): Seed {
     account: readAccountSeed(dir),
     training: readTrainingSeed(dir),
     gym: readGymSeed(dir),
+    wallet: readWalletSeed(dir),
   };
   checkReferences(seed);
   return seed;
@@ -307,6 +318,12 @@ function checkReferences(seed: Seed): void {
     const user = seed.users.find((candidate) => candidate.id === member.user_id);
     if (member.user_id !== null && !user?.clubs.includes(member.club_id)) {
       throw new Error(`court-members.json: member ${member.id} names no account of its club`);
+    }
+  }
+  for (const movement of seed.wallet.movements) {
+    const member = court.members.find((m) => m.id === movement.iscritto_id);
+    if (member?.club_id !== movement.club_id) {
+      throw new Error(`wallet-movements.json: movement ${movement.id} names no member of its club`);
     }
   }
   checkTrainingMembers(seed.training, court.members);

@@ -25,8 +25,12 @@ export const environment: Readonly<BuildEnvironment> = Object.freeze({
   appName: 'Marlova',
 });
 
-/** The payment provider's checkout; without a client id the app loads none. */
+/**
+ * The payment provider's checkout; without a client id the app loads none. `sdkUrl` is the
+ * address of its script, empty for the provider's published one.
+ */
 export const checkoutSettings = Object.freeze({
   clientId: buildConfig.paypalClientId as string,
+  sdkUrl: buildConfig.paypalSdkUrl as string,
   currency: 'EUR',
 });

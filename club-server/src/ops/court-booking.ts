@@ -32,6 +32,7 @@ import {
   text,
   weekday,
 } from '../values.ts';
+import { bookingWords, moveWallet } from '../wallet/ledger.ts';
 import { isStaff, type ClubCaller as Caller, memberOp, staffOp } from './caller.ts';
 
 export const MSG_COURT_NOT_FOUND = 'Campo non trovato';
@@ -154,9 +155,10 @@ const prenotanew = memberOp((payload, caller, state, env) => {
     if (!atCourt && quote.error !== '') return refuse(quote.error);
   }
   if (paid) {
+    const words = `Prenotazione ${bookingWords(court.nome, day, slot.ora1)}`;
     for (const row of quote.paganti) {
       const member = findMember(state.court, row.iscritto_id);
-      if (member) member.credito = roundMoney(member.credito - row.importo);
+      if (member) moveWallet(state.wallet, member, -row.importo, words, now);
     }
   }
   const booker =
@@ -264,7 +266,7 @@ const getbooknew = memberOp((payload, caller, state) => {
 
 // Staff add the players a booking still misses; on a booking paid through the app each added
 // player's share is taken from that player's wallet, all of them or none.
-const aggiornawalletm = staffOp((payload, caller, state) => {
+const aggiornawalletm = staffOp((payload, caller, state, env) => {
   const { user } = caller;
   const booking = bookingFor(state, user, caller, payload);
   if (!booking) return refuse(MSG_BOOKING_NOT_FOUND);
@@ -287,7 +289,8 @@ const aggiornawalletm = staffOp((payload, caller, state) => {
   for (const row of quote.paganti) {
     if (paid) {
       const member = findMember(state.court, row.iscritto_id);
-      if (member) member.credito = roundMoney(member.credito - share);
+      const words = `Prenotazione ${bookingWords(court.nome, booking.data, booking.ora_inizio)}`;
+      if (member) moveWallet(state.wallet, member, -share, words, env.now());
     }
     booking.players.push({
       iscritto_id: row.iscritto_id,

@@ -19,6 +19,7 @@ import { bannerItem } from '../gym/model.ts';
 import { ok, refuse, type ApiReply, type OperationTable } from '../protocol.ts';
 import type { ClubState, UserAccount } from '../state.ts';
 import { asRecord, dayFirst, sameValue, weekday } from '../values.ts';
+import { bookingWords, moveWallet } from '../wallet/ledger.ts';
 import { isStaff, MSG_NOT_MEMBER, type ClubCaller as Caller, memberOp } from './caller.ts';
 import { ladderRecord } from './ladders.ts';
 
@@ -198,9 +199,11 @@ const annullapren = memberOp((payload, caller, state, env) => {
   }
   if (!isAhead(booking.data, booking.ora_inizio, env.now())) return refuse(MSG_BOOKING_PAST);
   if (booking.pagacampo === 0) {
+    const campo = findCourt(court, booking.campo_id)?.nome ?? '';
+    const words = `Rimborso prenotazione annullata ${bookingWords(campo, booking.data, booking.ora_inizio)}`;
     for (const share of booking.players) {
       const player = findMember(court, share.iscritto_id);
-      if (player) player.credito += share.pagato - share.contanti;
+      if (player) moveWallet(state.wallet, player, share.pagato - share.contanti, words, env.now());
     }
   }
   court.bookings = court.bookings.filter((b) => b !== booking);

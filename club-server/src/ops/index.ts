@@ -13,6 +13,7 @@ import { LADDER_OPERATIONS } from './ladders.ts';
 import { LIST_OPERATIONS } from './lists.ts';
 import { SESSION_OPERATIONS } from './session.ts';
 import { STARTUP_OPERATIONS } from './startup.ts';
+import { WALLET_OPERATIONS } from './wallet.ts';
 
 function combine(...tables: OperationTable[]): OperationTable {
   const all: Record<string, OperationTable[string]> = {};
@@ -33,6 +34,7 @@ export const OPERATIONS: OperationTable = combine(
   COURT_BOOKING_OPERATIONS,
   COURT_LESSON_OPERATIONS,
   COURT_MATCH_OPERATIONS,
+  WALLET_OPERATIONS,
   ACCOUNT_OPERATIONS,
   GYM_TRAINING_OPERATIONS,
   GYM_LESSON_OPERATIONS,

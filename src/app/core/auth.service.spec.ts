@@ -330,6 +330,7 @@ describe('AuthService (session)', () => {
     it('clears both stores, then lowers authentication, login and club in this order', async () => {
       await auth.logout();
       expect(events).toEqual([
+        'get RICARICA',
         'clear',
         'clear',
         'authenticationState false',
@@ -339,6 +340,14 @@ describe('AuthService (session)', () => {
       expect(core.store.data.size).toBe(0);
       expect(core.secrets.data.size).toBe(0);
       expect(auth.tokenState.value).toBe(false);
+    });
+
+    it('keeps the reports of payments not yet credited', async () => {
+      const report = '[{"userid":12,"club_id":28,"importo":10,"ricarica":1,"paypal_id":"CAP-1"}]';
+      core.store.data.set('RICARICA', report);
+      await auth.logout();
+      expect([...core.store.data.entries()]).toEqual([['RICARICA', report]]);
+      expect(core.secrets.data.size).toBe(0);
     });
 
     it('leaves no password or access key in memory, even in records screens still hold', async () => {

@@ -16,7 +16,7 @@ import {
   storableClub,
   readMemberships,
 } from './session.types';
-import { SecretKeys, StorageKeys } from './storage-keys';
+import { KEPT_AT_SIGN_OUT, SecretKeys, StorageKeys } from './storage-keys';
 
 /** The fourteen values of the sign-up form, as the form holds them. */
 export interface SignupValues {
@@ -158,12 +158,19 @@ export class AuthService {
     });
   }
 
-  /** Sign-out: clears the stores and the records in memory, then lowers the streams. */
+  /**
+   * Sign-out: clears the stores (but for the kept payment reports) and the records in memory,
+   * then lowers the streams.
+   */
   async logout(): Promise<void> {
+    const kept = await this.keptAtSignOut();
     await Promise.all([
       this.store.clear().catch(logStoreFailure),
       this.secrets.clear().catch(logStoreFailure),
     ]);
+    await Promise.all(
+      kept.map(([key, value]) => this.store.set(key, value).catch(logStoreFailure)),
+    );
     // Screens may still hold the user record: wipe it in place so no secret outlives the session.
     const user = this.currentUser as unknown as Record<string, unknown>;
     for (const field of Object.keys(user)) {
@@ -174,6 +181,17 @@ export class AuthService {
     this.authenticationState.next(false);
     this.loginState.next(false);
     this.clubState.next(false);
+  }
+
+  private async keptAtSignOut(): Promise<[string, string][]> {
+    const kept: [string, string][] = [];
+    for (const key of KEPT_AT_SIGN_OUT) {
+      const value = await this.store.get(key).catch(logStoreFailure);
+      if (typeof value === 'string') {
+        kept.push([key, value]);
+      }
+    }
+    return kept;
   }
 
   recovery(email: string): Observable<ApiReply> {

@@ -17,8 +17,8 @@ export class CourtProfileMenuPage {
     onPageShown('/members/profilo2', () => void this.menu.load());
   }
 
-  /** The points programmes are not part of the app yet: the tile does nothing. */
+  /** " Punti ": the member's points programmes. */
   openPoints(): void {
-    // wired by the points programmes' screens
+    this.menu.open('/members/programmi');
   }
 }

@@ -150,6 +150,7 @@ describe('the profile menus', () => {
     }
     expect(core.nav.navigateForward.mock.calls.map((c) => c[0])).toEqual([
       '/members/profilo',
+      '/members/programmi',
       '/members2/misure',
       '/members2/profilo',
       '/members2/testi',

@@ -1,14 +1,21 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { TabPlaceholderPage } from '../../core/components/tab-placeholder.page';
+import { WalletMovementModule } from '../../shared/wallet-movement/wallet-movement.module';
+import { WalletPage } from './wallet.page';
 
-/** The `wallet` tab; its screen is not built yet. */
+/** The court tab `wallet` and the route `members/menupaypal`: the wallet movements. */
 @NgModule({
+  declarations: [WalletPage],
   imports: [
+    CommonModule,
+    IonicModule,
     SharedComponentsModule,
-    RouterModule.forChild([{ path: '', component: TabPlaceholderPage }]),
+    WalletMovementModule,
+    RouterModule.forChild([{ path: '', component: WalletPage }]),
   ],
 })
 export class MenupaypalPageModule {}

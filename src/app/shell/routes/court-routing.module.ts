@@ -55,6 +55,26 @@ export const CourtRoutes: Routes = [
       import('../../court/open-match-create/crea-page.module').then((m) => m.CreaPageModule),
   },
   {
+    path: 'menupaypal',
+    loadChildren: () =>
+      import('../../account/wallet/menupaypal-page.module').then((m) => m.MenupaypalPageModule),
+  },
+  {
+    path: 'paypal',
+    loadChildren: () =>
+      import('../../account/top-up-payment/paypal-page.module').then((m) => m.PaypalPageModule),
+  },
+  {
+    path: 'programmi',
+    loadChildren: () =>
+      import('../../account/points/programmi-page.module').then((m) => m.ProgrammiPageModule),
+  },
+  {
+    path: 'programmi2',
+    loadChildren: () =>
+      import('../../account/points/programmi2-page.module').then((m) => m.Programmi2PageModule),
+  },
+  {
     path: 'error',
     loadChildren: () =>
       import('../../onboarding/error/error-page.module').then((m) => m.ErrorPageModule),

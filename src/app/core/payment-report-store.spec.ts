@@ -1,0 +1,122 @@
+import { TestBed } from '@angular/core/testing';
+
+import { TestingCore, createTestingCore } from '../../testing/fakes';
+import { PaymentReport, PaymentReportStore } from './payment-report-store';
+
+interface FeeReport extends PaymentReport {
+  importo: number;
+}
+
+function readFee(value: unknown): FeeReport | null {
+  const v = value as Partial<FeeReport> | null;
+  return v && typeof v.paypal_id === 'string' && v.userid !== undefined && v.club_id !== undefined
+    ? { userid: v.userid, club_id: v.club_id, importo: Number(v.importo), paypal_id: v.paypal_id }
+    : null;
+}
+
+class FeeReports extends PaymentReportStore<FeeReport> {
+  constructor() {
+    super('QUOTE', readFee);
+  }
+}
+
+const MARIO = { userid: 12, club_id: 28 };
+const report = (fields: Partial<FeeReport> = {}): FeeReport => ({
+  ...MARIO,
+  importo: 25,
+  paypal_id: 'CAP-1',
+  ...fields,
+});
+
+describe('the kept payment reports', () => {
+  let core: TestingCore;
+  let reports: FeeReports;
+
+  beforeEach(() => {
+    core = createTestingCore();
+    TestBed.configureTestingModule({ providers: core.providers });
+    reports = TestBed.runInInjectionContext(() => new FeeReports());
+  });
+
+  it('keeps a report in memory at once and on the device, and drops it when confirmed', async () => {
+    const kept = reports.keep(report());
+    expect(reports.keptFor({ userid: '12', club_id: '28' })).toEqual(report());
+    await kept;
+    expect(core.store.json('QUOTE')).toEqual([report()]);
+    await reports.drop(report());
+    expect(reports.keptFor(MARIO)).toBeNull();
+    expect(core.store.data.has('QUOTE')).toBe(false);
+  });
+
+  it("reads an earlier run's reports once, dropping what is not a report", async () => {
+    core.store.data.set('QUOTE', JSON.stringify([report(), { paypal_id: 7 }, 'x']));
+    await Promise.all([reports.restore(), reports.restore()]);
+    expect(core.store.get).toHaveBeenCalledTimes(1);
+    expect(reports.keptFor(MARIO)).toEqual(report());
+  });
+
+  it.each([['not json'], ['null'], ['{"a":1}']])(
+    'reads the stored text %j as none',
+    async (text) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      core.store.data.set('QUOTE', text);
+      await reports.restore();
+      expect(reports.keptFor(MARIO)).toBeNull();
+    },
+  );
+
+  it('keeps every capture apart, by user and club, oldest first', async () => {
+    await reports.keep(report());
+    await reports.keep(report({ userid: 13, paypal_id: 'CAP-2' }));
+    await reports.keep(report({ paypal_id: 'CAP-3' }));
+    await reports.keep(report({ importo: 30 })); // the same capture again replaces itself
+    expect(reports.keptFor({ userid: 13, club_id: 28 })?.paypal_id).toBe('CAP-2');
+    expect(reports.keptFor({ userid: 12, club_id: 31 })).toBeNull();
+    expect(reports.keptFor(MARIO)).toEqual(report({ importo: 30 }));
+    await reports.drop(report());
+    expect(reports.keptFor(MARIO)?.paypal_id).toBe('CAP-3');
+    expect(core.store.json('QUOTE')).toEqual([
+      report({ userid: 13, paypal_id: 'CAP-2' }),
+      report({ paypal_id: 'CAP-3' }),
+    ]);
+  });
+
+  it("locks an owner's payments while one is open or a report is kept, and no one else's", async () => {
+    const lock = reports.lockFor(MARIO);
+    expect(lock.claim()).toBe(true);
+    expect(lock.claim()).toBe(false);
+    expect(reports.lockFor({ userid: 13, club_id: 28 }).claim()).toBe(true);
+    lock.release();
+    await reports.keep(report());
+    expect(lock.claim()).toBe(false);
+    await reports.drop(report());
+    expect(lock.claim()).toBe(true);
+  });
+
+  it('sends a report once while its request is out, and keeps it unless confirmed', async () => {
+    await reports.keep(report());
+    let answer!: (confirmed: boolean) => void;
+    const send = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const first = reports.send(report(), send);
+    expect(reports.isSending(report())).toBe(true);
+    expect(await reports.send(report(), send)).toBe(false);
+    expect(send).toHaveBeenCalledTimes(1);
+    answer(false);
+    expect(await first).toBe(false);
+    expect(reports.keptFor(MARIO)).toEqual(report());
+
+    const again = reports.send(report(), send);
+    answer(true);
+    expect(await again).toBe(true);
+    expect(reports.keptFor(MARIO)).toBeNull();
+    expect(reports.busy(MARIO)).toBe(false);
+  });
+
+  it('still holds a report in memory when the device store fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    core.store.set.mockRejectedValueOnce(new Error('full'));
+    await reports.keep(report());
+    expect(warn).toHaveBeenCalledWith('Kept payment reports could not be stored', 'Error');
+    expect(reports.keptFor(MARIO)).toEqual(report());
+  });
+});
