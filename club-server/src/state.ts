@@ -11,6 +11,12 @@ import { materialiseCourt, readCourtSeed, type CourtSeed, type CourtState } from
 import { checkTrainingMembers, readTrainingSeed, type TrainingState } from './gym/training.ts';
 import { materialiseGym, readGymSeed, type GymSeed, type GymState } from './gym/model.ts';
 import {
+  materialiseSubscriptions,
+  readSubscriptionSeed,
+  type SubscriptionSeed,
+  type SubscriptionState,
+} from './gym/subscriptions.ts';
+import {
   materialiseLessons,
   readLessonSeed,
   type CourtLesson,
@@ -139,17 +145,27 @@ export interface ClubState {
   gym: GymState;
   /** The members' wallet movements, top-up options and points programmes (src/wallet/ledger.ts). */
   wallet: WalletState;
+  /** The gym's subscriptions with their payments and presences (src/gym/subscriptions.ts). */
+  subscriptions: SubscriptionState;
 }
 
 type Seed = Omit<
   ClubState,
-  'deviceTokens' | 'sentMails' | 'court' | 'lessons' | 'account' | 'gym' | 'wallet'
+  | 'deviceTokens'
+  | 'sentMails'
+  | 'court'
+  | 'lessons'
+  | 'account'
+  | 'gym'
+  | 'wallet'
+  | 'subscriptions'
 > & {
   court: CourtSeed;
   lessons: LessonTimetableEntry[];
   account: AccountSeed;
   gym: GymSeed;
   wallet: WalletSeed;
+  subscriptions: SubscriptionSeed;
 };
 
 const seedCache = new Map<string, Seed>();
@@ -164,7 +180,7 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     seed = loadSeed(seedDir);
     seedCache.set(seedDir, seed);
   }
-  const { court, lessons, account, gym, wallet, ...rest } = seed;
+  const { court, lessons, account, gym, wallet, subscriptions, ...rest } = seed;
   return {
     ...structuredClone(rest),
     deviceTokens: new Map(),
@@ -174,6 +190,7 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     account: materialiseAccount(account),
     gym: materialiseGym(gym, today),
     wallet: materialiseWallet(wallet, today),
+    subscriptions: materialiseSubscriptions(subscriptions, today),
   };
 }
 
@@ -232,6 +249,7 @@ function loadSeed(dir: string): Seed {
     training: readTrainingSeed(dir),
     gym: readGymSeed(dir),
     wallet: readWalletSeed(dir),
+    subscriptions: readSubscriptionSeed(dir),
   };
   checkReferences(seed);
   return seed;
@@ -340,6 +358,11 @@ function checkReferences(seed: Seed): void {
       if (!memberOf(id, message.club_id)) {
         throw new Error(`gym-messages.json: message ${message.id} names unknown member ${id}`);
       }
+    }
+  }
+  for (const sub of materialiseSubscriptions(seed.subscriptions, new Date()).subscriptions) {
+    if (!memberOf(sub.iscritto_id, sub.club_id)) {
+      throw new Error(`gym-subscriptions.json: subscription ${sub.id} names no member of its club`);
     }
   }
   const provinceCodes = new Set(seed.province.map((province) => text(province.codice)));

@@ -14,10 +14,11 @@
 //   Cancelling either removes it from the state, which frees the slot.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { readMemberDetails, type MemberDetails } from '../members/details.ts';
 import { asRecord, isoDate, sameValue, text } from '../values.ts';
 
-/** A member of a court club (an "iscritto"). */
-export interface CourtMember {
+/** A member of a club (an "iscritto"), with the personal data of src/members/details.ts. */
+export interface CourtMember extends MemberDetails {
   id: number;
   club_id: number;
   /** The app account of the member, or null when the member has none. */
@@ -434,7 +435,7 @@ export function materialiseCourt(seed: CourtSeed, today: Date): CourtState {
     fascia: num(r, 'fascia', where),
     credito: num(r, 'credito', where),
     punti: num(r, 'punti', where),
-    foto: typeof r['foto'] === 'string' ? r['foto'] : '',
+    ...readMemberDetails(r, where),
   }));
 
   const kinds = rows('court-types.json').map(({ record: r, where }) => ({

@@ -2,6 +2,7 @@
 // operations goes in a file of its own beside these and is added to the list below.
 import type { OperationTable } from '../protocol.ts';
 import { ACCOUNT_OPERATIONS } from './account.ts';
+import { ADMIN_OPERATIONS } from './admin.ts';
 import { COURT_BOOKING_OPERATIONS } from './court-booking.ts';
 import { COURT_HOME_OPERATIONS } from './court-home.ts';
 import { COURT_LESSON_OPERATIONS } from './court-lessons.ts';
@@ -9,9 +10,11 @@ import { COURT_MATCH_OPERATIONS } from './court-matches.ts';
 import { GYM_TRAINING_OPERATIONS } from './gym-training.ts';
 import { GYM_LESSON_OPERATIONS } from './gym-lessons.ts';
 import { GYM_STAFF_OPERATIONS } from './gym-staff.ts';
+import { GYM_SUBSCRIPTION_OPERATIONS } from './gym-subscriptions.ts';
 import { LADDER_OPERATIONS } from './ladders.ts';
 import { LIST_OPERATIONS } from './lists.ts';
 import { SESSION_OPERATIONS } from './session.ts';
+import { STAFF_TOP_UP_OPERATIONS } from './staff-top-ups.ts';
 import { STARTUP_OPERATIONS } from './startup.ts';
 import { WALLET_OPERATIONS } from './wallet.ts';
 
@@ -40,4 +43,7 @@ export const OPERATIONS: OperationTable = combine(
   GYM_LESSON_OPERATIONS,
   GYM_STAFF_OPERATIONS,
   LADDER_OPERATIONS,
+  ADMIN_OPERATIONS,
+  STAFF_TOP_UP_OPERATIONS,
+  GYM_SUBSCRIPTION_OPERATIONS,
 );

@@ -49,6 +49,16 @@ export class LoaderService {
     }
   }
 
+  /**
+   * Resolves once the indicator closed last has left the screen. An overlay presented while
+   * the indicator is still leaving would leave the page hidden from screen readers.
+   */
+  async whenLeft(): Promise<void> {
+    while (this.leaving) {
+      await this.leaving;
+    }
+  }
+
   private async make(): Promise<void> {
     let loading: HTMLIonLoadingElement;
     try {

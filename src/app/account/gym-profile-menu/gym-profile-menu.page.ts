@@ -3,16 +3,16 @@ import { Component } from '@angular/core';
 import { ProfileMenu } from '../profile-menu/profile-menu';
 import { onPageShown } from '../../shared/page-shown';
 
-/** One tile of the gym menu: its label, its colour and the route it opens (none yet: null). */
+/** One tile of the gym menu: its label, its colour and the route it opens. */
 export interface MenuTile {
   label: string;
   color: string;
   url: string | null;
 }
 
-/** The gym's tiles, top to bottom. The subscriptions tile is wired with the subscriptions' screens. */
+/** The gym's tiles, top to bottom. */
 export const GYM_TILES: MenuTile[] = [
-  { label: ' Abbonamenti ', color: '#0b5d8c', url: null },
+  { label: ' Abbonamenti ', color: '#0b5d8c', url: '/members2/abb' },
   { label: ' Misure ', color: '#2a8c5b', url: '/members2/misure' },
   { label: ' I Miei Dati ', color: '#e8a317', url: '/members2/profilo' },
   { label: ' Privacy ', color: '#6c4f9e', url: '/members2/testi' },

@@ -140,7 +140,7 @@ describe('the profile menus', () => {
     expect(auth.getCurrentClub().id).toBe(0);
   });
 
-  it('each tile opens its screen; the tiles of screens still to come do nothing', () => {
+  it('each tile opens its screen', () => {
     const court = courtMenu();
     const gym = gymMenu();
     court.menu.open('/members/profilo');
@@ -151,6 +151,7 @@ describe('the profile menus', () => {
     expect(core.nav.navigateForward.mock.calls.map((c) => c[0])).toEqual([
       '/members/profilo',
       '/members/programmi',
+      '/members2/abb',
       '/members2/misure',
       '/members2/profilo',
       '/members2/testi',

@@ -1,14 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { TabPlaceholderPage } from '../../core/components/tab-placeholder.page';
+import { MemberSearchModule } from '../member-search/member-search.module';
+import { MemberSearchPage } from '../member-search/member-search.page';
+import { COURT_MEMBER_SCREENS, MEMBER_SCREENS } from '../member-screens';
 
-/** The `iscritti` tab; its screen is not built yet. */
+/** The court club's staff tab `iscritti`: the member search, whose rows open the court club's cards. */
 @NgModule({
   imports: [
-    SharedComponentsModule,
-    RouterModule.forChild([{ path: '', component: TabPlaceholderPage }]),
+    MemberSearchModule,
+    RouterModule.forChild([
+      { path: '', component: MemberSearchPage, data: { [MEMBER_SCREENS]: COURT_MEMBER_SCREENS } },
+    ]),
   ],
 })
 export class IscrittiPageModule {}

@@ -1,14 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { TabPlaceholderPage } from '../../core/components/tab-placeholder.page';
+import { MemberSearchModule } from '../member-search/member-search.module';
+import { MemberSearchPage } from '../member-search/member-search.page';
+import { GYM_MEMBER_SCREENS, MEMBER_SCREENS } from '../member-screens';
 
-/** The `iscritti` tab; its screen is not built yet. */
+/** The gym's staff tab `iscritti`: the member search, whose rows open the gym's cards. */
 @NgModule({
   imports: [
-    SharedComponentsModule,
-    RouterModule.forChild([{ path: '', component: TabPlaceholderPage }]),
+    MemberSearchModule,
+    RouterModule.forChild([
+      { path: '', component: MemberSearchPage, data: { [MEMBER_SCREENS]: GYM_MEMBER_SCREENS } },
+    ]),
   ],
 })
 export class IscrittiPageModule {}

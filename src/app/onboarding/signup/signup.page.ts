@@ -11,7 +11,8 @@ import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { ToastService } from '../../core/toast.service';
-import { Association, ClubText, Province, Town, listOf } from '../option-lists';
+import { Province, Town, readProvinces, readTowns } from '../../shared/place.types';
+import { Association, ClubText, listOf } from '../option-lists';
 import { Choice, createSignupForm, showsAssociation, signupValues } from './signup-form';
 
 /**
@@ -61,7 +62,7 @@ export class SignupPage implements OnInit {
     void this.serverCall.run(
       this.restService.getProvince({ club_id: this.club_id }),
       (reply) => {
-        this.province = listOf<Province>(reply['province']);
+        this.province = readProvinces(reply['province']);
         this.testi = listOf<ClubText>(reply['testi']);
         this.societa = listOf<Association>(reply['societa']);
       },
@@ -80,7 +81,7 @@ export class SignupPage implements OnInit {
     void this.serverCall.run(
       this.restService.getComuni({ provincia: codice }),
       (reply) => {
-        this.comuni = listOf<Town>(reply['comuni']);
+        this.comuni = readTowns(reply['comuni']);
       },
       { report: 'toast', isCurrent },
     );

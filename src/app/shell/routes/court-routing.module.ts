@@ -1,6 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { COURT_MEMBER_SCREENS, MEMBER_SCREENS } from '../../admin/member-screens';
+import { staffOnly } from '../../shared/staff-only.guard';
+
+/** Where a member who reaches a staff screen of the tree lands. */
+const COURT_HOME = ['members', 'main'];
+
 /**
  * The court club's tree `members`. Its empty path holds the tab shell, whose tab routes are tried
  * first; the other entries open their screens full screen, above the shell.
@@ -92,6 +98,40 @@ export const CourtRoutes: Routes = [
       import('../../court/booking-confirm/prenotanew2-page.module').then(
         (m) => m.Prenotanew2PageModule,
       ),
+  },
+  {
+    path: 'iscritto',
+    canActivate: [staffOnly(COURT_HOME)],
+    data: { [MEMBER_SCREENS]: COURT_MEMBER_SCREENS },
+    loadChildren: () =>
+      import('../../admin/member-card/iscritto-page.module').then((m) => m.IscrittoPageModule),
+  },
+  {
+    path: 'modifica',
+    canActivate: [staffOnly(COURT_HOME)],
+    data: { [MEMBER_SCREENS]: COURT_MEMBER_SCREENS },
+    loadChildren: () =>
+      import('../../admin/member-edit/modifica-page.module').then((m) => m.ModificaPageModule),
+  },
+  {
+    path: 'utenti',
+    canActivate: [staffOnly(COURT_HOME)],
+    loadChildren: () =>
+      import('../../admin/account-picker/utenti-page.module').then((m) => m.UtentiPageModule),
+  },
+  {
+    path: 'ricariche',
+    canActivate: [staffOnly(COURT_HOME)],
+    loadChildren: () =>
+      import('../../account/staff-top-ups/court-ricariche-page.module').then(
+        (m) => m.RicarichePageModule,
+      ),
+  },
+  {
+    path: 'ricarica',
+    canActivate: [staffOnly(COURT_HOME)],
+    loadChildren: () =>
+      import('../../account/staff-top-ups/ricarica-page.module').then((m) => m.RicaricaPageModule),
   },
   {
     path: 'notifiche',

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { staffOnly } from '../../shared/staff-only.guard';
 import { CourtTabsPage } from './court-tabs.page';
 
 /** The court shell and its tab routes; the tree's empty path opens the tab `main`. */
@@ -49,6 +50,7 @@ const routes: Routes = [
       },
       {
         path: 'iscritti',
+        canActivate: [staffOnly(['members', 'main'])],
         loadChildren: () =>
           import('../../admin/court-member-search/iscritti-page.module').then(
             (m) => m.IscrittiPageModule,

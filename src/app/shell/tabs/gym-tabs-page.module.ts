@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { staffOnly } from '../../shared/staff-only.guard';
 import { GymTabsPage } from './gym-tabs.page';
 
 /** The gym shell and its tab routes; the tree's empty path opens the tab `main`. */
@@ -54,6 +55,7 @@ const routes: Routes = [
       },
       {
         path: 'iscritti',
+        canActivate: [staffOnly(['members2', 'main'])],
         loadChildren: () =>
           import('../../admin/gym-member-search/iscritti-page.module').then(
             (m) => m.IscrittiPageModule,

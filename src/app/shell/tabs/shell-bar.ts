@@ -1,6 +1,7 @@
 import { failureSummary } from '../../core/log';
 import { KeyValueStore } from '../../core/platform';
 import { StorageKeys } from '../../core/storage-keys';
+import { isStaffRole } from '../../shared/staff-only.guard';
 
 /** One button of a tab bar: its label, its icon and the tab route it opens. */
 export interface TabButton {
@@ -14,7 +15,7 @@ export interface TabButton {
  * while the stored role is unknown the member bar stands, so no staff tab shows by mistake.
  */
 export function showsStaffBar(role: unknown): boolean {
-  return typeof role === 'string' ? role !== '' && role !== 'User' : false;
+  return isStaffRole(role);
 }
 
 /**

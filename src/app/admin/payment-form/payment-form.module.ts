@@ -1,0 +1,22 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
+
+import { SharedComponentsModule } from '../../core/components/shared-components.module';
+import { PaymentCreateModal } from './payment-create.modal';
+
+/** The payment form, for the subscription detail that opens it as a modal. */
+@NgModule({
+  declarations: [PaymentCreateModal],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ReactiveFormsModule,
+    MaskitoDirective,
+    SharedComponentsModule,
+  ],
+  exports: [PaymentCreateModal],
+})
+export class PaymentFormModule {}

@@ -1,0 +1,220 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+
+import { environment } from '../../../environments/environment';
+import { AlertService } from '../../core/alert.service';
+import { ApiReply } from '../../core/api.types';
+import { AuthService } from '../../core/auth.service';
+import { RestService } from '../../core/rest.service';
+import { RequestSequence, ServerCall } from '../../core/server-call.service';
+import { CommitGuard } from '../../shared/commit-guard';
+import { ConfirmDialog } from '../../shared/confirm-dialog';
+import { ModalOpener } from '../../shared/modal-opener';
+import { isRecord, textOf } from '../../shared/readers';
+import { managesGymMembers } from '../member-card/card-controls';
+import { ScreenCloser } from '../screen-closer';
+import { isStrictDay } from '../member-edit/member-edit-form';
+import { PaymentCreateModal } from '../payment-form/payment-create.modal';
+import { AmountPlace, amountText } from '../subscription-amounts';
+import { SubscriptionEditModal } from '../subscription-form/subscription-edit.modal';
+import { Key } from '../subscription.types';
+import { PresenceDialog } from './presence-dialog';
+import {
+  SubscriptionDetailResult,
+  SubscriptionDetailView,
+  SubscriptionPresence,
+  applyDetail,
+  emptyDetailView,
+  isCancelledPresence,
+  offersPayment,
+  readSubscriptionDetail,
+} from './subscription-detail.types';
+
+export const ADD_PRESENCE_QUESTION = 'Aggiungi Presenza?';
+export const BAD_DATE = 'Data Errata';
+
+/**
+ * One member's subscription for the club staff: kind and validity, price, collected and due
+ * (for "Admin" and "Officer", who also edit it and record payments), the entries counted and the
+ * presences, which every staff role adds, cancels, reactivates and re-dates. It loads when it
+ * opens and after each change; it always closes with `ret` "KO", also when a load fails.
+ */
+@Component({
+  selector: 'app-abb2',
+  standalone: false,
+  templateUrl: './subscription-detail.modal.html',
+  styleUrl: './subscription-detail.modal.scss',
+})
+export class SubscriptionDetailModal implements OnInit {
+  private readonly authService = inject(AuthService);
+  private readonly restService = inject(RestService);
+  private readonly serverCall = inject(ServerCall);
+  private readonly alertService = inject(AlertService);
+  private readonly confirmDialog = inject(ConfirmDialog);
+  private readonly presenceDialog = inject(PresenceDialog);
+  private readonly modalOpener = inject(ModalOpener);
+
+  /** The `id` of the subscription to show. */
+  @Input() id?: Key;
+  /** The member's name; taken, shown nowhere. */
+  @Input() iscritto?: string;
+
+  readonly user = this.authService.getCurrentUser();
+  readonly club = this.authService.getCurrentClub();
+
+  view: SubscriptionDetailView = emptyDetailView();
+
+  /** The presence operations, from the first tap until their reply and the reload are in. */
+  readonly presences = new CommitGuard();
+  /** "Modifica" and " + ", while their form is open. */
+  readonly forms = new CommitGuard();
+  private readonly loads = new RequestSequence();
+  private readonly closer = new ScreenCloser();
+
+  /** The amounts, "Modifica" and the payments card: "Admin" and "Officer" only. */
+  get manager(): boolean {
+    return managesGymMembers(this.user.role);
+  }
+
+  get offersPayment(): boolean {
+    return offersPayment(this.view.residuo);
+  }
+
+  get loaded(): boolean {
+    return this.view.subscription !== null;
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  amount(place: AmountPlace, value: unknown): string {
+    return amountText(place, value);
+  }
+
+  text(value: unknown): string {
+    return textOf(value);
+  }
+
+  cancelled(presence: SubscriptionPresence): boolean {
+    return isCancelledPresence(presence);
+  }
+
+  /** Loads the subscription; a refusal keeps what was shown, a network failure closes. */
+  async load(): Promise<void> {
+    const isCurrent = this.loads.next();
+    const outcome = await this.serverCall.run(
+      this.restService.getAbbid({ club_id: this.club.id, id: this.id ?? 0 }),
+      (reply) => {
+        this.view = applyDetail(this.view, readSubscriptionDetail(reply));
+      },
+      { isCurrent: () => isCurrent() && !this.closer.closed },
+    );
+    if (outcome === 'failed') {
+      this.close();
+    }
+  }
+
+  /** The "Presenze" box: asks first, then adds a presence of today. */
+  addPresence(): Promise<void> {
+    const subscription = this.view.subscription;
+    if (subscription === null) {
+      return Promise.resolve();
+    }
+    return this.presences
+      .run(async () => {
+        if ((await this.confirmDialog.ask(ADD_PRESENCE_QUESTION)) !== 'Conferma') {
+          return;
+        }
+        await this.commit(this.restService.setPresenza({ abb_id: subscription.id }));
+      })
+      .then(() => undefined);
+  }
+
+  /** A presence row: cancel or reactivate it, or move it to the day typed. */
+  editPresence(presence: SubscriptionPresence): Promise<void> {
+    return this.presences
+      .run(async () => {
+        const choice = await this.presenceDialog.ask(presence);
+        switch (choice.action) {
+          case 'toggle':
+            await this.commit(
+              this.restService.setAnnulla({ presenza_id: presence.id, stato: choice.stato }),
+            );
+            break;
+          case 'redate':
+            if (!isStrictDay(choice.data)) {
+              void this.alertService.presentAlertConfirm(environment.appName, BAD_DATE);
+              return;
+            }
+            await this.commit(
+              this.restService.updatePresenza({
+                presenza_id: presence.id,
+                dtpresenza: choice.data,
+              }),
+            );
+            break;
+          case 'none':
+            break;
+        }
+      })
+      .then(() => undefined);
+  }
+
+  /** "Modifica": the edit form with the loaded subscription; "OK" reloads. */
+  edit(): Promise<void> {
+    const subscription = this.view.subscription;
+    if (!this.manager || subscription === null) {
+      return Promise.resolve();
+    }
+    return this.forms
+      .run(async () => {
+        const result = await this.modalOpener.openOrReport<unknown>(SubscriptionEditModal, {
+          id: subscription,
+        });
+        if (isRecord(result) && result['ret'] === 'OK') {
+          await this.load();
+        }
+      })
+      .then(() => undefined);
+  }
+
+  /** " + ": the payment form for this subscription; "PAG" reloads. */
+  addPayment(): Promise<void> {
+    const id = this.view.subscription?.id ?? this.id;
+    if (!this.manager || id === undefined) {
+      return Promise.resolve();
+    }
+    return this.forms
+      .run(async () => {
+        const result = await this.modalOpener.openOrReport<unknown>(PaymentCreateModal, { id });
+        if (isRecord(result) && result['ret'] === 'PAG') {
+          await this.load();
+        }
+      })
+      .then(() => undefined);
+  }
+
+  back(): void {
+    this.close();
+  }
+
+  /**
+   * Sends a presence operation. On success the server's text is shown and the detail reloads at
+   * the same time; the guard holds until the reload is in, so no row acts on an old state.
+   */
+  private async commit(source: ReturnType<RestService['setPresenza']>): Promise<void> {
+    let succeeded = false;
+    await this.serverCall.run(source, (reply: ApiReply) => {
+      void this.alertService.presentAlertConfirm(environment.appName, textOf(reply.msg));
+      succeeded = true;
+    });
+    if (succeeded) {
+      await this.load();
+    }
+  }
+
+  private close(): void {
+    const result: SubscriptionDetailResult = { ret: 'KO' };
+    this.closer.close(result);
+  }
+}

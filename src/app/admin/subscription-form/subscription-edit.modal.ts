@@ -1,0 +1,43 @@
+import { Component, Input } from '@angular/core';
+
+import { MemberSubscription, readMemberSubscription } from '../subscription.types';
+import { editPayload, fillFromSubscription } from './subscription-form';
+import { SubscriptionFormScreen } from './subscription-form.screen';
+
+/** The whole subscription being changed, set by the subscription detail. */
+export interface SubscriptionEditParams {
+  id: MemberSubscription;
+}
+
+/**
+ * Corrects a subscription: once the lists are in, the fields hold the subscription's values, and
+ * " Salva" sends "setabb2" with every untouched field as the subscription holds it. Fetching
+ * the lists without an answer closes the form with "OK", so that the detail reloads.
+ */
+@Component({
+  selector: 'app-modabb',
+  standalone: false,
+  templateUrl: './subscription-form.modal.html',
+  styleUrl: './subscription-form.modal.scss',
+})
+export class SubscriptionEditModal extends SubscriptionFormScreen {
+  /** The subscription being changed; without one the form cannot save. */
+  @Input() id?: MemberSubscription | null;
+
+  protected readonly resultWithoutLists = 'OK';
+
+  override get canSave(): boolean {
+    return !!this.id && super.canSave;
+  }
+
+  protected fill(): void {
+    if (this.id) {
+      fillFromSubscription(this.form, this.id);
+    }
+  }
+
+  protected saveRequest() {
+    const sub = this.id ?? readMemberSubscription(null);
+    return this.restService.setAbb2(editPayload(this.club.id, sub, this.form));
+  }
+}
