@@ -33,12 +33,38 @@ async function openGrid(page: Page, server: ClubServerHandle): Promise<void> {
   await expect(page.locator('app-prenotanew .column').first()).toBeVisible();
 }
 
+/** A tournament's play screen, opened from its detail by the button of its phase. */
+async function openTournamentScreen(
+  page: Page,
+  server: ClubServerHandle,
+  how: { email: string; tournament: string; button: string; op: string },
+): Promise<void> {
+  await signIn(page, how.email);
+  await expect(page).toHaveURL(/\/members\/main$/);
+  await page
+    .locator('app-main ion-item.tournament')
+    .filter({ hasText: how.tournament.toUpperCase() })
+    .click();
+  await page.locator('app-torneo').getByRole('button', { name: how.button }).click();
+  await waitForOperation(server, how.op);
+}
+
 async function openWallet(page: Page, server: ClubServerHandle): Promise<void> {
   await signIn(page, accounts.courtMember);
   await expect(page).toHaveURL(/\/members\/main$/);
   await page.locator('ion-tab-button', { hasText: 'Wallet' }).click();
   await waitForOperation(server, 'getmovimenti');
   await expect(page.locator('app-menupaypal app-wallet-movement').first()).toBeVisible();
+}
+
+/** From the home tab to the detail of a tournament. */
+async function openTournament(page: Page, server: ClubServerHandle, name: string): Promise<void> {
+  await signIn(page, accounts.courtMember);
+  await expect(page).toHaveURL(/\/members\/main$/);
+  await waitForOperation(server, 'getmypren2');
+  await page.locator('app-main ion-item', { hasText: name.toUpperCase() }).click();
+  await waitForOperation(server, 'getiscrizione');
+  await expect(page.locator('ion-modal app-torneo ion-card-title').first()).toHaveText(name);
 }
 
 const SCREENS: ScreenCase[] = [
@@ -96,6 +122,102 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
+    name: 'tournament standings',
+    root: 'app-calendario',
+    open: async (page, server) => {
+      await openTournamentScreen(page, server, {
+        email: accounts.courtMember,
+        tournament: "Coppa d'Agosto",
+        button: 'CALENDARIO',
+        op: 'getcalendario',
+      });
+      await expect(page.locator('app-calendario .row.standing').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'match programme of the Admin',
+    root: 'app-programma',
+    open: async (page, server) => {
+      await openTournamentScreen(page, server, {
+        email: accounts.courtStaff,
+        tournament: "Coppa d'Agosto",
+        button: 'PROGRAMMA',
+        op: 'getprogramma',
+      });
+      await expect(page.locator('app-programma .match').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'score form',
+    root: 'app-risultato',
+    open: async (page, server) => {
+      await openTournamentScreen(page, server, {
+        email: accounts.courtStaff,
+        tournament: "Coppa d'Agosto",
+        button: 'PROGRAMMA',
+        op: 'getprogramma',
+      });
+      await page.locator('app-programma .match.entry').first().click();
+      await expect(page.locator('app-risultato input').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'tournament registrants',
+    root: 'app-partecipanti',
+    open: async (page, server) => {
+      await openTournamentScreen(page, server, {
+        email: accounts.courtMember,
+        tournament: 'Coppa dei Circoli',
+        button: 'ISCRITTI',
+        op: 'getteams',
+      });
+      await expect(page.locator('app-partecipanti .team-link').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'tournament brackets',
+    root: 'app-tabelloni',
+    open: async (page, server) => {
+      await openTournamentScreen(page, server, {
+        email: accounts.courtMember,
+        tournament: 'Master di Fine Estate',
+        button: 'TABELLONI',
+        op: 'gettabelloni',
+      });
+      await expect(page.locator('app-tabelloni ion-card.bracket').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'bracket matches',
+    root: 'app-tabellone',
+    open: async (page, server) => {
+      await openTournamentScreen(page, server, {
+        email: accounts.courtMember,
+        tournament: 'Master di Fine Estate',
+        button: 'TABELLONI',
+        op: 'gettabelloni',
+      });
+      await page.locator('app-tabelloni ion-card.bracket').first().click();
+      await waitForOperation(server, 'gettabellone');
+      await expect(page.locator('app-tabellone ion-card.match').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'team card',
+    root: 'app-lista',
+    open: async (page, server) => {
+      await openTournamentScreen(page, server, {
+        email: accounts.courtMember,
+        tournament: 'Torneo Sociale',
+        button: 'GIRONI/TABELLONE',
+        op: 'getgironi',
+      });
+      await page.locator('app-gironi .team-link').first().click();
+      await waitForOperation(server, 'getresultteam');
+      await expect(page.locator('app-lista app-calendar-row').first()).toBeVisible();
+    },
+  },
+  {
     name: 'wallet tab',
     root: 'app-menupaypal',
     open: openWallet,
@@ -121,6 +243,51 @@ const SCREENS: ScreenCase[] = [
       await page.locator('app-profilo2 ion-button', { hasText: 'Punti' }).click();
       await waitForOperation(server, 'getprogrammi');
       await expect(page.locator('app-programmi ion-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'tournament detail',
+    root: 'app-torneo',
+    open: async (page, server) => {
+      await openTournament(page, server, 'Memorial Navigli');
+      await expect(page.locator('app-torneo ion-card.status')).toBeVisible();
+    },
+  },
+  {
+    name: 'tournament rules',
+    root: 'app-regtorneo',
+    open: async (page, server) => {
+      await openTournament(page, server, 'Torneo di Primavera');
+      await settled(page);
+      await page.locator('app-torneo ion-button', { hasText: 'Regolamento' }).click();
+      await expect(page.locator('app-regtorneo .rules h3')).toBeVisible();
+    },
+  },
+  {
+    name: 'tournament registration with its fee rows',
+    root: 'app-partecipa',
+    open: async (page, server) => {
+      await openTournament(page, server, "Open di Doppio d'Estate");
+      await settled(page);
+      await page.locator('app-torneo ion-button', { hasText: 'Partecipa' }).click();
+      await page.locator('app-partecipa ion-button', { hasText: 'Scegli Compagno' }).click();
+      await page.locator('app-players ion-searchbar input').fill('verdi');
+      await page.locator('app-players ion-button', { hasText: 'Verdi Luca' }).click();
+      await expect(page.locator('app-partecipa .stand-in-checkout-button')).toBeVisible();
+    },
+  },
+  {
+    name: 'tournament list',
+    root: 'app-tornei',
+    open: async (page, server) => {
+      await signIn(page, accounts.courtMember);
+      await expect(page).toHaveURL(/\/members\/main$/);
+      await page.evaluate(() => {
+        history.pushState({}, '', '/members/tornei');
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      });
+      await waitForOperation(server, 'gettornei');
+      await expect(page.locator('app-tornei ion-card.tournament').first()).toBeVisible();
     },
   },
 ];

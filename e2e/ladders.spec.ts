@@ -258,4 +258,28 @@ test.describe('ladders', () => {
     await rules.getByRole('button', { name: 'INDIETRO' }).click();
     await expect(page).toHaveURL(/\/members\/main$/);
   });
+
+  test('a ladder card of the tournament list opens the standings; a sent challenge leads home', async ({
+    page,
+    clubServer,
+  }) => {
+    await signIn(page, accounts.courtMember);
+    await expect(page).toHaveURL(/\/members\/main$/);
+    await navigateInApp(page, '/members/tornei');
+    const tennis = page.locator('app-tornei ion-card.ladder').first();
+    await tennis.click();
+    const standings = page.locator('ion-modal app-mobile');
+    await expect(standings.locator('ion-card-title')).toHaveText('Premier TENNIS');
+    // left with "INDIETRO": the list stays
+    await standings.locator('ion-button', { hasText: 'INDIETRO' }).click();
+    await expect(page.locator('ion-modal app-mobile')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/members\/tornei$/);
+
+    await tennis.click();
+    await page.locator('ion-modal app-mobile #div-7106').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Conferma' }).click();
+    await waitForOperation(clubServer, 'inviasfida');
+    await expect(page.locator('ion-alert', { hasText: 'Sfida Inviata!' })).toBeVisible();
+    await expect(page).toHaveURL(/\/members\/main$/);
+  });
 });

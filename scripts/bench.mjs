@@ -64,10 +64,15 @@ async function freshPage() {
   await page.route(
     (url) => url.origin === dev.apiUrl,
     async (route) => {
-      const response = await route.fetch({
-        url: target + route.request().url().slice(dev.apiUrl.length),
-      });
-      await route.fulfill({ response });
+      try {
+        const response = await route.fetch({
+          url: target + route.request().url().slice(dev.apiUrl.length),
+        });
+        await route.fulfill({ response });
+      } catch {
+        // the run is over and its page closed while a request was still out
+        await route.abort().catch(() => undefined);
+      }
     },
   );
   const cdp = await context.newCDPSession(page);

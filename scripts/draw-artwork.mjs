@@ -19,6 +19,8 @@ const pictures = [
   ['artwork/tennis.svg', 'src/assets/img/tennis.png', 128],
   ['artwork/padel.svg', 'src/assets/img/padel.png', 128],
   ['artwork/italy.svg', 'src/assets/img/italy.png', 128],
+  ['artwork/mobiletennis.svg', 'src/assets/img/mobiletennis.png', 256],
+  ['artwork/mobilepadel.svg', 'src/assets/img/mobilepadel.png', 256],
 ];
 const only = process.argv.slice(2);
 const chosen = only.length

@@ -22,6 +22,12 @@ import {
   type CourtLesson,
   type LessonTimetableEntry,
 } from './court/lessons.ts';
+import {
+  checkTournamentPlay,
+  materialiseTournamentPlay,
+  readTournamentPlaySeed,
+  type TournamentPlayState,
+} from './court/tournament-play.ts';
 import { asRecord, loginKey, sameValue, text } from './values.ts';
 import {
   materialiseWallet,
@@ -137,6 +143,8 @@ export interface ClubState {
   court: CourtState;
   /** The court club's lessons with their presences (src/court/lessons.ts). */
   lessons: CourtLesson[];
+  /** The tournaments' groups, matches and brackets (src/court/tournament-play.ts). */
+  tournamentPlay: TournamentPlayState;
   /** Messages read, deletion requests, message opt-outs, levels, hours (src/account/model.ts). */
   account: AccountState;
   /** The gym's workout cards, exercises, measures and timetable (src/gym/training.ts). */
@@ -155,6 +163,7 @@ type Seed = Omit<
   | 'sentMails'
   | 'court'
   | 'lessons'
+  | 'tournamentPlay'
   | 'account'
   | 'gym'
   | 'wallet'
@@ -162,6 +171,7 @@ type Seed = Omit<
 > & {
   court: CourtSeed;
   lessons: LessonTimetableEntry[];
+  tournamentPlay: Record<string, unknown>;
   account: AccountSeed;
   gym: GymSeed;
   wallet: WalletSeed;
@@ -180,13 +190,14 @@ export function createState(seedDir: string = SEED_DIR, today: Date = new Date()
     seed = loadSeed(seedDir);
     seedCache.set(seedDir, seed);
   }
-  const { court, lessons, account, gym, wallet, subscriptions, ...rest } = seed;
+  const { court, lessons, tournamentPlay, account, gym, wallet, subscriptions, ...rest } = seed;
   return {
     ...structuredClone(rest),
     deviceTokens: new Map(),
     sentMails: [],
     court: materialiseCourt(structuredClone(court), today),
     lessons: materialiseLessons(lessons, today),
+    tournamentPlay: materialiseTournamentPlay(tournamentPlay, today),
     account: materialiseAccount(account),
     gym: materialiseGym(gym, today),
     wallet: materialiseWallet(wallet, today),
@@ -245,6 +256,7 @@ function loadSeed(dir: string): Seed {
     ),
     court: readCourtSeed(dir),
     lessons: readLessonSeed(dir),
+    tournamentPlay: readTournamentPlaySeed(dir),
     account: readAccountSeed(dir),
     training: readTrainingSeed(dir),
     gym: readGymSeed(dir),
@@ -332,6 +344,7 @@ function checkReferences(seed: Seed): void {
     }
   }
   const court = materialiseCourt(seed.court, new Date());
+  checkTournamentPlay(materialiseTournamentPlay(seed.tournamentPlay, new Date()), court);
   for (const member of court.members) {
     const user = seed.users.find((candidate) => candidate.id === member.user_id);
     if (member.user_id !== null && !user?.clubs.includes(member.club_id)) {

@@ -98,17 +98,29 @@ describe('getmypren2', () => {
 
   it('gives the tournaments, ladders and messages addressed to the member, newest message first', async () => {
     const reply = await summary(MARIO);
-    assert.deepEqual(rows(reply, 'tornei')[0], {
-      tipo: 'Singolare maschile',
-      torneo: {
+    const first = rows(reply, 'tornei')[0] as { tipo: unknown; torneo: Row };
+    assert.equal(first.tipo, 'Singolare maschile');
+    // the whole tournament record, as the tournament detail reads it
+    assert.deepEqual(
+      {
+        ...first.torneo,
+        regolamento: typeof first.torneo['regolamento'],
+      },
+      {
         id: 901,
         nome: 'Torneo di Primavera',
         inizio: '13/08/2026',
         fine: '27/08/2026',
         fine_isc: '10/08/2026',
+        costo: 15,
         stato: 1,
+        tipo_iscritti: 0,
+        doppio: 0,
+        modalita: 0,
+        image: 'torneo tennis.svg',
+        regolamento: 'string',
       },
-    });
+    );
     const mobile = rows(reply, 'mobile');
     assert.deepEqual(
       mobile.map(({ id, nome, tipo }) => ({ id, nome, tipo })),

@@ -10,8 +10,10 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppRoutingModule } from './app-routing.module';
 import { LadderModals } from './competitions/ladder-modals';
+import { TournamentModals } from './competitions/tournament-modals';
 import { AppRoot } from './core/app-root.component';
 import { LADDER_SCREENS } from './shared/ladder.types';
+import { TOURNAMENT_SCREENS } from './shared/tournament.types';
 
 @NgModule({
   declarations: [AppRoot],
@@ -23,6 +25,8 @@ import { LADDER_SCREENS } from './shared/ladder.types';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // the court screens open the ladder standings and the partner picker through this
     { provide: LADDER_SCREENS, useExisting: LadderModals },
+    // and the tournament detail through this
+    { provide: TOURNAMENT_SCREENS, useExisting: TournamentModals },
   ],
   bootstrap: [AppRoot],
 })

@@ -16,6 +16,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { readMemberDetails, type MemberDetails } from '../members/details.ts';
 import { asRecord, isoDate, sameValue, text } from '../values.ts';
+import type { Tournament } from './tournaments.ts';
+
+export type { Tournament, TournamentEntry } from './tournaments.ts';
 
 /** A member of a club (an "iscritto"), with the personal data of src/members/details.ts. */
 export interface CourtMember extends MemberDetails {
@@ -185,21 +188,6 @@ export interface LadderChallenge {
 /** A challenge that waits for its answer or its match: it blocks another between the two sides. */
 export function isOpenChallenge(challenge: LadderChallenge): boolean {
   return challenge.stato === CHALLENGE_PENDING || challenge.stato === CHALLENGE_ACCEPTED;
-}
-
-/** A tournament of a club. Dates are "DD/MM/YYYY" texts, as the app shows them. */
-export interface Tournament {
-  id: number;
-  club_id: number;
-  nome: string;
-  /** The line under the name, e.g. "Singolare maschile". */
-  tipo: string;
-  inizio: string;
-  fine: string;
-  fine_isc: string;
-  stato: number;
-  /** The members to whom it is offered. */
-  iscritti: number[];
 }
 
 /** A message of the club to some of its members. */
@@ -521,7 +509,7 @@ export function materialiseCourt(seed: CourtSeed, today: Date): CourtState {
     set3: str(r, 'set3', where),
   }));
 
-  const tournaments = rows('court-tournaments.json').map(({ record: r, where }) => ({
+  const tournaments: Tournament[] = rows('court-tournaments.json').map(({ record: r, where }) => ({
     id: num(r, 'id', where),
     club_id: num(r, 'club_id', where),
     nome: str(r, 'nome', where),
@@ -530,7 +518,25 @@ export function materialiseCourt(seed: CourtSeed, today: Date): CourtState {
     fine: dayFirstFrom(today, num(r, 'fine_giorno', where)),
     fine_isc: dayFirstFrom(today, num(r, 'fine_isc_giorno', where)),
     stato: num(r, 'stato', where),
+    costo: num(r, 'costo', where),
+    tipo_iscritti: num(r, 'tipo_iscritti', where),
+    doppio: num(r, 'doppio', where),
+    modalita: num(r, 'modalita', where),
+    image: str(r, 'image', where),
+    regolamento: str(r, 'regolamento', where),
     iscritti: numbers(r, 'iscritti', where),
+    registrazioni: entries(r, 'registrazioni', where).map(({ record: e, where: at }) => ({
+      id: num(e, 'id', at),
+      player1: num(e, 'player1', at),
+      player2: num(e, 'player2', at),
+      confermato: num(e, 'confermato', at),
+      pagamenti: entries(e, 'pagamenti', at).map(({ record: p, where: paid }) => ({
+        paypal_id: str(p, 'paypal_id', paid),
+        iscritto_id: num(p, 'iscritto_id', paid),
+        importo: num(p, 'importo', paid),
+        quote: num(p, 'quote', paid),
+      })),
+    })),
   }));
 
   const messages = rows('court-notifications.json').map(({ record: r, where }) => ({
@@ -614,4 +620,15 @@ function checkCourtReferences(state: CourtState): void {
     taken.add(key);
   }
   for (const c of state.courts) need(text(c.image) !== '', `court ${c.id} has no picture`);
+  for (const t of state.tournaments) {
+    const seen = new Set<number>();
+    for (const e of t.registrazioni) {
+      for (const id of e.player2 > 0 ? [e.player1, e.player2] : [e.player1]) {
+        need(memberIds.has(id), `tournament ${t.id} names unknown member ${id}`);
+        need(!seen.has(id), `tournament ${t.id} has member ${id} in two entries`);
+        seen.add(id);
+      }
+      need(t.doppio === 1 || e.player2 === 0, `singles tournament ${t.id} has a pair`);
+    }
+  }
 }

@@ -19,6 +19,7 @@ import {
   slotTaker,
   type CourtBooking,
 } from '../court/model.ts';
+import { findTournament, registeredMembers } from '../court/tournaments.ts';
 import { euroText, offersDoubles, placesOf, quoteOf, shareOf } from '../court/prices.ts';
 import { ok, refuse, type OperationTable } from '../protocol.ts';
 import type { ClubState, UserAccount } from '../state.ts';
@@ -191,6 +192,9 @@ const getplayers = memberOp((payload, caller, state) => {
   const wanted = text(data['search']).trim().toLowerCase();
   const excluded = new Set(playerIds(data['players']));
   if (caller.member) excluded.add(caller.member.id);
+  // a partner for a tournament: members already registered to it are not offered
+  const tournament = findTournament(state.court.tournaments, caller.clubId, data['torneo_id']);
+  for (const id of tournament ? registeredMembers(tournament) : []) excluded.add(id);
   const players =
     wanted === ''
       ? []

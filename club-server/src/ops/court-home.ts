@@ -15,6 +15,7 @@ import {
   type OpenMatch,
 } from '../court/model.ts';
 import { messagesOf, notificationItem } from '../account/model.ts';
+import { tournamentItem } from '../court/tournaments.ts';
 import { bannerItem } from '../gym/model.ts';
 import { ok, refuse, type ApiReply, type OperationTable } from '../protocol.ts';
 import type { ClubState, UserAccount } from '../state.ts';
@@ -146,17 +147,7 @@ function summaryOf(state: ClubState, user: UserAccount, caller: Caller, now: Dat
     partite: matchItems(court, clubId, member, now),
     inviti: [],
     notifiche: messagesOf(court, clubId, member.id).map((m) => notificationItem(m, member.id)),
-    tornei: court.tournaments.filter(addressed).map((t) => ({
-      tipo: t.tipo,
-      torneo: {
-        id: t.id,
-        nome: t.nome,
-        inizio: t.inizio,
-        fine: t.fine,
-        fine_isc: t.fine_isc,
-        stato: t.stato,
-      },
-    })),
+    tornei: court.tournaments.filter(addressed).map(tournamentItem),
     sfide: challengeItems(court, clubId, member),
     mobile: court.ladders.filter(addressed).map(ladderRecord),
     credito: member.credito,

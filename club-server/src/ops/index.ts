@@ -16,6 +16,8 @@ import { LIST_OPERATIONS } from './lists.ts';
 import { SESSION_OPERATIONS } from './session.ts';
 import { STAFF_TOP_UP_OPERATIONS } from './staff-top-ups.ts';
 import { STARTUP_OPERATIONS } from './startup.ts';
+import { TOURNAMENT_PLAY_OPERATIONS } from './tournament-play.ts';
+import { TOURNAMENT_OPERATIONS } from './tournaments.ts';
 import { WALLET_OPERATIONS } from './wallet.ts';
 
 function combine(...tables: OperationTable[]): OperationTable {
@@ -46,4 +48,6 @@ export const OPERATIONS: OperationTable = combine(
   ADMIN_OPERATIONS,
   STAFF_TOP_UP_OPERATIONS,
   GYM_SUBSCRIPTION_OPERATIONS,
+  TOURNAMENT_OPERATIONS,
+  TOURNAMENT_PLAY_OPERATIONS,
 );

@@ -331,6 +331,7 @@ describe('AuthService (session)', () => {
       await auth.logout();
       expect(events).toEqual([
         'get RICARICA',
+        'get ISCRIZIONE',
         'clear',
         'clear',
         'authenticationState false',
@@ -344,9 +345,14 @@ describe('AuthService (session)', () => {
 
     it('keeps the reports of payments not yet credited', async () => {
       const report = '[{"userid":12,"club_id":28,"importo":10,"ricarica":1,"paypal_id":"CAP-1"}]';
+      const fee = '[{"userid":12,"club_id":28,"importo":15,"paypal_id":"CAP-2","torneo_id":903}]';
       core.store.data.set('RICARICA', report);
+      core.store.data.set('ISCRIZIONE', fee);
       await auth.logout();
-      expect([...core.store.data.entries()]).toEqual([['RICARICA', report]]);
+      expect([...core.store.data.entries()]).toEqual([
+        ['RICARICA', report],
+        ['ISCRIZIONE', fee],
+      ]);
       expect(core.secrets.data.size).toBe(0);
     });
 

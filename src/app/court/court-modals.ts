@@ -3,12 +3,14 @@ import { OverlayEventDetail } from '@ionic/core';
 
 import { AccountModals } from '../account/account-modals';
 import { BookingDetailModal } from './booking-detail/booking-detail.modal';
+import { CourtMemberPickerModal } from './member-picker/court-member-picker.modal';
 import { OpenMatchDetailModal } from './open-match-detail/open-match-detail.modal';
 import { ModalOpener } from '../shared/modal-opener';
-import { BookingDetailParams } from '../shared/booking.types';
+import { BookingDetailParams, MemberPickerParams } from '../shared/booking.types';
 import { BannerParams } from '../shared/banner.types';
 import { LADDER_SCREENS, LadderParams, PartnerPickerParams } from '../shared/ladder.types';
-import { NotificationItem, TournamentItem } from '../shared/member-summary.types';
+import { NotificationItem } from '../shared/member-summary.types';
+import { TOURNAMENT_SCREENS, TournamentDetailParams } from '../shared/tournament.types';
 import { OpenMatchDetailParams } from '../shared/open-match.types';
 
 /**
@@ -21,6 +23,7 @@ export class CourtModals {
   private readonly opener = inject(ModalOpener);
   private readonly account = inject(AccountModals);
   private readonly ladders = inject(LADDER_SCREENS, { optional: true });
+  private readonly tournaments = inject(TOURNAMENT_SCREENS, { optional: true });
 
   /** Opens a modal screen with the app's modal style and waits until it closes. */
   open(component: Type<unknown>, componentProps: object): Promise<OverlayEventDetail> {
@@ -35,11 +38,13 @@ export class CourtModals {
     return this.open(BookingDetailModal, params);
   }
 
-  tournamentDetail(_params: {
-    prov: number;
-    torneo: TournamentItem;
-  }): Promise<OverlayEventDetail | undefined> {
-    return notYet();
+  /** The court member picker, for the screens of other parts of the app that choose a member. */
+  memberPicker(params: MemberPickerParams): Promise<OverlayEventDetail> {
+    return this.open(CourtMemberPickerModal, params);
+  }
+
+  tournamentDetail(params: TournamentDetailParams): Promise<OverlayEventDetail | undefined> {
+    return this.tournaments ? this.tournaments.detail(params) : notYet();
   }
 
   ladderStandings(params: LadderParams): Promise<OverlayEventDetail | undefined> {

@@ -1,12 +1,15 @@
 // The member summary of a court club (op "getmypren2") and the records it carries. Of the records
 // that other parts of the app own (messages, tournaments, ladders, challenges) only the fields the
 // court screens read are typed here; the whole record is handed on to the modal that shows it.
-// Values stay as the server sent them (number or text).
+// Values stay as the server sent them (number or text). The tournament records are the whole
+// ones of `tournament.types.ts`.
 import { NotificationItem } from './notification.types';
 import { OpenMatchItem, readOpenMatchItem } from './open-match.types';
+import { TournamentItem, readTournamentRow } from './tournament.types';
 import { isCode, isRecord, recordOf, recordWith, rowsOf, scalarOf, textOf } from './readers';
 
 export type { NotificationItem } from './notification.types';
+export type { TournamentItem } from './tournament.types';
 
 /** A court booking of the user, as the summary lists it. */
 export interface CourtBookingItem {
@@ -21,20 +24,6 @@ export interface CourtBookingItem {
   campo: string;
   /** 1 when the user may cancel the booking. */
   annu: number | string;
-}
-
-/** A tournament of the club. */
-export interface TournamentItem {
-  /** The line under the tournament's name. */
-  tipo: string;
-  torneo: {
-    nome: string;
-    inizio: string;
-    fine: string;
-    fine_isc: string;
-    [field: string]: unknown;
-  };
-  [field: string]: unknown;
 }
 
 /**
@@ -123,18 +112,6 @@ export function readNotificationItem(value: unknown): NotificationItem | null {
   };
 }
 
-/** A tournament; one without its tournament record is left out. */
-export function readTournamentItem(value: unknown): TournamentItem | null {
-  const record = recordOf(value);
-  if (!isRecord(record['torneo'])) {
-    return null;
-  }
-  return {
-    ...recordWith(record, { tipo: '' }),
-    torneo: recordWith(record['torneo'], { nome: '', inizio: '', fine: '', fine_isc: '' }),
-  };
-}
-
 /** A ladder; one without a usable `id` has no standings to open and is left out. */
 export function readLadder(value: unknown): Ladder | null {
   const record = recordOf(value);
@@ -177,7 +154,7 @@ export function readCourtMemberSummary(value: unknown): Required<CourtMemberSumm
     partite: rowsOf(record['partite'], readOpenMatchItem),
     inviti: record['inviti'],
     notifiche: rowsOf(record['notifiche'], readNotificationItem),
-    tornei: rowsOf(record['tornei'], readTournamentItem),
+    tornei: rowsOf(record['tornei'], readTournamentRow),
     sfide: rowsOf(record['sfide'], readChallengeItem),
     mobile: rowsOf(record['mobile'], readLadder),
     credito: scalarOf(record['credito'], ''),

@@ -553,7 +553,7 @@ describe('CourtHomePage', () => {
   });
 
   it('opens the tournament detail and the message list with prov 1 and the tapped item', async () => {
-    const tournament = vi.spyOn(modals, 'tournamentDetail');
+    const tournament = vi.spyOn(modals, 'tournamentDetail').mockResolvedValue(undefined);
     const list = vi.spyOn(modals, 'notificationList');
     const page = await open();
     await enter(page);

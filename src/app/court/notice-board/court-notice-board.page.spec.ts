@@ -11,6 +11,7 @@ import { emptyClub, emptyCurrentUser } from '../../core/session.types';
 import { OpenMatchDetailModal } from '../open-match-detail/open-match-detail.modal';
 import { CourtModals } from '../court-modals';
 import { ChallengeItem, CourtBookingItem, TournamentItem } from '../../shared/member-summary.types';
+import { readTournament } from '../../shared/tournament.types';
 import { OpenMatchItem } from '../../shared/open-match.types';
 import { CourtNoticeBoardPage, bookingLine, matchLine } from './court-notice-board.page';
 import { tournamentTone } from './tournament-tone';
@@ -44,7 +45,12 @@ const CHALLENGE: ChallengeItem = {
 
 const TOURNAMENT: TournamentItem = {
   tipo: 'Doppio',
-  torneo: { nome: 'Coppa', inizio: '13/08/2026', fine: '27/08/2026', fine_isc: '10/08/2026' },
+  torneo: readTournament({
+    nome: 'Coppa',
+    inizio: '13/08/2026',
+    fine: '27/08/2026',
+    fine_isc: '10/08/2026',
+  }),
 };
 
 function summary(fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -412,7 +418,7 @@ describe('CourtNoticeBoardPage', () => {
   });
 
   it('opens the tournament and the message detail with prov 1, and reloads nothing after', async () => {
-    const tournament = vi.spyOn(modals, 'tournamentDetail');
+    const tournament = vi.spyOn(modals, 'tournamentDetail').mockResolvedValue(undefined);
     const message = vi.spyOn(modals, 'notificationDetail');
     const page = await enter();
     const note = { datetime: '', notifica: { id: 3, titolo: 'T', testo: 'x', data: '01/08/2026' } };

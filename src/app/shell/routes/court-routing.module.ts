@@ -100,6 +100,34 @@ export const CourtRoutes: Routes = [
       ),
   },
   {
+    path: 'torneo',
+    loadChildren: () =>
+      import('../../competitions/tournament-detail/torneo-page.module').then(
+        (m) => m.TorneoPageModule,
+      ),
+  },
+  {
+    path: 'partecipa',
+    loadChildren: () =>
+      import('../../competitions/tournament-registration/partecipa-page.module').then(
+        (m) => m.PartecipaPageModule,
+      ),
+  },
+  {
+    path: 'tornei',
+    loadChildren: () =>
+      import('../../competitions/tournament-list/tornei-page.module').then(
+        (m) => m.TorneiPageModule,
+      ),
+  },
+  {
+    path: 'regtorneo',
+    loadChildren: () =>
+      import('../../competitions/tournament-rules/regtorneo-page.module').then(
+        (m) => m.RegtorneoPageModule,
+      ),
+  },
+  {
     path: 'iscritto',
     canActivate: [staffOnly(COURT_HOME)],
     data: { [MEMBER_SCREENS]: COURT_MEMBER_SCREENS },
@@ -185,6 +213,62 @@ export const CourtRoutes: Routes = [
     loadChildren: () =>
       import('../../competitions/ladder-matches/incontri-page.module').then(
         (m) => m.IncontriPageModule,
+      ),
+  },
+  {
+    path: 'partecipanti',
+    loadChildren: () =>
+      import('../../competitions/tournament-play/registrants/partecipanti-page.module').then(
+        (m) => m.PartecipantiPageModule,
+      ),
+  },
+  {
+    path: 'gironi',
+    loadChildren: () =>
+      import('../../competitions/tournament-play/groups/gironi-page.module').then(
+        (m) => m.GironiPageModule,
+      ),
+  },
+  {
+    path: 'calendario',
+    loadChildren: () =>
+      import('../../competitions/tournament-play/standings/calendario-page.module').then(
+        (m) => m.CalendarioPageModule,
+      ),
+  },
+  {
+    path: 'lista',
+    loadChildren: () =>
+      import('../../competitions/tournament-play/team-card/lista-page.module').then(
+        (m) => m.ListaPageModule,
+      ),
+  },
+  {
+    path: 'programma',
+    loadChildren: () =>
+      import('../../competitions/tournament-play/programme/programma-page.module').then(
+        (m) => m.ProgrammaPageModule,
+      ),
+  },
+  {
+    path: 'risultato',
+    loadChildren: () =>
+      import('../../competitions/tournament-play/score-entry/risultato-page.module').then(
+        (m) => m.RisultatoPageModule,
+      ),
+  },
+  {
+    path: 'tabelloni',
+    loadChildren: () =>
+      import('../../competitions/tournament-play/brackets/tabelloni-page.module').then(
+        (m) => m.TabelloniPageModule,
+      ),
+  },
+  {
+    path: 'tabellone',
+    loadChildren: () =>
+      import('../../competitions/tournament-play/bracket-matches/tabellone-page.module').then(
+        (m) => m.TabellonePageModule,
       ),
   },
 ];

@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+
+import {
+  standInCheckoutScript,
+  type StandInCheckoutSettings,
+} from '../club-server/src/checkout.ts';
+import { expect, test, type ClubServerHandle } from './fixtures.ts';
+import { accounts, signIn } from './session.ts';
+
+// Tournament fees paid through the stand-in checkout of the local club server (its capture
+// completes or fails as a test serves it), and the kept report of a fee the club has not
+// registered yet.
+
+type Payload = Record<string, unknown>;
+
+test.use({
+  clubServerOptions: {
+    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
+    now: () => new Date(2026, 7, 3, 10, 0),
+  },
+});
+
+function sentOf(server: ClubServerHandle, op: string): Payload[] {
+  return server.sent.filter((s) => s.op === op).map((s) => s.postData as Payload);
+}
+
+/** Serves the stand-in checkout with other settings (before the app loads it). */
+async function checkoutWith(page: Page, settings: StandInCheckoutSettings): Promise<void> {
+  await page.route(
+    (url) => url.pathname === '/sdk/js',
+    (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: standInCheckoutScript(settings) }),
+  );
+}
+
+/** What the stand-in checkout was handed and gave back. */
+function checkout(page: Page): Promise<{ orders: { order: unknown }[]; captures: string[] }> {
+  return page.evaluate(() => {
+    const state = (window as unknown as { standInCheckout: { orders: []; captures: [] } })
+      .standInCheckout;
+    return { orders: state.orders, captures: state.captures };
+  });
+}
+
+/** The message box on show with this text; "Okay" closes it once the busy indicator has gone. */
+async function closeBox(page: Page, text: string): Promise<void> {
+  const box = page.locator('ion-alert', { hasText: text });
+  await expect(box).toContainText('Marlova');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await box.getByRole('button', { name: 'Okay' }).click();
+  await expect(box).toHaveCount(0);
+}
+
+const feeOrder = (amount: string) => {
+  const money = { currency_code: 'EUR', value: amount };
+  return {
+    purchase_units: [
+      {
+        description: `Iscrizione Torneo Euro ${amount}`,
+        amount: { ...money, breakdown: { item_total: money } },
+        items: [{ name: `Iscrizione Torneo Euro ${amount}`, unit_amount: money, quantity: '1' }],
+      },
+    ],
+    application_context: { shipping_preference: 'NO_SHIPPING' },
+  };
+};
+
+/** From the home tab to the registration screen of a tournament. */
+async function openRegistration(page: Page, name: string) {
+  await page.locator('app-main ion-item', { hasText: name.toUpperCase() }).click();
+  const detail = page.locator('ion-modal app-torneo');
+  await expect(detail.getByRole('button', { name: 'Partecipa' })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await detail.getByRole('button', { name: 'Partecipa' }).click();
+  return { detail, registration: page.locator('ion-modal app-partecipa') };
+}
+
+function payButton(page: Page) {
+  return page
+    .locator('app-partecipa #paypal-button-container')
+    .getByRole('button', { name: 'Paga con PayPal' });
+}
+
+async function signInToHome(page: Page): Promise<void> {
+  await signIn(page, accounts.courtMember);
+  await expect(page).toHaveURL(/\/members\/main$/);
+}
+
+test.describe('tournament fees', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test('a doubles pair with both fees paid online', async ({ page, clubServer }) => {
+    await signInToHome(page);
+    const { detail, registration } = await openRegistration(page, "Open di Doppio d'Estate");
+    await expect(registration).toContainText('Quota Iscrizione');
+    // no partner yet: no fee rows, and the payment area is hidden
+    await expect(registration.locator('.fee')).toHaveCount(0);
+    await expect(registration.locator('.payment')).toBeHidden();
+    await registration.getByRole('button', { name: 'Scegli Compagno' }).click();
+    const picker = page.locator('ion-modal app-players');
+    await picker.locator('ion-searchbar input').fill('verdi');
+    await picker.getByRole('button', { name: 'Verdi Luca' }).click();
+
+    await expect(registration.locator('.fee')).toHaveText([
+      /Paga una quota:\s*15,00\s*€/,
+      /Paga due quote:\s*30,00\s*€/,
+    ]);
+    await registration.locator('.fee', { hasText: 'Paga due quote' }).click();
+    await expect(registration.locator('.fee.chosen')).toContainText('Paga due quote');
+    await payButton(page).click();
+    await closeBox(page, "Iscrizione inviata: Luca Verdi deve accettare l'invito");
+
+    const handed = await checkout(page);
+    expect(handed.orders.map((o) => o.order)).toEqual([feeOrder('30')]);
+    expect(sentOf(clubServer, 'registraiscrizione')).toEqual([
+      {
+        club_id: 28,
+        importo: 30,
+        paypal_id: handed.captures[0],
+        torneo_id: 903,
+        player_id: 102,
+        quote: 2,
+        iscrizione_id: 0,
+      },
+    ]);
+    await expect(registration).toHaveCount(0);
+    await expect(detail.locator('ion-card.status')).toContainText('Luca Verdi');
+  });
+
+  test('a failed capture tells so and registers nothing', async ({ page, clubServer }) => {
+    await checkoutWith(page, { capture: 'fail' });
+    await signInToHome(page);
+    const { registration } = await openRegistration(page, 'Singolare Giallo');
+    await expect(registration).toContainText(/Paga quota:\s*12,50\s*€/);
+    await payButton(page).click();
+    await closeBox(page, 'Il pagamento non è stato completato.');
+    expect(sentOf(clubServer, 'registraiscrizione')).toEqual([]);
+    await expect(payButton(page)).toBeVisible();
+  });
+
+  test('a refused report keeps the capture for "RIPROVA" and the next opening', async ({
+    page,
+    clubServer,
+  }) => {
+    let refuse = true;
+    const reported: unknown[] = [];
+    await page.route('**/index.php?r=rest%2Fregistraiscrizione', async (route) => {
+      reported.push((route.request().postDataJSON() as { postData: Payload }).postData.paypal_id);
+      if (refuse) {
+        await route.fulfill({ json: { status: 0, msg: 'Servizio iscrizioni non disponibile' } });
+      } else {
+        await route.fallback();
+      }
+    });
+    await signInToHome(page);
+    const { detail, registration } = await openRegistration(page, 'Singolare Giallo');
+    await payButton(page).click();
+    await closeBox(page, 'Servizio iscrizioni non disponibile');
+    const [capture] = (await checkout(page)).captures;
+    const notice = registration.locator('.notice');
+    await expect(notice).toContainText('Pagamento ricevuto, iscrizione non ancora registrata.');
+    await expect(notice).toContainText(`Riferimento pagamento: ${capture}`);
+    await expect(payButton(page)).toBeHidden();
+
+    await notice.getByRole('button', { name: 'RIPROVA' }).click();
+    await closeBox(page, 'Servizio iscrizioni non disponibile');
+    await registration.getByRole('button', { name: 'INDIETRO' }).click();
+    await expect(registration).toHaveCount(0);
+
+    refuse = false;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await detail.getByRole('button', { name: 'Partecipa' }).click();
+    await closeBox(page, 'Iscrizione effettuata');
+    // the fee was sent three times with the same capture; the club recorded it once
+    expect(reported).toEqual([capture, capture, capture]);
+    expect(sentOf(clubServer, 'registraiscrizione')).toHaveLength(1);
+    expect((await checkout(page)).captures).toHaveLength(1);
+    await expect(detail.locator('ion-card.status')).toContainText('Sei iscritto');
+  });
+});

@@ -1,0 +1,140 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../../core/auth.service';
+import { RestService } from '../../core/rest.service';
+import { RequestSequence, ServerCall } from '../../core/server-call.service';
+import { fileUrl, isSet } from '../../core/value';
+import { ConfirmDialog } from '../../shared/confirm-dialog';
+import { euro } from '../../shared/euro';
+import { ModalOpener } from '../../shared/modal-opener';
+import {
+  TournamentItem,
+  TournamentViewParams,
+  readTournamentItem,
+} from '../../shared/tournament.types';
+import { TournamentRegistrationModal } from '../tournament-registration/tournament-registration.modal';
+import { TournamentRegistrationParams } from '../tournament-registration/registration-view';
+import { TournamentRulesModal } from '../tournament-rules/tournament-rules.modal';
+import { DetailView, SCREEN_LABELS, TournamentPlayScreen, detailView } from './detail-view';
+import {
+  NOT_REGISTERED,
+  TournamentRegistrationStatus,
+  readRegistrationStatus,
+} from './registration-status';
+import { TournamentPlayScreens } from './tournament-play-screens';
+
+/**
+ * The hub of one tournament: its picture, dates and name, whether registration is open and at
+ * what fee, the member's own registration (to send, or an invitation to accept) and, by phase,
+ * the ways to the rules and the tournament's play screens.
+ */
+@Component({
+  selector: 'app-torneo',
+  standalone: false,
+  templateUrl: './tournament-detail.modal.html',
+  styleUrl: './tournament-detail.modal.scss',
+})
+export class TournamentDetailModal implements OnInit {
+  private readonly authService = inject(AuthService);
+  private readonly restService = inject(RestService);
+  private readonly serverCall = inject(ServerCall);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+  private readonly opener = inject(ModalOpener);
+  private readonly confirmDialog = inject(ConfirmDialog);
+  private readonly playScreens = inject(TournamentPlayScreens);
+
+  readonly club = this.authService.getCurrentClub();
+  private readonly url = environment.apiUrl;
+
+  /** The tournament shown, read from the opener's record (an empty one through the route). */
+  item: TournamentItem = readTournamentItem(undefined);
+
+  @Input() set torneo(value: unknown) {
+    this.item = readTournamentItem(value);
+  }
+
+  /** Set to 1 by every opener; not read. */
+  @Input() prov?: unknown;
+
+  /** The last accepted status reply. */
+  status: TournamentRegistrationStatus = NOT_REGISTERED;
+
+  /** The registration screen is open: a second tap opens no second one. */
+  registering = false;
+
+  private readonly loads = new RequestSequence();
+
+  readonly labels = SCREEN_LABELS;
+
+  ngOnInit(): void {
+    void this.loadStatus();
+  }
+
+  get view(): DetailView {
+    return detailView(this.item.torneo, this.status);
+  }
+
+  get picture(): string {
+    return fileUrl(`${this.url}/immagini/`, this.item.torneo.image);
+  }
+
+  get fee(): string {
+    return euro(this.item.torneo.costo);
+  }
+
+  /** Loads the member's registration; only the reply to the latest request is applied. */
+  async loadStatus(): Promise<void> {
+    if (!isSet(this.item.torneo.id)) {
+      return;
+    }
+    await this.serverCall.run(
+      this.restService.getIscrizione({ club_id: this.club.id, torneo_id: this.item.torneo.id }),
+      (reply) => {
+        this.status = readRegistrationStatus(reply);
+      },
+      { isCurrent: this.loads.next() },
+    );
+  }
+
+  regolamento(): void {
+    const params: TournamentViewParams = { torneo: this.item };
+    void this.opener.open(TournamentRulesModal, params);
+  }
+
+  partecipa(): Promise<void> {
+    return this.register({ torneo: this.item, funz: 1, iscrizione_id: 0 });
+  }
+
+  invito(): Promise<void> {
+    return this.register({ torneo: this.item, funz: 2, iscrizione_id: this.status.it?.id ?? 0 });
+  }
+
+  openScreen(screen: TournamentPlayScreen): void {
+    void this.playScreens.open(screen, { torneo: this.item });
+  }
+
+  back(): void {
+    this.modalController.dismiss({ data: 'cancel' }).catch(() => this.navController.back());
+  }
+
+  /** Opens the registration; however it closes, the status is loaded again. */
+  private async register(params: TournamentRegistrationParams): Promise<void> {
+    if (this.registering) {
+      return;
+    }
+    this.registering = true;
+    try {
+      await this.opener.open(TournamentRegistrationModal, params);
+    } finally {
+      this.registering = false;
+    }
+    try {
+      await this.loadStatus();
+    } catch (err) {
+      this.confirmDialog.modalResultFailure(err);
+    }
+  }
+}

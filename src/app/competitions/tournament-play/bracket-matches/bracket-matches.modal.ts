@@ -1,0 +1,73 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+
+import { AuthService } from '../../../core/auth.service';
+import { RestService } from '../../../core/rest.service';
+import { ServerCall } from '../../../core/server-call.service';
+import { isSet } from '../../../core/value';
+import { TournamentItem, readTournamentItem } from '../../../shared/tournament.types';
+import { hasScore, winnerSide } from '../play-rules';
+import {
+  BracketMatch,
+  FinalBracket,
+  itemsOf,
+  readBracketMatch,
+  readFinalBracket,
+} from '../tournament-play.types';
+
+/** The matches of one final bracket, in the server's order. */
+@Component({
+  selector: 'app-tabellone',
+  standalone: false,
+  templateUrl: './bracket-matches.modal.html',
+  styleUrl: './bracket-matches.modal.scss',
+})
+export class BracketMatchesModal implements OnInit {
+  private readonly authService = inject(AuthService);
+  private readonly restService = inject(RestService);
+  private readonly serverCall = inject(ServerCall);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+
+  readonly club = this.authService.getCurrentClub();
+
+  item: TournamentItem = readTournamentItem(undefined);
+  bracket: FinalBracket = readFinalBracket(undefined);
+
+  @Input() set torneo(value: unknown) {
+    this.item = readTournamentItem(value);
+  }
+
+  @Input() set tabellone(value: unknown) {
+    this.bracket = readFinalBracket(value);
+  }
+
+  items: BracketMatch[] = [];
+
+  readonly scored = hasScore;
+  readonly winner = winnerSide;
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    if (!isSet(this.item.torneo.id) || !isSet(this.bracket.id)) {
+      return;
+    }
+    await this.serverCall.run(
+      this.restService.getTabellone({
+        club_id: this.club.id,
+        torneo_id: this.item.torneo.id,
+        tabellone_id: this.bracket.id,
+      }),
+      (reply) => {
+        this.items = itemsOf(reply, readBracketMatch);
+      },
+    );
+  }
+
+  back(): void {
+    this.modalController.dismiss({ data: 'cancel' }).catch(() => this.navController.back());
+  }
+}

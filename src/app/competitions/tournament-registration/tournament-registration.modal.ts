@@ -1,0 +1,372 @@
+import { Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
+import { AlertService } from '../../core/alert.service';
+import { AuthService } from '../../core/auth.service';
+import { PaymentCheckout } from '../../core/payment-checkout.service';
+import { ORDER_LABELS, ProviderOrder, providerOrder } from '../../core/payment-order';
+import { PaymentOwner } from '../../core/payment-report-store';
+import { sameValue } from '../../core/value';
+import { RestService } from '../../core/rest.service';
+import { ServerCall } from '../../core/server-call.service';
+import { textOf } from '../../shared/readers';
+import { CourtModals } from '../../court/court-modals';
+import { CommitGuard } from '../../shared/commit-guard';
+import { ConfirmDialog } from '../../shared/confirm-dialog';
+import { euro } from '../../shared/euro';
+import { readResult } from '../../shared/modal-opener';
+import { TournamentItem, readTournamentItem } from '../../shared/tournament.types';
+import {
+  FeeCount,
+  RegistrationRoute,
+  RegistrationView,
+  feeAmount,
+  registrationRoute,
+  registrationView,
+} from './registration-view';
+import { PartnerChoice, readPartnerChoice } from './partner-choice';
+import { RegistrationReport, RegistrationReports } from './registration-reports';
+
+/** The notice in place of the payment area while a captured fee has not been registered. */
+export const REPORT_PENDING = 'Pagamento ricevuto, iscrizione non ancora registrata.';
+
+/** What an order pays, fixed when it is created: the report sends exactly these values. */
+interface PaidFee {
+  importo: number | string;
+  quote: FeeCount;
+  player_id: number | string;
+  iscrizione_id: unknown;
+}
+
+/** The element into which the payment provider draws its buttons. */
+export const PAYMENT_CONTAINER = 'paypal-button-container';
+
+/** How long after opening the payment buttons are drawn. */
+export const PAYMENT_BUTTONS_DELAY_MS = 500;
+
+/**
+ * Registers the member for a tournament whose registration is open, or accepts the invitation
+ * of a member who named the user as doubles partner. In doubles the registrant picks the partner
+ * and may pay one fee or both; the fee is paid online first when the tournament asks for it.
+ */
+@Component({
+  selector: 'app-partecipa',
+  standalone: false,
+  templateUrl: './tournament-registration.modal.html',
+  styleUrl: './tournament-registration.modal.scss',
+})
+export class TournamentRegistrationModal implements OnInit {
+  private readonly authService = inject(AuthService);
+  private readonly restService = inject(RestService);
+  private readonly serverCall = inject(ServerCall);
+  private readonly alertService = inject(AlertService);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+  private readonly courtModals = inject(CourtModals);
+  private readonly confirmDialog = inject(ConfirmDialog);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly checkout = inject(PaymentCheckout);
+  private readonly reports = inject(RegistrationReports);
+
+  readonly user = this.authService.getCurrentUser();
+  readonly club = this.authService.getCurrentClub();
+  private readonly owner: PaymentOwner = { userid: this.user.userid, club_id: this.club.id };
+
+  readonly reportPending = REPORT_PENDING;
+
+  @ViewChild('buttons') buttons?: ElementRef<HTMLElement>;
+
+  item: TournamentItem = readTournamentItem(undefined);
+
+  @Input() set torneo(value: unknown) {
+    this.item = readTournamentItem(value);
+  }
+
+  /** 1: a new registration; 2: accepting an invitation. */
+  @Input() funz: unknown = 0;
+
+  /** The registration accepted with `funz` 2. */
+  @Input() iscrizione_id: unknown = 0;
+
+  /** The chosen partner, in doubles; null while none is chosen. */
+  partner: PartnerChoice | null = null;
+
+  /** How many fees the registrant pays (sent as `quote`). */
+  quote: FeeCount = 1;
+
+  /** The registration is being sent: its controls stay inactive until the outcome is in. */
+  readonly guard = new CommitGuard();
+
+  /** The partner picker is open. */
+  picking = false;
+
+  private closed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.closed = true;
+    });
+  }
+
+  ngOnInit(): void {
+    const timer = setTimeout(() => void this.drawPaymentButtons(), PAYMENT_BUTTONS_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    void this.resendKept();
+  }
+
+  get view(): RegistrationView {
+    return registrationView(this.funz, this.item.torneo);
+  }
+
+  get route(): RegistrationRoute {
+    return registrationRoute(this.view, this.item.torneo.modalita);
+  }
+
+  /** The fee of one player, as euro. */
+  get fee(): string {
+    return euro(this.item.torneo.costo);
+  }
+
+  /** Two fees, as euro. */
+  get twoFees(): string {
+    return euro(feeAmount(this.item.torneo.costo, 2));
+  }
+
+  /** The amount to pay online for the fees chosen: `costo`, or twice it. */
+  get amount(): number | string {
+    return feeAmount(this.item.torneo.costo, this.view === 'doubles' ? this.quote : 1);
+  }
+
+  /** The payment area is in the page (in doubles it shows once a partner is chosen). */
+  get paymentArea(): boolean {
+    return this.route === 'online';
+  }
+
+  get paymentAreaHidden(): boolean {
+    return (this.view === 'doubles' && this.partner === null) || this.notice !== null;
+  }
+
+  /**
+   * The member's captured fee that the club has not registered yet: while it is kept no other
+   * payment starts, and its notice with "RIPROVA" stands in place of the payment buttons.
+   */
+  get notice(): RegistrationReport | null {
+    return this.paymentArea ? this.reports.keptFor(this.owner) : null;
+  }
+
+  /** "RIPROVA" is inactive while the report's request is out. */
+  get retrying(): boolean {
+    const report = this.notice;
+    return report !== null && this.reports.isSending(report);
+  }
+
+  /** "Invia Iscrizione" or "Accetta Invito": registration without payment. */
+  get sendButton(): string | null {
+    if (this.route !== 'direct') {
+      return null;
+    }
+    if (this.view === 'invitation') {
+      return 'Accetta Invito';
+    }
+    return this.view === 'singles' || this.partner !== null ? 'Invia Iscrizione' : null;
+  }
+
+  /**
+   * The partner line, the fee rows and the send button are locked while a registration is being
+   * sent, or a payment is open with the provider or waits for its report.
+   */
+  get locked(): boolean {
+    return this.guard.busy || this.reports.busy(this.owner);
+  }
+
+  /** "Scegli Compagno": the court member picker, told only which tournament it is for. */
+  async choosePartner(): Promise<void> {
+    if (this.picking || this.locked) {
+      return;
+    }
+    this.picking = true;
+    try {
+      const detail = await this.courtModals.memberPicker({ torneo_id: this.item.torneo.id });
+      if (detail?.data === undefined || detail.data === null) {
+        return;
+      }
+      const outcome = readResult(detail);
+      const choice = outcome.ok ? readPartnerChoice(outcome.result) : outcome;
+      if (!choice.ok) {
+        this.confirmDialog.modalResultFailure(choice.error);
+        return;
+      }
+      if (choice.partner && !this.locked) {
+        this.partner = choice.partner;
+      }
+    } finally {
+      this.picking = false;
+    }
+  }
+
+  /** A tap on the partner line removes the partner; the fee choice stays. */
+  removePartner(): void {
+    if (!this.locked) {
+      this.partner = null;
+    }
+  }
+
+  chooseFees(count: FeeCount): void {
+    if (!this.locked) {
+      this.quote = count;
+    }
+  }
+
+  /** "Invia Iscrizione" / "Accetta Invito": the registration, without payment. */
+  async send(): Promise<void> {
+    if (this.sendButton === null) {
+      return;
+    }
+    await this.guard.run(() => this.report(this.registration(0, 0, 1)));
+  }
+
+  /** "RIPROVA": the kept report again, with the same values. */
+  retry(): void {
+    const report = this.notice;
+    if (report && !this.reports.isSending(report)) {
+      void this.sendReport(report);
+    }
+  }
+
+  back(): void {
+    this.close();
+  }
+
+  /** The keys of "registraiscrizione" for a payment of `importo` with capture `paypalId`. */
+  registration(
+    importo: number | string,
+    paypalId: number | string,
+    quote: FeeCount,
+  ): Record<string, unknown> {
+    const invitation = this.view === 'invitation';
+    return {
+      club_id: this.club.id,
+      importo,
+      paypal_id: paypalId,
+      torneo_id: this.item.torneo.id,
+      player_id: this.view === 'doubles' ? (this.partner?.id ?? 0) : 0,
+      quote,
+      iscrizione_id: invitation ? this.iscrizione_id : 0,
+    };
+  }
+
+  /** Sends a registration; on success shows the server's text and closes the screen. */
+  private report(payload: Record<string, unknown>) {
+    return this.serverCall.run(this.restService.registraIscrizione(payload), (reply) => {
+      void this.alertService.presentAlertConfirm(environment.appName, textOf(reply.msg));
+      this.close();
+    });
+  }
+
+  /** The payment provider's buttons go into the payment area, when the screen has one. */
+  private async drawPaymentButtons(): Promise<void> {
+    const container = this.buttons?.nativeElement;
+    if (this.closed || !container) {
+      return;
+    }
+    await this.checkout.draw<PaidFee>(
+      container,
+      {
+        begin: () => this.beginPayment(),
+        captured: (captureId, paid) => this.captured(captureId, paid),
+      },
+      this.reports.lockFor(this.owner),
+      () => !this.closed,
+    );
+  }
+
+  /** The order of the fees chosen, and what it pays, fixed from now on. */
+  private beginPayment(): { order: ProviderOrder; paid: PaidFee } | null {
+    if (this.route !== 'online' || this.guard.busy || this.paymentAreaHidden) {
+      return null;
+    }
+    const quote: FeeCount = this.view === 'doubles' ? this.quote : 1;
+    const importo = feeAmount(this.item.torneo.costo, quote);
+    const order = providerOrder(ORDER_LABELS.tournamentFee, importo);
+    if (!order) {
+      console.warn('Tournament fee without a payable amount');
+      return null;
+    }
+    const player_id = this.view === 'doubles' ? (this.partner?.id ?? 0) : 0;
+    const iscrizione_id = this.view === 'invitation' ? this.iscrizione_id : 0;
+    return { order, paid: { importo, quote, player_id, iscrizione_id } };
+  }
+
+  private captured(captureId: string, paid: PaidFee): void {
+    const report: RegistrationReport = {
+      userid: this.owner.userid,
+      club_id: this.owner.club_id,
+      importo: paid.importo,
+      paypal_id: captureId,
+      torneo_id: this.item.torneo.id,
+      player_id: paid.player_id,
+      quote: paid.quote,
+      iscrizione_id: scalarOrZero(paid.iscrizione_id),
+    };
+    void this.reports.keep(report);
+    void this.sendReport(report);
+  }
+
+  /** A report of this tournament kept by an earlier opening goes out again at once. */
+  private async resendKept(): Promise<void> {
+    await this.reports.restore();
+    const kept = this.reports.keptFor(this.owner);
+    if (kept && !this.closed && this.ownTournament(kept)) {
+      await this.sendReport(kept);
+    }
+  }
+
+  /**
+   * Sends a fee's report; once the server has registered it, shows its text and, for this
+   * tournament, closes the screen. A refusal or failure shows its text and keeps the report.
+   */
+  private async sendReport(report: RegistrationReport): Promise<void> {
+    let msg = '';
+    const registered = await this.reports.send(report, async (r) => {
+      const outcome = await this.serverCall.run(
+        this.restService.registraIscrizione({
+          club_id: r.club_id,
+          importo: r.importo,
+          paypal_id: r.paypal_id,
+          torneo_id: r.torneo_id,
+          player_id: r.player_id,
+          quote: r.quote,
+          iscrizione_id: r.iscrizione_id,
+        }),
+        (reply) => {
+          msg = textOf(reply.msg);
+        },
+      );
+      return outcome === 'ok';
+    });
+    if (registered) {
+      void this.alertService.presentAlertConfirm(environment.appName, msg);
+      if (this.ownTournament(report)) {
+        this.close();
+      }
+    }
+  }
+
+  private ownTournament(report: RegistrationReport): boolean {
+    return sameValue(report.torneo_id, this.item.torneo.id);
+  }
+
+  /** Closes the screen once; a reply that arrives after it has gone closes nothing else. */
+  private close(): void {
+    if (this.closed) {
+      return;
+    }
+    this.closed = true;
+    this.modalController.dismiss({ data: 'cancel' }).catch(() => this.navController.back());
+  }
+}
+
+function scalarOrZero(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : 0;
+}
