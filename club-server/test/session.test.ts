@@ -304,6 +304,7 @@ describe('getclub and getclubs', () => {
         [
           [28, 'CT'],
           [31, 'PA'],
+          [7, 'PA'],
         ],
       );
     });

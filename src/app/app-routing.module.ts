@@ -63,6 +63,12 @@ export const AppRoutes: Routes = [
     loadComponent: () =>
       import('./competitions/ladder-rules/regmobile.page').then((m) => m.RegmobilePage),
   },
+  // The personal-training grid, opened by no control; guarded like the trees
+  {
+    path: 'personal',
+    canActivate: [AuthGuard],
+    loadComponent: () => import('./gym/personal/personal.page').then((m) => m.PersonalPage),
+  },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
 ];
 

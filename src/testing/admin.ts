@@ -6,6 +6,7 @@ import {
   GYM_MEMBER_SCREENS,
   MEMBER_SCREENS,
 } from '../app/admin/member-screens';
+import { MemberSubscription } from '../app/admin/subscription.types';
 import { AuthService } from '../app/core/auth.service';
 import { Club, emptyClub, emptyCurrentUser } from '../app/core/session.types';
 import { Member } from '../app/shared/member.types';
@@ -66,3 +67,22 @@ export function memberRecord(fields: Partial<Member> = {}): Member {
     ...fields,
   };
 }
+
+/** A gym member's subscription as the subscription screens receive it. */
+export const SUBSCRIPTION_502: MemberSubscription = {
+  id: 502,
+  abbonamento_id: 3,
+  data: '04/07/2026',
+  inizio: '06/07/2026',
+  fine: '05/07/2027',
+  importo: 480,
+  pagato: 280,
+  pagamento_id: 2,
+  consulente_id: 22,
+  iva_id: 1,
+  maxi: 150,
+  maxig: 1,
+  maxis: 4,
+  maxip: 10,
+  scadenza: '02/09/2026',
+};

@@ -23,6 +23,7 @@ import {
 import { ok, refuse, userOp, type OperationTable } from '../protocol.ts';
 import { asRecord, dayFirst, sameValue, text, weekday } from '../values.ts';
 import { isStaff, memberOp, MSG_NOT_MEMBER } from './caller.ts';
+import { staffMove } from './gym-staff.ts';
 import { memberCards } from './gym-training.ts';
 
 export const MSG_COURSE_NOT_FOUND = 'Corso non trovato';
@@ -40,7 +41,6 @@ export const MSG_RESERVE_LEFT = 'Sei stato cancellato dalla lista di riserva';
 export const MSG_NOT_ON_RESERVE = 'Non sei nella lista di riserva di questa lezione';
 export const MSG_NO_FREE_PLACE = 'Nessun posto disponibile per questa lezione';
 export const MSG_MOVED_UP = 'Sei stato spostato tra i prenotati';
-export const MSG_MOVE_NOT_SUPPORTED = 'Spostamento non disponibile';
 export const MSG_NO_GYM = 'Non risulti iscritto a una palestra';
 
 // The summary ("getmypren").
@@ -187,14 +187,15 @@ const postcancellapren = memberOp((payload, { clubId, member, user }, state, env
 
 /**
  * Without `stato`: a member on the reserve list takes a place that has freed on the lesson.
- * With `stato` (1 or 2) it is the staff's move between the booked and the reserve list, which the
- * staff's lesson screens send.
+ * With `stato` (1 or 2) it is the staff's move between the booked and the reserve list
+ * (`staffMove`, gym-staff.ts).
  */
-const postspostapren = memberOp((payload, { clubId, member }, state, env) => {
+const postspostapren = memberOp((payload, caller, state, env) => {
+  const { clubId, member } = caller;
   const gym = state.gym;
   const stato = payload['stato'];
   if (stato !== undefined && stato !== null && text(stato) !== '') {
-    return refuse(MSG_MOVE_NOT_SUPPORTED);
+    return staffMove(payload, caller, state, env);
   }
   const booking = findBooking(gym, clubId, payload['pren_id']);
   if (!booking) return refuse(MSG_GYM_BOOKING_NOT_FOUND);

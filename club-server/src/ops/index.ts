@@ -9,6 +9,7 @@ import { COURT_LESSON_OPERATIONS } from './court-lessons.ts';
 import { COURT_MATCH_OPERATIONS } from './court-matches.ts';
 import { GYM_TRAINING_OPERATIONS } from './gym-training.ts';
 import { GYM_LESSON_OPERATIONS } from './gym-lessons.ts';
+import { GYM_STAFF_OPERATIONS } from './gym-staff.ts';
 import { GYM_SUBSCRIPTION_OPERATIONS } from './gym-subscriptions.ts';
 import { LADDER_OPERATIONS } from './ladders.ts';
 import { LIST_OPERATIONS } from './lists.ts';
@@ -42,6 +43,7 @@ export const OPERATIONS: OperationTable = combine(
   ACCOUNT_OPERATIONS,
   GYM_TRAINING_OPERATIONS,
   GYM_LESSON_OPERATIONS,
+  GYM_STAFF_OPERATIONS,
   LADDER_OPERATIONS,
   ADMIN_OPERATIONS,
   STAFF_TOP_UP_OPERATIONS,

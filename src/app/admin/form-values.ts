@@ -1,6 +1,6 @@
 // The checks that the subscription and payment forms make before they store anything.
 
-import { isStrictDay } from './member-edit/member-edit-form';
+import { isStrictDay } from '../shared/day-input';
 
 /** A field counts as filled when it holds anything: 0 is filled, null and "" are not. */
 export function isFilled(value: unknown): boolean {

@@ -1,5 +1,6 @@
 import { FormBuilder } from '@angular/forms';
 
+import { SUBSCRIPTION_502 } from '../../testing/admin';
 import { isAmount, isDay, isFilled } from './form-values';
 import { amountText } from './subscription-amounts';
 import {
@@ -19,23 +20,7 @@ import {
 } from './subscription-form/subscription-form';
 import { MemberSubscription, readMemberSubscription } from './subscription.types';
 
-const SUBSCRIPTION: MemberSubscription = {
-  id: 502,
-  abbonamento_id: 3,
-  data: '04/07/2026',
-  inizio: '06/07/2026',
-  fine: '05/07/2027',
-  importo: 480,
-  pagato: 280,
-  pagamento_id: 2,
-  consulente_id: 22,
-  iva_id: '',
-  maxi: 150,
-  maxig: 1,
-  maxis: 4,
-  maxip: 10,
-  scadenza: '02/09/2026',
-};
+const SUBSCRIPTION: MemberSubscription = { ...SUBSCRIPTION_502, iva_id: '' };
 
 describe('the amounts of the subscription screens', () => {
   // place × what the server wrote → what the screen shows after that place's prefix

@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ProfileFormModule } from '../profile-form/profile-form.module';
-import { CourtProfileFormPage } from './court-profile-form.page';
+import { COURT_PROFILE_FORM, ProfileFormPage } from '../profile-form/profile-form.page';
+import { ProfileFormPageModule } from '../profile-form/profile-form-page.module';
 
 /** The route `members/profilo`: the user's own profile form. */
 @NgModule({
-  declarations: [CourtProfileFormPage],
   imports: [
-    ProfileFormModule,
-    RouterModule.forChild([{ path: '', component: CourtProfileFormPage }]),
+    ProfileFormPageModule,
+    RouterModule.forChild([
+      { path: '', component: ProfileFormPage, data: { profileForm: COURT_PROFILE_FORM } },
+    ]),
   ],
 })
 export class ProfiloPageModule {}

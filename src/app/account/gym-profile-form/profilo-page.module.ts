@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ProfileFormModule } from '../profile-form/profile-form.module';
-import { GymProfileFormPage } from './gym-profile-form.page';
+import { GYM_PROFILE_FORM, ProfileFormPage } from '../profile-form/profile-form.page';
+import { ProfileFormPageModule } from '../profile-form/profile-form-page.module';
 
 /** The route `members2/profilo`: the user's own profile form. */
 @NgModule({
-  declarations: [GymProfileFormPage],
   imports: [
-    ProfileFormModule,
-    RouterModule.forChild([{ path: '', component: GymProfileFormPage }]),
+    ProfileFormPageModule,
+    RouterModule.forChild([
+      { path: '', component: ProfileFormPage, data: { profileForm: GYM_PROFILE_FORM } },
+    ]),
   ],
 })
 export class ProfiloPageModule {}

@@ -1,10 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router } from '@angular/router';
-import { Subject } from 'rxjs';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
-import { allPending, payloadOf, pending, signInCourtUser } from '../../../testing/court-booking';
+import { allPending, pending, signInCourtUser } from '../../../testing/court-booking';
+import { navigatedTo, replyTo } from '../../../testing/requests';
 import { MODAL_CSS_CLASS } from '../../shared/modal-opener';
 import { AccountModals } from '../account-modals';
 import { CourtNotificationDetailModal } from '../court-notification-detail/court-notification-detail.modal';
@@ -32,19 +31,6 @@ describe('the message screens', () => {
   });
 
   afterEach(() => http.verify());
-
-  /** The router reports a completed navigation to `url`, as when the page becomes visible. */
-  function shown(url: string): void {
-    const events = TestBed.inject(Router).events as Subject<unknown>;
-    events.next(new NavigationEnd(1, url, url));
-  }
-
-  async function reply(op: string, body: object): Promise<Record<string, unknown>> {
-    const request = pending(op);
-    request.flush(body);
-    await flush(10);
-    return payloadOf(request);
-  }
 
   describe('the openers of the other screens', () => {
     it.each([
@@ -79,7 +65,7 @@ describe('the message screens', () => {
       modal.notifica = item(9, 0);
       modal.ngOnInit();
       expect(
-        await reply('getnotifiche', { status: 1, notifiche: [item(1, 0), item(2, 1)] }),
+        await replyTo('getnotifiche', { status: 1, notifiche: [item(1, 0), item(2, 1)] }),
       ).toEqual({ club_id: 28 });
       expect(modal.list.items.map((i) => i.notifica.id)).toEqual([1, 2]);
       modal.open(modal.list.items[1]);
@@ -93,12 +79,12 @@ describe('the message screens', () => {
 
     it('the gym list loads at every showing and keeps its list when a load fails', async () => {
       const page = TestBed.runInInjectionContext(() => new GymNotificationListPage());
-      shown('/members2/notifiche');
-      await reply('getnotifiche', { status: 1, notifiche: [item(1, 1)] });
-      shown('/members2/notifiche');
-      await reply('getnotifiche', { status: 0, msg: 'Notifiche non disponibili' });
+      navigatedTo('/members2/notifiche');
+      await replyTo('getnotifiche', { status: 1, notifiche: [item(1, 1)] });
+      navigatedTo('/members2/notifiche');
+      await replyTo('getnotifiche', { status: 0, msg: 'Notifiche non disponibili' });
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      shown('/members2/notifiche');
+      navigatedTo('/members2/notifiche');
       pending('getnotifiche').error(new ProgressEvent('error'));
       await flush(10);
       expect(warn).toHaveBeenCalled();
@@ -115,19 +101,19 @@ describe('the message screens', () => {
 
     it('another page of the app, or a modal closing, does not reload the gym list', async () => {
       TestBed.runInInjectionContext(() => new GymNotificationListPage());
-      shown('/members2/notifiche/altro');
-      shown('/members2/club');
+      navigatedTo('/members2/notifiche/altro');
+      navigatedTo('/members2/club');
       expect(allPending('getnotifiche')).toEqual([]);
-      shown('/members2/notifiche?x=1');
-      await reply('getnotifiche', { status: 1, notifiche: [] });
+      navigatedTo('/members2/notifiche?x=1');
+      await replyTo('getnotifiche', { status: 1, notifiche: [] });
     });
 
     it('a list that is missing or not a list counts as empty', async () => {
       const page = TestBed.runInInjectionContext(() => new GymNotificationListPage());
-      shown('/members2/notifiche');
-      await reply('getnotifiche', { status: 1, notifiche: [item(1, 1)] });
-      shown('/members2/notifiche');
-      await reply('getnotifiche', { status: 1, notifiche: 'nessuna' });
+      navigatedTo('/members2/notifiche');
+      await replyTo('getnotifiche', { status: 1, notifiche: [item(1, 1)] });
+      navigatedTo('/members2/notifiche');
+      await replyTo('getnotifiche', { status: 1, notifiche: 'nessuna' });
       expect(page.list.items).toEqual([]);
     });
   });
@@ -143,7 +129,7 @@ describe('the message screens', () => {
         modal.notifica = item(1001, 0, [{ image: 'prima foto.png' }, { image: 'b.png' }]);
         modal.prov = 1;
         modal.ngOnInit();
-        expect(await reply('setnotifica', { status: 0, msg: 'Notifica non trovata' })).toEqual({
+        expect(await replyTo('setnotifica', { status: 0, msg: 'Notifica non trovata' })).toEqual({
           club_id: 28,
           notifica_id: 1001,
         });

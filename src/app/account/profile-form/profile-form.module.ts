@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { OnboardingFieldsModule } from '../../onboarding/fields/onboarding-fields.module';
+import { FormFieldsModule } from '../../shared/form-fields/form-fields.module';
 
 /** What the two profile form pages are built from. */
 @NgModule({
@@ -15,7 +15,7 @@ import { OnboardingFieldsModule } from '../../onboarding/fields/onboarding-field
     IonicModule,
     ReactiveFormsModule,
     SharedComponentsModule,
-    OnboardingFieldsModule,
+    FormFieldsModule,
     MaskitoDirective,
   ],
 })

@@ -1,10 +1,16 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { allPending, payloadOf, pending, signInCourtUser } from '../../../testing/court-booking';
-import { CourtProfileFormPage } from '../court-profile-form/court-profile-form.page';
-import { GymProfileFormPage } from '../gym-profile-form/gym-profile-form.page';
+import {
+  COURT_PROFILE_FORM,
+  GYM_PROFILE_FORM,
+  ProfileFormPage,
+  ProfileFormRoute,
+} from './profile-form.page';
 
 const PROFILO = {
   nome: 'Mario',
@@ -40,8 +46,17 @@ describe('the profile forms', () => {
 
   afterEach(() => http.verify());
 
-  const court = () => TestBed.runInInjectionContext(() => new CourtProfileFormPage()).profile;
-  const gym = () => TestBed.runInInjectionContext(() => new GymProfileFormPage()).profile;
+  /** The page as its route opens it, with the route's mode. */
+  function pageOf(profileForm: ProfileFormRoute): ProfileFormPage {
+    const route = { snapshot: { data: { profileForm } } };
+    const injector = Injector.create({
+      providers: [{ provide: ActivatedRoute, useValue: route }],
+      parent: TestBed.inject(Injector),
+    });
+    return runInInjectionContext(injector, () => new ProfileFormPage());
+  }
+  const court = () => pageOf(COURT_PROFILE_FORM).profile;
+  const gym = () => pageOf(GYM_PROFILE_FORM).profile;
   const messages = () => core.alert.field('message');
 
   async function answer(op: string, body: object): Promise<TestRequest> {

@@ -1,8 +1,6 @@
 import { inject } from '@angular/core';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular';
-import { MaskitoElementPredicate } from '@maskito/core';
-import { maskitoDateOptionsGenerator } from '@maskito/kit';
 
 import { environment } from '../../../environments/environment';
 import { ApiReply } from '../../core/api.types';
@@ -16,6 +14,7 @@ import { Province, Town, readProvinces, readTowns } from '../../shared/place.typ
 import { flagOf, isRecord, recordsOf, scalarOf, textOf } from '../../shared/readers';
 import { isSet, sameValue } from '../../core/value';
 import { Choice, SavedPlace, townAfterPick } from './place-choice';
+import { DAY_MASK, ionNativeInput } from '../../shared/day-input';
 
 /** The two profile forms: the court club's adds the playing level, the gym's the certificate. */
 export type ProfileKind = 'court' | 'gym';
@@ -102,9 +101,8 @@ export class ProfiloForm {
   /** " Aggiorna Dati" is out. */
   readonly guard = new CommitGuard();
 
-  readonly dateMask = maskitoDateOptionsGenerator({ mode: 'dd/mm/yyyy', separator: '/' });
-  readonly nativeInput: MaskitoElementPredicate = (host) =>
-    (host as unknown as HTMLIonInputElement).getInputElement();
+  readonly dateMask = DAY_MASK;
+  readonly nativeInput = ionNativeInput;
 
   constructor(
     readonly kind: ProfileKind,

@@ -1,10 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router } from '@angular/router';
-import { Subject } from 'rxjs';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
-import { allPending, payloadOf, pending, signInCourtUser } from '../../../testing/court-booking';
+import { allPending, pending, signInCourtUser } from '../../../testing/court-booking';
+import { navigatedTo, replyTo } from '../../../testing/requests';
 import { AuthService } from '../../core/auth.service';
 import { CourtProfileMenuPage } from '../court-profile-menu/court-profile-menu.page';
 import { GymProfileMenuPage } from '../gym-profile-menu/gym-profile-menu.page';
@@ -24,22 +23,9 @@ describe('the profile menus', () => {
 
   afterEach(() => http.verify());
 
-  /** The router reports a completed navigation to `url`, as when the page becomes visible. */
-  function shown(url: string): void {
-    const events = TestBed.inject(Router).events as Subject<unknown>;
-    events.next(new NavigationEnd(1, url, url));
-  }
-
   const courtMenu = () => TestBed.runInInjectionContext(() => new CourtProfileMenuPage());
   const gymMenu = () => TestBed.runInInjectionContext(() => new GymProfileMenuPage());
   const alerts = () => core.alert.created;
-
-  async function reply(op: string, body: object): Promise<Record<string, unknown>> {
-    const request = pending(op);
-    request.flush(body);
-    await flush(10);
-    return payloadOf(request);
-  }
 
   /** Taps a button of the dialog on show. */
   async function tap(text: string): Promise<void> {
@@ -50,25 +36,25 @@ describe('the profile menus', () => {
   it('reads the deletion state at every showing; the request button shows until then', async () => {
     const page = courtMenu();
     expect(page.menu.button?.label).toBe('Richiesta Cancellazione Account');
-    shown('/members/profilo2');
-    expect(await reply('getstato', { status: 1, stato: 1, ric: { id: 7001 } })).toEqual({
+    navigatedTo('/members/profilo2');
+    expect(await replyTo('getstato', { status: 1, stato: 1, ric: { id: 7001 } })).toEqual({
       club_id: 28,
     });
     expect(page.menu.button?.label).toBe('Account in fase di cancellazione');
-    shown('/members/profilo2');
-    await reply('getstato', { status: 1, stato: 2 });
+    navigatedTo('/members/profilo2');
+    await replyTo('getstato', { status: 1, stato: 2 });
     expect(page.menu.button).toBeNull();
     expect(core.loading.created.length).toBe(2);
   });
 
   it('a refused or failed reading keeps the last state and says why', async () => {
     const page = gymMenu();
-    shown('/members2/profilo2');
-    await reply('getstato', { status: 1, stato: '1', ric: { id: 7001 } });
-    shown('/members2/profilo2');
-    await reply('getstato', { status: 0, msg: 'Stato non disponibile' });
+    navigatedTo('/members2/profilo2');
+    await replyTo('getstato', { status: 1, stato: '1', ric: { id: 7001 } });
+    navigatedTo('/members2/profilo2');
+    await replyTo('getstato', { status: 0, msg: 'Stato non disponibile' });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    shown('/members2/profilo2');
+    navigatedTo('/members2/profilo2');
     pending('getstato').error(new ProgressEvent('error'));
     await flush(10);
     expect(core.alert.field('message')).toEqual([
@@ -86,24 +72,24 @@ describe('the profile menus', () => {
     expect(core.alert.last?.options['message']).toBe(REQUEST_QUESTION);
     expect(core.alert.last?.buttonTexts()).toEqual(['Annulla', 'Conferma']);
     await tap('Conferma');
-    expect(await reply('requestdelete', { status: 1, msg: 'Richiesta inviata' })).toEqual({
+    expect(await replyTo('requestdelete', { status: 1, msg: 'Richiesta inviata' })).toEqual({
       club_id: 28,
       stato: 0,
     });
     expect(core.alert.last?.options['message']).toBe('Richiesta inviata');
-    await reply('getstato', { status: 1, stato: 1, ric: { id: 7001 } });
+    await replyTo('getstato', { status: 1, stato: 1, ric: { id: 7001 } });
     expect(page.menu.button?.label).toBe('Account in fase di cancellazione');
   });
 
   it('withdraws by the pending request id; a refusal reloads nothing', async () => {
     const page = gymMenu();
-    shown('/members2/profilo2');
-    await reply('getstato', { status: 1, stato: 1, ric: { id: 7001 } });
+    navigatedTo('/members2/profilo2');
+    await replyTo('getstato', { status: 1, stato: 1, ric: { id: 7001 } });
     void page.menu.askDeletion();
     await flush(10);
     expect(core.alert.last?.options['message']).toBe(WITHDRAW_QUESTION);
     await tap('Conferma');
-    expect(await reply('requestdelete', { status: 0, msg: 'Richiesta non trovata' })).toEqual({
+    expect(await replyTo('requestdelete', { status: 0, msg: 'Richiesta non trovata' })).toEqual({
       club_id: 28,
       stato: 7001,
     });

@@ -1,7 +1,7 @@
 import { FormControl, FormGroup, NonNullableFormBuilder } from '@angular/forms';
-import { format, isValid, parse } from 'date-fns';
 
 import { isSet } from '../../core/value';
+import { isStrictDay } from '../../shared/day-input';
 import { Member } from '../../shared/member.types';
 
 export type Code = number | string;
@@ -46,15 +46,6 @@ export function createProfiloForm(fb: NonNullableFormBuilder, member: Member): P
     fascia: member.fascia_id as Code,
     disturbo: isSet(member.disturbo),
   });
-}
-
-/** True for a real calendar day written strictly "DD/MM/YYYY". */
-export function isStrictDay(text: string): boolean {
-  if (!/^\d{2}\/\d{2}\/\d{4}$/.test(text)) {
-    return false;
-  }
-  const day = parse(text, 'dd/MM/yyyy', new Date(2000, 0, 1));
-  return isValid(day) && format(day, 'dd/MM/yyyy') === text;
 }
 
 /**

@@ -6,7 +6,7 @@ import { Kind, adminRoute, memberRecord, signInAdmin } from '../../../testing/ad
 import { allPending, navigationState, payloadOf, pending } from '../../../testing/court-booking';
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { Member } from '../../shared/member.types';
-import { isStrictDay } from './member-edit-form';
+import { isStrictDay } from '../../shared/day-input';
 import { BAD_DATE, MemberEditPage } from './member-edit.page';
 
 const PROVINCES = [

@@ -2,8 +2,6 @@ import { Component, inject } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { MaskitoElementPredicate } from '@maskito/core';
-import { maskitoDateOptionsGenerator } from '@maskito/kit';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
@@ -23,6 +21,7 @@ import {
   expiryToSend,
   profiloPayload,
 } from './member-edit-form';
+import { DAY_MASK, ionNativeInput } from '../../shared/day-input';
 
 export const BAD_DATE = 'Data Errata';
 
@@ -65,9 +64,8 @@ export class MemberEditPage {
   readonly saving = new CommitGuard();
   private readonly townLoads = new RequestSequence();
 
-  readonly dateMask = maskitoDateOptionsGenerator({ mode: 'dd/mm/yyyy', separator: '/' });
-  readonly nativeInput: MaskitoElementPredicate = (host) =>
-    (host as unknown as HTMLIonInputElement).getInputElement();
+  readonly dateMask = DAY_MASK;
+  readonly nativeInput = ionNativeInput;
 
   get court(): boolean {
     return this.screens.kind === 'court';

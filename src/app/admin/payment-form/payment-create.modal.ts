@@ -1,7 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
-import { MaskitoElementPredicate } from '@maskito/core';
-import { maskitoDateOptionsGenerator } from '@maskito/kit';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
@@ -20,6 +18,7 @@ import {
   paymentPayload,
   readPaymentMethods,
 } from './payment-form';
+import { DAY_MASK, ionNativeInput } from '../../shared/day-input';
 
 /** The subscription the payment is for, set by the subscription detail. */
 export interface PaymentCreateParams {
@@ -60,9 +59,8 @@ export class PaymentCreateModal implements OnInit {
   readonly saving = new CommitGuard();
   private readonly closer = new ScreenCloser();
 
-  readonly dateMask = maskitoDateOptionsGenerator({ mode: 'dd/mm/yyyy', separator: '/' });
-  readonly nativeInput: MaskitoElementPredicate = (host) =>
-    (host as unknown as HTMLIonInputElement).getInputElement();
+  readonly dateMask = DAY_MASK;
+  readonly nativeInput = ionNativeInput;
   readonly sameChoice = (a: unknown, b: unknown): boolean => sameValue(a, b);
 
   ngOnInit(): void {

@@ -12,7 +12,7 @@ import { ModalOpener } from '../../shared/modal-opener';
 import { isRecord, textOf } from '../../shared/readers';
 import { managesGymMembers } from '../member-card/card-controls';
 import { ScreenCloser } from '../screen-closer';
-import { isStrictDay } from '../member-edit/member-edit-form';
+import { isStrictDay } from '../../shared/day-input';
 import { PaymentCreateModal } from '../payment-form/payment-create.modal';
 import { AmountPlace, amountText } from '../subscription-amounts';
 import { SubscriptionEditModal } from '../subscription-form/subscription-edit.modal';

@@ -1,7 +1,5 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
-import { MaskitoElementPredicate } from '@maskito/core';
-import { maskitoDateOptionsGenerator } from '@maskito/kit';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -21,6 +19,7 @@ import {
   emptyFormLists,
   readFormLists,
 } from './subscription-form';
+import { DAY_MASK, ionNativeInput } from '../../shared/day-input';
 
 /** The close result of both subscription forms: "OK" after a save, "KO" when left. */
 export interface SubscriptionFormResult {
@@ -50,9 +49,8 @@ export abstract class SubscriptionFormScreen implements OnInit {
   readonly saving = new CommitGuard();
   private readonly closer = new ScreenCloser();
 
-  readonly dateMask = maskitoDateOptionsGenerator({ mode: 'dd/mm/yyyy', separator: '/' });
-  readonly nativeInput: MaskitoElementPredicate = (host) =>
-    (host as unknown as HTMLIonInputElement).getInputElement();
+  readonly dateMask = DAY_MASK;
+  readonly nativeInput = ionNativeInput;
   /** A choice shows as selected the entry whose `id` equals the value, 1 as "1". */
   readonly sameChoice = (a: unknown, b: unknown): boolean => sameValue(a, b);
 

@@ -1,34 +1,17 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { signInAdmin } from '../../../testing/admin';
+import { SUBSCRIPTION_502, signInAdmin } from '../../../testing/admin';
 import { allPending, payloadOf, pending } from '../../../testing/court-booking';
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { modalHost } from '../../../testing/modal-host';
 import { PaymentCreateModal } from '../payment-form/payment-create.modal';
-import { MemberSubscription } from '../subscription.types';
 import { SubscriptionCreateModal } from './subscription-create.modal';
 import { SubscriptionEditModal } from './subscription-edit.modal';
 
 const NETWORK = 'Problema di rete. Riprovare più tardi.';
 
-const SUBSCRIPTION: MemberSubscription = {
-  id: 502,
-  abbonamento_id: 3,
-  data: '04/07/2026',
-  inizio: '06/07/2026',
-  fine: '05/07/2027',
-  importo: 480,
-  pagato: 280,
-  pagamento_id: 2,
-  consulente_id: 22,
-  iva_id: 1,
-  maxi: 150,
-  maxig: 1,
-  maxis: 4,
-  maxip: 10,
-  scadenza: '02/09/2026',
-};
+const SUBSCRIPTION = SUBSCRIPTION_502;
 
 const LISTS = {
   status: 1,

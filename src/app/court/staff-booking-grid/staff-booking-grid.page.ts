@@ -27,7 +27,7 @@ import { StripEntry } from '../../shared/date-strip/date-strip';
 import { DateStrip } from '../../shared/date-strip/date-strip.component';
 import { OpenMatchDetailParams } from '../../shared/open-match.types';
 import { StaffSlotCell, staffSlotCell } from './staff-slot-cell';
-import { staffStrip } from './staff-strip';
+import { staffStrip } from '../../shared/date-strip/staff-strip';
 
 /** One column of the grid: a court of the chosen type and the buttons of its slots. */
 export type StaffGridColumn = GridColumn<StaffSlotCell | null>;

@@ -1,14 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { TabPlaceholderPage } from '../../core/components/tab-placeholder.page';
+import { PersonalPage } from './personal.page';
 
-/** The `personal` tab; its screen is not built yet. */
+/** The staff's `personal` tab of the gym (also `members2/personal`): the personal-training grid. */
 @NgModule({
-  imports: [
-    SharedComponentsModule,
-    RouterModule.forChild([{ path: '', component: TabPlaceholderPage }]),
-  ],
+  imports: [PersonalPage, RouterModule.forChild([{ path: '', component: PersonalPage }])],
 })
 export class PersonalPageModule {}

@@ -5,7 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { LogoComponentsModule } from '../../core/components/logo-components.module';
-import { OnboardingFieldsModule } from '../fields/onboarding-fields.module';
+import { FormFieldsModule } from '../../shared/form-fields/form-fields.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
@@ -15,7 +15,7 @@ import { LoginPage } from './login.page';
     IonicModule,
     ReactiveFormsModule,
     LogoComponentsModule,
-    OnboardingFieldsModule,
+    FormFieldsModule,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],
 })

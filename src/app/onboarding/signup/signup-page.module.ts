@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
 
 import { LogoComponentsModule } from '../../core/components/logo-components.module';
-import { OnboardingFieldsModule } from '../fields/onboarding-fields.module';
+import { FormFieldsModule } from '../../shared/form-fields/form-fields.module';
 import { SignupPage } from './signup.page';
 
 @NgModule({
@@ -17,7 +17,7 @@ import { SignupPage } from './signup.page';
     ReactiveFormsModule,
     MaskitoDirective,
     LogoComponentsModule,
-    OnboardingFieldsModule,
+    FormFieldsModule,
     RouterModule.forChild([{ path: '', component: SignupPage }]),
   ],
 })

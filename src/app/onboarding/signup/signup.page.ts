@@ -2,8 +2,6 @@ import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { AlertController, NavController } from '@ionic/angular';
-import { MaskitoElementPredicate } from '@maskito/core';
-import { maskitoDateOptionsGenerator } from '@maskito/kit';
 
 import { environment } from '../../../environments/environment';
 import { ApiReply } from '../../core/api.types';
@@ -14,6 +12,7 @@ import { ToastService } from '../../core/toast.service';
 import { Province, Town, readProvinces, readTowns } from '../../shared/place.types';
 import { Association, ClubText, listOf } from '../option-lists';
 import { Choice, createSignupForm, showsAssociation, signupValues } from './signup-form';
+import { DAY_MASK, ionNativeInput } from '../../shared/day-input';
 
 /**
  * Creates an app account with the build's club. Refusals are told as toasts; a new account
@@ -43,9 +42,8 @@ export class SignupPage implements OnInit {
 
   readonly form = createSignupForm(inject(NonNullableFormBuilder), this.club_id);
 
-  readonly dateMask = maskitoDateOptionsGenerator({ mode: 'dd/mm/yyyy', separator: '/' });
-  readonly nativeInput: MaskitoElementPredicate = (host) =>
-    (host as unknown as HTMLIonInputElement).getInputElement();
+  readonly dateMask = DAY_MASK;
+  readonly nativeInput = ionNativeInput;
 
   /** True while the sign-up is out: " Conferma" waits for its outcome. */
   sending = false;

@@ -47,6 +47,26 @@ export const GymRoutes: Routes = [
       import('../../gym/entrance-qr/qrcode-page.module').then((m) => m.QrcodePageModule),
   },
   {
+    path: 'prenadmin',
+    loadChildren: () =>
+      import('../../gym/lesson-dialogs/prenadmin-page.module').then((m) => m.PrenadminPageModule),
+  },
+  {
+    path: 'prenotati',
+    loadChildren: () =>
+      import('../../gym/lesson-dialogs/prenotati-page.module').then((m) => m.PrenotatiPageModule),
+  },
+  {
+    path: 'riserve',
+    loadChildren: () =>
+      import('../../gym/lesson-dialogs/riserve-page.module').then((m) => m.RiservePageModule),
+  },
+  {
+    path: 'players',
+    loadChildren: () =>
+      import('../../gym/member-picker/players-page.module').then((m) => m.PlayersPageModule),
+  },
+  {
     path: 'testi',
     loadChildren: () =>
       import('../../onboarding/terms/testi-page.module').then((m) => m.TestiPageModule),

@@ -6,10 +6,10 @@ import { IonicModule } from '@ionic/angular';
 import { ClearFieldButton } from './clear-field.component';
 import { TextField } from './text-field.component';
 
-/** The small controls shared by the form screens before the member area. */
+/** The small controls of the app's forms: a labelled text field and its clear button. */
 @NgModule({
   declarations: [ClearFieldButton, TextField],
   imports: [CommonModule, IonicModule, ReactiveFormsModule],
   exports: [ClearFieldButton, TextField],
 })
-export class OnboardingFieldsModule {}
+export class FormFieldsModule {}

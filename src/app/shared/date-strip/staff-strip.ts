@@ -1,8 +1,8 @@
 import { addMonths, format, subMonths } from 'date-fns';
 
-import { StripEntry, buildStrip } from '../../shared/date-strip/date-strip';
+import { StripEntry, buildStrip } from './date-strip';
 
-/** The staff grid's strip and where today stands in it. */
+/** The staff grids' strip and where today stands in it. */
 export interface StaffStrip {
   dates: StripEntry[];
   /** Today's position in `dates`. */

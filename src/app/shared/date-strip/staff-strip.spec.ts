@@ -4,6 +4,7 @@ describe('staffStrip', () => {
   it.each([
     // [today, first day, last day, length, today's position]
     ['15 January', new Date(2026, 0, 15, 10), '2025-12-15', '2026-02-14', 62, 31],
+    ['19 August', new Date(2026, 7, 19, 10), '2026-07-19', '2026-09-18', 62, 31],
     ['31 March', new Date(2026, 2, 31, 10), '2026-02-28', '2026-04-29', 61, 31],
     ['31 March of a leap year', new Date(2024, 2, 31, 10), '2024-02-29', '2024-04-29', 61, 31],
     ['29 February', new Date(2024, 1, 29, 10), '2024-01-29', '2024-03-28', 60, 31],

@@ -1,0 +1,150 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
+import { AlertService } from '../../core/alert.service';
+import { AuthService } from '../../core/auth.service';
+import { RestService } from '../../core/rest.service';
+import { RequestSequence, ServerCall } from '../../core/server-call.service';
+import { CommitGuard } from '../../shared/commit-guard';
+import { isRecord, listOf, textOf } from '../../shared/readers';
+import {
+  DayLesson,
+  ReserveEntry,
+  memberLine,
+  raisedCount,
+  readReserveEntry,
+} from '../shared/staff-lesson.types';
+import { closeLessonDialog } from './lesson-dialog-close';
+
+/**
+ * The members on a lesson's reserve list: a member's sheet moves the place onto the booked list
+ * or cancels it, at once. A refused or failed load keeps the list on show.
+ */
+@Component({
+  selector: 'app-riserve',
+  standalone: false,
+  templateUrl: './lesson-reserve-list.modal.html',
+  styleUrl: './lesson-dialogs.scss',
+})
+export class LessonReserveListModal implements OnInit {
+  private readonly authService = inject(AuthService);
+  private readonly restService = inject(RestService);
+  private readonly serverCall = inject(ServerCall);
+  private readonly alertService = inject(AlertService);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+
+  /** The overview's lesson; absent when the dialog is reached through its route. */
+  @Input() data?: DayLesson;
+  /** The day chosen in the overview, as the server wrote it. */
+  @Input() date?: string;
+
+  readonly club = this.authService.getCurrentClub();
+
+  riserve: ReserveEntry[] = [];
+  /** A list has arrived: only then is its count shown. */
+  loaded = false;
+  /** A move or cancellation is under way. */
+  readonly guard = new CommitGuard();
+  private readonly loads = new RequestSequence();
+
+  ngOnInit(): void {
+    void this.getriserve();
+  }
+
+  get count(): number | null {
+    return this.loaded ? this.riserve.length : null;
+  }
+
+  line(entry: ReserveEntry): string {
+    return memberLine(entry.iscritto);
+  }
+
+  async getriserve(): Promise<void> {
+    const lesson = this.data;
+    if (lesson === undefined) {
+      return;
+    }
+    await this.serverCall.run(
+      this.restService.getRiserve({
+        club_id: this.club.id,
+        data: this.date ?? '',
+        cal_id: lesson.id,
+      }),
+      (reply) => {
+        this.riserve = listOf(reply['riserve']).filter(isRecord).map(readReserveEntry);
+        this.loaded = true;
+      },
+      { isCurrent: this.loads.next() },
+    );
+  }
+
+  /** The member's sheet "Azioni": each action runs at once. */
+  async detail(entry: ReserveEntry): Promise<void> {
+    if (this.guard.busy) {
+      return;
+    }
+    const sheet = await this.actionSheetController.create({
+      header: 'Azioni',
+      buttons: [
+        {
+          text: 'Metti tra i prenotati',
+          icon: 'arrow-undo',
+          handler: () => {
+            void this.spostapren(entry);
+          },
+        },
+        {
+          text: 'Annulla prenotazione',
+          icon: 'trash',
+          role: 'destructive',
+          handler: () => {
+            void this.annullapren(entry);
+          },
+        },
+        { text: 'Annulla', icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** Moves the place onto the booked list: the booked count rises at once, the list reloads. */
+  async spostapren(entry: ReserveEntry): Promise<void> {
+    await this.guard.run(async () => {
+      const outcome = await this.serverCall.run(
+        this.restService.postSpostaPren({ club_id: this.club.id, pren_id: entry.id, stato: 1 }),
+        (reply) => {
+          this.tell(reply.msg);
+          if (this.data) {
+            this.data.pren = raisedCount(this.data.pren);
+          }
+        },
+      );
+      if (outcome === 'ok') {
+        await this.getriserve();
+      }
+    });
+  }
+
+  async annullapren(entry: ReserveEntry): Promise<void> {
+    await this.guard.run(async () => {
+      const outcome = await this.serverCall.run(
+        this.restService.postCancellaPren({ club_id: this.club.id, pren_id: entry.id }),
+        (reply) => this.tell(reply.msg),
+      );
+      if (outcome === 'ok') {
+        await this.getriserve();
+      }
+    });
+  }
+
+  back(): void {
+    closeLessonDialog(this.modalController, this.navController);
+  }
+
+  private tell(msg: unknown): void {
+    void this.alertService.presentAlertConfirm(environment.appName, textOf(msg));
+  }
+}

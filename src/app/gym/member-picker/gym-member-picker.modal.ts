@@ -1,0 +1,58 @@
+import { Component, Input, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+
+import { AuthService } from '../../core/auth.service';
+import { BookingPlayer, MemberBrief, PlayerPickResult } from '../../shared/booking.types';
+import { MEMBER_SEARCH_PAUSE_MS, MemberSearch } from '../../shared/member-search';
+
+/**
+ * The gym staff choose one member through a server search, sent once the typing has paused.
+ * Closes with `ret` "OK" and the member, or `ret` "KO" from "INDIETRO".
+ */
+@Component({
+  selector: 'app-players',
+  standalone: false,
+  templateUrl: './gym-member-picker.modal.html',
+  styleUrl: './gym-member-picker.modal.scss',
+})
+export class GymMemberPickerModal {
+  private readonly authService = inject(AuthService);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+
+  /** The payers already taken for the booking under way; sent on unchanged with every search. */
+  @Input() players?: BookingPlayer[] | null;
+
+  readonly members = new MemberSearch(
+    (text) => ({
+      club_id: this.authService.getCurrentClub().id,
+      search: text,
+      fascia: 0,
+      players: this.players,
+      torneo_id: 0,
+    }),
+    MEMBER_SEARCH_PAUSE_MS,
+  );
+
+  get showResults(): boolean {
+    return this.members.searched && this.members.results.length > 0;
+  }
+
+  typed(value: unknown): void {
+    this.members.typed(typeof value === 'string' ? value : '');
+  }
+
+  select(member: MemberBrief): void {
+    this.close({ ret: 'OK', player: member });
+  }
+
+  back(): void {
+    this.close({ ret: 'KO' });
+  }
+
+  private close(result: PlayerPickResult): void {
+    this.members.stop();
+    // Reached through its route rather than as a modal, the picker simply goes back.
+    this.modalController.dismiss(result).catch(() => this.navController.back());
+  }
+}

@@ -1,0 +1,31 @@
+import { isSet, sameValue } from '../../core/value';
+import { TimeSlot } from '../../shared/booking.types';
+
+/** What a tap on a slot of the personal-training grid does. */
+export type PersonalSlotAction = 'book' | 'cancel' | 'none';
+
+/** The button drawn for one slot of the personal-training grid. */
+export interface PersonalSlotCell {
+  /** Ionic colour of the button. */
+  color: 'danger' | 'light' | 'medium';
+  text: string;
+  action: PersonalSlotAction;
+}
+
+/**
+ * The button of a slot: closed (red, its text, whatever its type; does nothing), free (light,
+ * its start; books), booked (grey, the name and the start; cancels). Any other slot, an open
+ * match among them, is an empty row (null).
+ */
+export function personalSlotCell(slot: TimeSlot): PersonalSlotCell | null {
+  if (isSet(slot.chiuso)) {
+    return { color: 'danger', text: slot.desc ?? '', action: 'none' };
+  }
+  if (sameValue(slot.type, 0)) {
+    return { color: 'light', text: slot.ora1, action: 'book' };
+  }
+  if (sameValue(slot.type, 1)) {
+    return { color: 'medium', text: ` ${slot.nome ?? ''} ${slot.ora1}`, action: 'cancel' };
+  }
+  return null;
+}

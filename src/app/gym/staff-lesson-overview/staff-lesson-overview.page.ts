@@ -1,0 +1,174 @@
+import { Component, Type, inject } from '@angular/core';
+
+import { AuthService } from '../../core/auth.service';
+import { RestService } from '../../core/rest.service';
+import { RequestSequence, ServerCall } from '../../core/server-call.service';
+import { ModalOpener } from '../../shared/modal-opener';
+import { recordOf, recordsOf } from '../../shared/readers';
+import { LessonBookMemberModal } from '../lesson-dialogs/lesson-book-member.modal';
+import { LessonBookedListModal } from '../lesson-dialogs/lesson-booked-list.modal';
+import { LessonReserveListModal } from '../lesson-dialogs/lesson-reserve-list.modal';
+import { searchList } from '../shared/list-filter';
+import {
+  DayLesson,
+  LessonDay,
+  LessonDialogParams,
+  isZeroCount,
+  readDayLesson,
+  readLessonDay,
+} from '../shared/staff-lesson.types';
+
+/** The tiles of a lesson card: 0 book a member, 1 the booked list, 2 the reserve list. */
+export type LessonTile = 0 | 1 | 2;
+
+/** True when a tile of the lesson opens its dialog: the booked and reserve tiles need members. */
+export function tileOpens(tile: LessonTile, lesson: DayLesson): boolean {
+  switch (tile) {
+    case 0:
+      return true;
+    case 1:
+      return !isZeroCount(lesson.pren);
+    case 2:
+      return !isZeroCount(lesson.rise);
+  }
+}
+
+/** A strip box: the first three characters of the weekday over the first two of the date. */
+export function dayBox(day: LessonDay): { giorno: string; numero: string } {
+  return { giorno: ` ${day.day.slice(0, 3)} `, numero: ` ${day.data.slice(0, 2)} ` };
+}
+
+const DIALOGS: Record<LessonTile, Type<unknown>> = {
+  0: LessonBookMemberModal,
+  1: LessonBookedListModal,
+  2: LessonReserveListModal,
+};
+
+/**
+ * The staff's lessons of one day: the days the server offers as a strip, the lessons of the
+ * chosen day as cards with their places, bookings and reserve places; a tile opens its dialog,
+ * and a dialog closed through its own buttons reloads the day's lessons. The days are loaded at
+ * every entry, the first chosen again; the search text stays.
+ */
+@Component({
+  selector: 'app-prenotazioni',
+  standalone: false,
+  templateUrl: './staff-lesson-overview.page.html',
+  styleUrl: './staff-lesson-overview.page.scss',
+})
+export class StaffLessonOverviewPage {
+  private readonly authService = inject(AuthService);
+  private readonly restService = inject(RestService);
+  private readonly serverCall = inject(ServerCall);
+  private readonly modalOpener = inject(ModalOpener);
+
+  readonly club = this.authService.getCurrentClub();
+
+  days: LessonDay[] = [];
+  /** The `data` of the chosen day; null until one is chosen. */
+  currentdate: string | null = null;
+  /** The caption: the chosen day's `day`, a blank and its `data`. */
+  currentdate2 = '';
+  corsi: DayLesson[] = [];
+  term = '';
+  /** A dialog is on show: a second tap opens no second one. */
+  dialogOpen = false;
+
+  /** The day whose lessons `corsi` holds. */
+  private corsiDay: string | null = null;
+  private readonly dayLoads = new RequestSequence();
+  private readonly lessonLoads = new RequestSequence();
+
+  get shown(): DayLesson[] {
+    return searchList(this.corsi, this.term);
+  }
+
+  ionViewWillEnter(): void {
+    void this.getDate();
+  }
+
+  /** Loads the days and chooses the first. */
+  async getDate(): Promise<void> {
+    await this.serverCall.run(
+      this.restService.getDatep({ club_id: this.club.id }),
+      (reply) => {
+        this.days = recordsOf(reply['day'], readLessonDay);
+        if (this.days.length > 0) {
+          this.select(this.days[0]);
+        } else {
+          this.currentdate = null;
+          this.currentdate2 = '';
+          this.lessonLoads.next();
+          this.showLessons(null, []);
+        }
+      },
+      { isCurrent: this.dayLoads.next() },
+    );
+  }
+
+  select(day: LessonDay): void {
+    this.currentdate = day.data;
+    this.currentdate2 = `${day.day} ${day.data}`;
+    void this.getpren(day.data);
+  }
+
+  isCurrent(day: LessonDay): boolean {
+    return day.data === this.currentdate;
+  }
+
+  box(day: LessonDay): { giorno: string; numero: string } {
+    return dayBox(day);
+  }
+
+  /**
+   * Loads the lessons of a day. Only the reply to the latest load is shown; a refused or failed
+   * load leaves no lessons of another day under the caption.
+   */
+  async getpren(data: string): Promise<void> {
+    const dropOtherDay = () => {
+      if (this.corsiDay !== data) {
+        this.showLessons(null, []);
+      }
+    };
+    await this.serverCall.run(
+      this.restService.getpren({ club_id: this.club.id, data }),
+      (reply) => this.showLessons(data, recordsOf(reply['corsi'], readDayLesson)),
+      { isCurrent: this.lessonLoads.next(), onRefusal: dropOtherDay, onFailure: dropOtherDay },
+    );
+  }
+
+  search(value: unknown): void {
+    this.term = typeof value === 'string' ? value : '';
+  }
+
+  opens(tile: LessonTile, lesson: DayLesson): boolean {
+    return tileOpens(tile, lesson);
+  }
+
+  /** Opens a tile's dialog with the lesson record itself; its "KO" reloads the day. */
+  async goto(tile: LessonTile, lesson: DayLesson): Promise<void> {
+    if (!tileOpens(tile, lesson) || this.dialogOpen) {
+      return;
+    }
+    const params: LessonDialogParams = { data: lesson };
+    if (tile !== 0) {
+      params.date = this.currentdate ?? '';
+    }
+    this.dialogOpen = true;
+    let closed: unknown;
+    try {
+      const outcome = await this.modalOpener.openForResult<unknown>(DIALOGS[tile], params);
+      closed = outcome.ok ? outcome.result : undefined;
+    } finally {
+      this.dialogOpen = false;
+    }
+    if (recordOf(closed)['ret'] === 'KO' && this.currentdate !== null) {
+      await this.getpren(this.currentdate);
+    }
+  }
+
+  private showLessons(day: string | null, corsi: DayLesson[]): void {
+    this.corsiDay = day;
+    this.corsi = corsi;
+  }
+}
