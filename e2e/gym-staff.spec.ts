@@ -184,7 +184,7 @@ test.describe('the personal-training grid', () => {
   function slotButton(page: Page, campo: string, text: string | RegExp) {
     return personal(page)
       .locator('.column', { has: page.locator('.campo', { hasText: new RegExp(`^${campo}$`) }) })
-      .locator('ion-button', { hasText: text });
+      .locator('.slot', { hasText: text });
   }
 
   test('the staff of gym 7 book a room for a picked member and cancel it', async ({
@@ -208,7 +208,7 @@ test.describe('the personal-training grid', () => {
     ]);
     await answer(page, 'Confermi prenotazione\\?', 'Conferma');
     const booked = slotButton(page, 'Sala 2', 'Silvia Ricci 11:00');
-    await expect(booked).toHaveAttribute('color', 'medium');
+    await expect(booked).toHaveClass(new RegExp(`(^| )ion-color-medium( |$)`));
     expect(sentOf(clubServer, 'prenotanew')).toEqual([
       {
         club_id: 7,
@@ -234,7 +234,9 @@ test.describe('the personal-training grid', () => {
 
     await booked.click();
     await answer(page, 'Confermi di voler annullare la prenotazione\\?', 'Conferma');
-    await expect(slotButton(page, 'Sala 2', /^\s*11:00\s*$/)).toHaveAttribute('color', 'light');
+    await expect(slotButton(page, 'Sala 2', /^\s*11:00\s*$/)).toHaveClass(
+      new RegExp(`(^| )ion-color-light( |$)`),
+    );
     const cancelled = await waitForOperation(clubServer, 'annullapren');
     expect(cancelled.postData).toEqual({ club_id: 7, pren_id: expect.any(Number) });
   });
@@ -244,7 +246,7 @@ test.describe('the personal-training grid', () => {
     await expect(page.locator('app-personal:visible .disabled')).toHaveText(
       'Funzionalità non attiva',
     );
-    await expect(page.locator('app-personal:visible ion-button')).toHaveCount(0);
+    await expect(page.locator('app-personal:visible .slot')).toHaveCount(0);
     await waitForOperation(clubServer, 'calendario');
   });
 });

@@ -35,6 +35,8 @@ describe('personalSlotCell', () => {
     ['an open match', { type: 2, nome: 'Villa' }, null],
     ['a slot of an unknown type', { type: 'x' }, null],
   ])('%s', (_case, fields, cell) => {
-    expect(personalSlotCell(slot(fields))).toEqual(cell);
+    expect(personalSlotCell(slot(fields))).toEqual(
+      cell && { ...cell, classes: `slot ion-color-${cell.color}` },
+    );
   });
 });

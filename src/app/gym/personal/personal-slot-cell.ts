@@ -10,6 +10,8 @@ export interface PersonalSlotCell {
   color: 'danger' | 'light' | 'medium';
   text: string;
   action: PersonalSlotAction;
+  /** The classes of its button: the grid's cell and its colour. */
+  classes: string;
 }
 
 /**
@@ -18,6 +20,11 @@ export interface PersonalSlotCell {
  * match among them, is an empty row (null).
  */
 export function personalSlotCell(slot: TimeSlot): PersonalSlotCell | null {
+  const cell = personalSlotLook(slot);
+  return cell && { ...cell, classes: `slot ion-color-${cell.color}` };
+}
+
+function personalSlotLook(slot: TimeSlot): Omit<PersonalSlotCell, 'classes'> | null {
   if (isSet(slot.chiuso)) {
     return { color: 'danger', text: slot.desc ?? '', action: 'none' };
   }
