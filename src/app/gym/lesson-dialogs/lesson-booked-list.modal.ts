@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
@@ -19,6 +19,9 @@ import {
   readBookedEntry,
 } from '../shared/staff-lesson.types';
 import { closeLessonDialog } from './lesson-dialog-close';
+import { LessonListActions, ListHost, ListMove } from './lesson-list-actions';
+
+const MOVE: ListMove = { text: 'Metti in riserva', icon: 'arrow-redo', stato: 2 };
 
 export const SEND_PRESENCES_QUESTION = 'Confermi invio presenze?';
 
@@ -40,7 +43,6 @@ export class LessonBookedListModal implements OnInit {
   private readonly serverCall = inject(ServerCall);
   private readonly alertService = inject(AlertService);
   private readonly confirmDialog = inject(ConfirmDialog);
-  private readonly actionSheetController = inject(ActionSheetController);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
 
@@ -57,6 +59,17 @@ export class LessonBookedListModal implements OnInit {
   /** A move, cancellation or sending of presences is under way. */
   readonly guard = new CommitGuard();
   private readonly loads = new RequestSequence();
+  private readonly actions = inject(LessonListActions);
+  private readonly host: ListHost = {
+    clubId: this.club.id,
+    guard: this.guard,
+    moved: () => {
+      if (this.data) {
+        this.data.rise = raisedCount(this.data.rise);
+      }
+    },
+    reload: () => this.getprenotati(),
+  };
 
   ngOnInit(): void {
     void this.getprenotati();
@@ -99,62 +112,17 @@ export class LessonBookedListModal implements OnInit {
   }
 
   /** The member's sheet "Azioni": each action runs at once. */
-  async detail(booked: BookedEntry): Promise<void> {
-    if (this.guard.busy) {
-      return;
-    }
-    const sheet = await this.actionSheetController.create({
-      header: 'Azioni',
-      buttons: [
-        {
-          text: 'Metti in riserva',
-          icon: 'arrow-redo',
-          handler: () => {
-            void this.spostapren(booked);
-          },
-        },
-        {
-          text: 'Annulla prenotazione',
-          icon: 'trash',
-          role: 'destructive',
-          handler: () => {
-            void this.annullapren(booked);
-          },
-        },
-        { text: 'Annulla', icon: 'close', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  detail(booked: BookedEntry): Promise<void> {
+    return this.actions.sheet(MOVE, booked.id, this.host);
   }
 
-  /** Moves the booking to the reserve list: the reserve count rises at once, the list reloads. */
-  async spostapren(booked: BookedEntry): Promise<void> {
-    await this.guard.run(async () => {
-      const outcome = await this.serverCall.run(
-        this.restService.postSpostaPren({ club_id: this.club.id, pren_id: booked.id, stato: 2 }),
-        (reply) => {
-          this.tell(reply.msg);
-          if (this.data) {
-            this.data.rise = raisedCount(this.data.rise);
-          }
-        },
-      );
-      if (outcome === 'ok') {
-        await this.getprenotati();
-      }
-    });
+  /** Moves the entry to the other list: that list's count rises at once, this list reloads. */
+  spostapren(booked: BookedEntry): Promise<void> {
+    return this.actions.move(MOVE.stato, booked.id, this.host);
   }
 
-  async annullapren(booked: BookedEntry): Promise<void> {
-    await this.guard.run(async () => {
-      const outcome = await this.serverCall.run(
-        this.restService.postCancellaPren({ club_id: this.club.id, pren_id: booked.id }),
-        (reply) => this.tell(reply.msg),
-      );
-      if (outcome === 'ok') {
-        await this.getprenotati();
-      }
-    });
+  annullapren(booked: BookedEntry): Promise<void> {
+    return this.actions.cancel(booked.id, this.host);
   }
 
   /** "Invia Presenze": asks, and on "Conferma" sends the presences. */

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
@@ -16,6 +16,9 @@ import {
   readReserveEntry,
 } from '../shared/staff-lesson.types';
 import { closeLessonDialog } from './lesson-dialog-close';
+import { LessonListActions, ListHost, ListMove } from './lesson-list-actions';
+
+const MOVE: ListMove = { text: 'Metti tra i prenotati', icon: 'arrow-undo', stato: 1 };
 
 /**
  * The members on a lesson's reserve list: a member's sheet moves the place onto the booked list
@@ -32,7 +35,6 @@ export class LessonReserveListModal implements OnInit {
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly alertService = inject(AlertService);
-  private readonly actionSheetController = inject(ActionSheetController);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
 
@@ -49,6 +51,17 @@ export class LessonReserveListModal implements OnInit {
   /** A move or cancellation is under way. */
   readonly guard = new CommitGuard();
   private readonly loads = new RequestSequence();
+  private readonly actions = inject(LessonListActions);
+  private readonly host: ListHost = {
+    clubId: this.club.id,
+    guard: this.guard,
+    moved: () => {
+      if (this.data) {
+        this.data.pren = raisedCount(this.data.pren);
+      }
+    },
+    reload: () => this.getriserve(),
+  };
 
   ngOnInit(): void {
     void this.getriserve();
@@ -82,62 +95,17 @@ export class LessonReserveListModal implements OnInit {
   }
 
   /** The member's sheet "Azioni": each action runs at once. */
-  async detail(entry: ReserveEntry): Promise<void> {
-    if (this.guard.busy) {
-      return;
-    }
-    const sheet = await this.actionSheetController.create({
-      header: 'Azioni',
-      buttons: [
-        {
-          text: 'Metti tra i prenotati',
-          icon: 'arrow-undo',
-          handler: () => {
-            void this.spostapren(entry);
-          },
-        },
-        {
-          text: 'Annulla prenotazione',
-          icon: 'trash',
-          role: 'destructive',
-          handler: () => {
-            void this.annullapren(entry);
-          },
-        },
-        { text: 'Annulla', icon: 'close', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  detail(entry: ReserveEntry): Promise<void> {
+    return this.actions.sheet(MOVE, entry.id, this.host);
   }
 
-  /** Moves the place onto the booked list: the booked count rises at once, the list reloads. */
-  async spostapren(entry: ReserveEntry): Promise<void> {
-    await this.guard.run(async () => {
-      const outcome = await this.serverCall.run(
-        this.restService.postSpostaPren({ club_id: this.club.id, pren_id: entry.id, stato: 1 }),
-        (reply) => {
-          this.tell(reply.msg);
-          if (this.data) {
-            this.data.pren = raisedCount(this.data.pren);
-          }
-        },
-      );
-      if (outcome === 'ok') {
-        await this.getriserve();
-      }
-    });
+  /** Moves the entry to the other list: that list's count rises at once, this list reloads. */
+  spostapren(entry: ReserveEntry): Promise<void> {
+    return this.actions.move(MOVE.stato, entry.id, this.host);
   }
 
-  async annullapren(entry: ReserveEntry): Promise<void> {
-    await this.guard.run(async () => {
-      const outcome = await this.serverCall.run(
-        this.restService.postCancellaPren({ club_id: this.club.id, pren_id: entry.id }),
-        (reply) => this.tell(reply.msg),
-      );
-      if (outcome === 'ok') {
-        await this.getriserve();
-      }
-    });
+  annullapren(entry: ReserveEntry): Promise<void> {
+    return this.actions.cancel(entry.id, this.host);
   }
 
   back(): void {
