@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoAxeViolations } from './axe.ts';
-import { expect, test, waitForOperation, type ClubServerHandle } from './fixtures.ts';
+import { checkScreens, settled, type ScreenCase } from './axe.ts';
+import { expect, waitForOperation, type ClubServerHandle } from './fixtures.ts';
 import { accounts, signIn } from './session.ts';
 
 // Each main screen, checked with axe-core (WCAG 2.1 A and AA) once its replies are in. A new
-// screen joins with one row: how to reach it, and its element.
-
-interface ScreenCase {
-  name: string;
-  /** The screen's own element: the check covers it (and the overlays above it). */
-  root: string;
-  open: (page: Page, server: ClubServerHandle) => Promise<void>;
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
+// screen joins with one row: how to reach it, and its element. The screens of each subsystem
+// stand in a file of their own beside this one (accessibility-<subsystem>.spec.ts).
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
@@ -292,14 +282,4 @@ const SCREENS: ScreenCase[] = [
   },
 ];
 
-test.describe('accessibility (WCAG 2.1 A and AA)', () => {
-  test.describe.configure({ mode: 'parallel' });
-
-  for (const screen of SCREENS) {
-    test(`the ${screen.name} has no violations`, async ({ page, clubServer }) => {
-      await screen.open(page, clubServer);
-      await settled(page);
-      await expectNoAxeViolations(page);
-    });
-  }
-});
+checkScreens('accessibility (WCAG 2.1 A and AA)', SCREENS);

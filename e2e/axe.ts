@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures.ts';
+import { expect, test, type ClubServerHandle } from './fixtures.ts';
 
 /** The rules the app is held to: WCAG 2.1, levels A and AA. */
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -24,4 +24,48 @@ export async function expectNoAxeViolations(page: Page, include?: string): Promi
     targets: violation.nodes.map((node) => node.target.join(' ')),
   }));
   expect(found, 'accessibility violations (axe-core, WCAG 2.1 A/AA)').toEqual([]);
+}
+
+/** One screen to check: how to reach it with data on show, and its own element. */
+export interface ScreenCase {
+  name: string;
+  /** The screen's own element: the check covers it (and the overlays above it). */
+  root: string;
+  open: (page: Page, server: ClubServerHandle) => Promise<void>;
+}
+
+/** Waits until the busy indicator has gone. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/**
+ * Fails when the screen, or anything that holds it, is hidden from screen readers
+ * (`aria-hidden="true"`), as a page is left when an overlay closes badly.
+ */
+export async function expectReachable(page: Page, root: string): Promise<void> {
+  const hidden = await page
+    .locator(root)
+    .last()
+    .evaluate((element) => {
+      const holder = element.closest('[aria-hidden="true"]');
+      return holder ? holder.tagName.toLowerCase() : null;
+    });
+  expect(hidden, `${root} is hidden from screen readers by an aria-hidden holder`).toBeNull();
+}
+
+/** One test per screen: reach it, let it settle, check it is reachable and has no violations. */
+export function checkScreens(title: string, screens: ScreenCase[]): void {
+  test.describe(title, () => {
+    test.describe.configure({ mode: 'parallel' });
+
+    for (const screen of screens) {
+      test(`the ${screen.name} has no violations`, async ({ page, clubServer }) => {
+        await screen.open(page, clubServer);
+        await settled(page);
+        await expectReachable(page, screen.root);
+        await expectNoAxeViolations(page);
+      });
+    }
+  });
 }

@@ -11,7 +11,7 @@ import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { ModalOpener } from '../../shared/modal-opener';
 import { isRecord, textOf } from '../../shared/readers';
 import { managesGymMembers } from '../member-card/card-controls';
-import { ScreenCloser } from '../screen-closer';
+import { ScreenCloser } from '../../shared/screen-closer';
 import { isStrictDay } from '../../shared/day-input';
 import { PaymentCreateModal } from '../payment-form/payment-create.modal';
 import { AmountPlace, amountText } from '../subscription-amounts';

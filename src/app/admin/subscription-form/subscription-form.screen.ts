@@ -11,7 +11,7 @@ import { ServerCall } from '../../core/server-call.service';
 import { sameValue } from '../../core/value';
 import { CommitGuard } from '../../shared/commit-guard';
 import { textOf } from '../../shared/readers';
-import { ScreenCloser } from '../screen-closer';
+import { ScreenCloser } from '../../shared/screen-closer';
 import {
   SubscriptionFormLists,
   canSaveSubscription,
