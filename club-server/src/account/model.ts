@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ClubMessage, CourtState } from '../court/model.ts';
 import { asRecord, dayFirst } from '../values.ts';
+import { type Raw, num, str } from '../seed-readers.ts';
 
 /** A member's request to have the account deleted at a club, pending until staff act on it. */
 export interface DeletionRequest {
@@ -40,8 +41,6 @@ export interface AccountState {
   clubInfo: ClubInfo[];
 }
 
-type Raw = Record<string, unknown>;
-
 export interface AccountSeed {
   levels: Raw[];
   clubInfo: Raw[];
@@ -62,20 +61,6 @@ export function readAccountSeed(dir: string): AccountSeed {
   // A mistyped file fails at start, not at the first request.
   materialiseAccount(seed);
   return seed;
-}
-
-function num(r: Raw, key: string, where: string): number {
-  const value = r[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new Error(`${where}: ${key} must be a number`);
-  }
-  return value;
-}
-
-function str(r: Raw, key: string, where: string): string {
-  const value = r[key];
-  if (typeof value !== 'string') throw new Error(`${where}: ${key} must be a text`);
-  return value;
 }
 
 export function materialiseAccount(seed: AccountSeed): AccountState {

@@ -17,6 +17,7 @@ import { join } from 'node:path';
 import { readMemberDetails, type MemberDetails } from '../members/details.ts';
 import { asRecord, isoDate, sameValue, text } from '../values.ts';
 import type { Tournament } from './tournaments.ts';
+import { type Raw, num, numbers, records, str, texts } from '../seed-readers.ts';
 
 export type { Tournament, TournamentEntry } from './tournaments.ts';
 
@@ -322,51 +323,11 @@ function dayFirstFrom(today: Date, offset: number): string {
   return `${day}/${month}/${year}`;
 }
 
-type Raw = Record<string, unknown>;
-
 function list(dir: string, name: string): Raw[] {
   const file = join(dir, name);
   const data: unknown = JSON.parse(readFileSync(file, 'utf8'));
   if (!Array.isArray(data)) throw new Error(`${file}: expected a JSON list`);
   return data.map((item) => asRecord(item));
-}
-
-function num(record: Raw, key: string, where: string): number {
-  const value = record[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new Error(`${where}: ${key} must be a number`);
-  }
-  return value;
-}
-
-function str(record: Raw, key: string, where: string): string {
-  const value = record[key];
-  if (typeof value !== 'string') throw new Error(`${where}: ${key} must be a text`);
-  return value;
-}
-
-function numbers(record: Raw, key: string, where: string): number[] {
-  const value = record[key];
-  if (!Array.isArray(value) || !value.every((v) => typeof v === 'number')) {
-    throw new Error(`${where}: ${key} must be a list of numbers`);
-  }
-  return value as number[];
-}
-
-function texts(record: Raw, key: string, where: string): string[] {
-  const value = record[key] ?? [];
-  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) {
-    throw new Error(`${where}: ${key} must be a list of texts`);
-  }
-  return value as string[];
-}
-
-/** The records of a record's list field, each with its place for the error texts. */
-function entries(record: Raw, key: string, where: string): { record: Raw; where: string }[] {
-  return ((record[key] as unknown[] | undefined) ?? []).map((item, index) => ({
-    record: asRecord(item),
-    where: `${where} ${key} [${index}]`,
-  }));
 }
 
 /** What a booking and an open match hold alike: the court slot taken and the member who took it. */
@@ -450,7 +411,7 @@ export function materialiseCourt(seed: CourtSeed, today: Date): CourtState {
 
   const bookings = rows('court-bookings.json').map(({ record: r, where }) => ({
     ...takenSlot(r, where, today),
-    players: entries(r, 'players', where).map(({ record: share, where: at }) => ({
+    players: records(r, 'players', where).map(({ record: share, where: at }) => ({
       iscritto_id: num(share, 'iscritto_id', at),
       importo: num(share, 'importo', at),
       pagato: num(share, 'pagato', at),
@@ -465,7 +426,7 @@ export function materialiseCourt(seed: CourtSeed, today: Date): CourtState {
   const now = today.getTime();
   const openMatches = rows('court-open-matches.json').map(({ record: r, where }) => ({
     ...takenSlot(r, where, today),
-    players: entries(r, 'players', where).map(({ record: seat, where: at }) => ({
+    players: records(r, 'players', where).map(({ record: seat, where: at }) => ({
       iscritto_id: num(seat, 'iscritto_id', at),
       stato: num(seat, 'stato', at),
     })),
@@ -475,7 +436,7 @@ export function materialiseCourt(seed: CourtSeed, today: Date): CourtState {
   }));
 
   const ladders = rows('court-ladders.json').map(({ record: r, where }) => {
-    const classifica = entries(r, 'classifica', where).map(({ record: s, where: at }) => ({
+    const classifica = records(r, 'classifica', where).map(({ record: s, where: at }) => ({
       id: num(s, 'id', at),
       iscritto_id: num(s, 'iscritto_id', at),
       punti: num(s, 'punti', at),
@@ -525,12 +486,12 @@ export function materialiseCourt(seed: CourtSeed, today: Date): CourtState {
     image: str(r, 'image', where),
     regolamento: str(r, 'regolamento', where),
     iscritti: numbers(r, 'iscritti', where),
-    registrazioni: entries(r, 'registrazioni', where).map(({ record: e, where: at }) => ({
+    registrazioni: records(r, 'registrazioni', where).map(({ record: e, where: at }) => ({
       id: num(e, 'id', at),
       player1: num(e, 'player1', at),
       player2: num(e, 'player2', at),
       confermato: num(e, 'confermato', at),
-      pagamenti: entries(e, 'pagamenti', at).map(({ record: p, where: paid }) => ({
+      pagamenti: records(e, 'pagamenti', at).map(({ record: p, where: paid }) => ({
         paypal_id: str(p, 'paypal_id', paid),
         iscritto_id: num(p, 'iscritto_id', paid),
         importo: num(p, 'importo', paid),

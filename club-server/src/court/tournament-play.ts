@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import { asRecord } from '../values.ts';
 import { dayFrom, memberName, type CourtState } from './model.ts';
 import type { Tournament, TournamentEntry } from './tournaments.ts';
+import { type Raw, num, numbers, str } from '../seed-readers.ts';
 
 /** The name and picture of a team that the club formed. */
 export interface TeamLook {
@@ -89,8 +90,6 @@ export interface TournamentPlayState {
 export const SEED_FILE = 'court-tournament-play.json';
 
 // Reading the seed: days are offsets from today (`giorno`), as in the other court seed files.
-
-type Raw = Record<string, unknown>;
 
 export function readTournamentPlaySeed(dir: string): Raw {
   const data: unknown = JSON.parse(readFileSync(join(dir, SEED_FILE), 'utf8'));
@@ -317,25 +316,3 @@ export function dayFirst(day: string): string {
 }
 
 // Seed readers.
-
-function num(record: Raw, key: string, where: string): number {
-  const value = record[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new Error(`${where}: ${key} must be a number`);
-  }
-  return value;
-}
-
-function str(record: Raw, key: string, where: string): string {
-  const value = record[key];
-  if (typeof value !== 'string') throw new Error(`${where}: ${key} must be a text`);
-  return value;
-}
-
-function numbers(record: Raw, key: string, where: string): number[] {
-  const value = record[key];
-  if (!Array.isArray(value) || !value.every((v) => typeof v === 'number')) {
-    throw new Error(`${where}: ${key} must be a list of numbers`);
-  }
-  return [...(value as number[])];
-}

@@ -23,6 +23,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { asRecord, dayFirst, isoDate, sameValue } from '../values.ts';
 import { isAhead } from '../court/model.ts';
+import { type Raw, num, str } from '../seed-readers.ts';
 
 /** How many days, from today, the lessons of the timetable are laid out on. */
 export const LESSON_DAYS = 14;
@@ -226,8 +227,6 @@ export function bannerItem(banner: GymBanner) {
 
 // Loading the seed files.
 
-type Raw = Record<string, unknown>;
-
 /** The raw seed records, read once per folder; `materialiseGym` turns them into a state. */
 export interface GymSeed {
   files: Record<string, Raw[]>;
@@ -254,20 +253,6 @@ export function readGymSeed(dir: string): GymSeed {
   // A mistyped file fails at start, not at the first request.
   materialiseGym({ files }, new Date());
   return { files };
-}
-
-function num(record: Raw, key: string, where: string): number {
-  const value = record[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new Error(`${where}: ${key} must be a number`);
-  }
-  return value;
-}
-
-function str(record: Raw, key: string, where: string): string {
-  const value = record[key];
-  if (typeof value !== 'string') throw new Error(`${where}: ${key} must be a text`);
-  return value;
 }
 
 function time(record: Raw, key: string, where: string): string {

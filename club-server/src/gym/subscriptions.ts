@@ -11,7 +11,8 @@
 //   server writes the sign itself).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { asRecord, isoDate, text } from '../values.ts';
+import { isoDate, text } from '../values.ts';
+import { type Raw, num, records, str } from '../seed-readers.ts';
 
 /** An entry of one of the club's choice lists. */
 export interface ChoiceEntry {
@@ -265,36 +266,11 @@ export function nextPaymentId(state: SubscriptionState): number {
 
 // Reading the seed file. A mistyped file fails at start, not at the first request.
 
-type Raw = Record<string, unknown>;
-
-function num(record: Raw, key: string, where: string): number {
-  const value = record[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new Error(`${where}: ${key} must be a number`);
-  }
-  return value;
-}
-
-function str(record: Raw, key: string, where: string): string {
-  const value = record[key];
-  if (typeof value !== 'string') throw new Error(`${where}: ${key} must be a text`);
-  return value;
-}
-
 function optionalKey(record: Raw, key: string, where: string): number | '' {
   const value = record[key] ?? '';
   if (value === '') return '';
   if (typeof value !== 'number') throw new Error(`${where}: ${key} must be a number or ""`);
   return value;
-}
-
-function list(record: Raw, key: string, where: string): { record: Raw; where: string }[] {
-  const value = record[key] ?? [];
-  if (!Array.isArray(value)) throw new Error(`${where}: ${key} must be a list`);
-  return value.map((item, index) => ({
-    record: asRecord(item),
-    where: `${where} ${key} [${index}]`,
-  }));
 }
 
 function amount(record: Raw, key: string, where: string): number {
@@ -324,12 +300,12 @@ export function materialiseSubscriptions(seed: SubscriptionSeed, today: Date): S
   const file = seed.file;
   const name = SUBSCRIPTION_SEED_FILE;
   const choices = (key: string): ChoiceEntry[] =>
-    list(file, key, name).map(({ record: r, where }) => ({
+    records(file, key, name).map(({ record: r, where }) => ({
       id: num(r, 'id', where),
       club_id: num(r, 'club_id', where),
       descrizione: str(r, 'descrizione', where),
     }));
-  const kinds = list(file, 'kinds', name).map(({ record: r, where }) => ({
+  const kinds = records(file, 'kinds', name).map(({ record: r, where }) => ({
     id: num(r, 'id', where),
     club_id: num(r, 'club_id', where),
     nome: str(r, 'nome', where),
@@ -339,7 +315,7 @@ export function materialiseSubscriptions(seed: SubscriptionSeed, today: Date): S
   const vat = choices('vat');
   const methods = choices('methods');
   const day = (r: Raw, key: string, where: string) => dayAfterToday(today, num(r, key, where));
-  const subscriptions = list(file, 'subscriptions', name).map(({ record: r, where }) => {
+  const subscriptions = records(file, 'subscriptions', name).map(({ record: r, where }) => {
     const sub: MemberSubscriptionRecord = {
       id: num(r, 'id', where),
       club_id: num(r, 'club_id', where),
@@ -357,13 +333,13 @@ export function materialiseSubscriptions(seed: SubscriptionSeed, today: Date): S
       maxis: num(r, 'maxis', where),
       maxip: num(r, 'maxip', where),
       scadenza: r['scadenza'] === null ? '' : day(r, 'scadenza', where),
-      pagamenti: list(r, 'pagamenti', where).map(({ record: p, where: at }) => ({
+      pagamenti: records(r, 'pagamenti', where).map(({ record: p, where: at }) => ({
         id: num(p, 'id', at),
         data: day(p, 'data', at),
         cents: amount(p, 'importo', at),
         modalita: num(p, 'modalita', at),
       })),
-      presenze: list(r, 'presenze', where).map(({ record: p, where: at }) => {
+      presenze: records(r, 'presenze', where).map(({ record: p, where: at }) => {
         const stato = num(p, 'stato', at);
         if (stato !== 0 && stato !== 1) throw new Error(`${at}: stato must be 0 or 1`);
         return { id: num(p, 'id', at), data: day(p, 'data', at), stato: stato as 0 | 1 };

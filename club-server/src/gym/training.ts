@@ -11,6 +11,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { asRecord, isoDate } from '../values.ts';
+import { type Raw, num, records, str, texts } from '../seed-readers.ts';
 
 /** A picture ("I") or a clip ("V") of an exercise, a file under "/immagini/". */
 export interface ExerciseMedia {
@@ -100,44 +101,11 @@ export function isCurrentCard(card: WorkoutCard): boolean {
 
 // Reading the seed files. A mistyped file fails at start, not at the first request.
 
-type Raw = Record<string, unknown>;
-
 function list(dir: string, name: string): { record: Raw; where: string }[] {
   const file = join(dir, name);
   const data: unknown = JSON.parse(readFileSync(file, 'utf8'));
   if (!Array.isArray(data)) throw new Error(`${file}: expected a JSON list`);
   return data.map((item, index) => ({ record: asRecord(item), where: `${name} [${index}]` }));
-}
-
-function num(record: Raw, key: string, where: string): number {
-  const value = record[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new Error(`${where}: ${key} must be a number`);
-  }
-  return value;
-}
-
-function str(record: Raw, key: string, where: string): string {
-  const value = record[key];
-  if (typeof value !== 'string') throw new Error(`${where}: ${key} must be a text`);
-  return value;
-}
-
-function texts(record: Raw, key: string, where: string): string[] {
-  const value = record[key] ?? [];
-  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) {
-    throw new Error(`${where}: ${key} must be a list of texts`);
-  }
-  return value as string[];
-}
-
-function records(record: Raw, key: string, where: string): { record: Raw; where: string }[] {
-  const value = record[key] ?? [];
-  if (!Array.isArray(value)) throw new Error(`${where}: ${key} must be a list`);
-  return value.map((item, index) => ({
-    record: asRecord(item),
-    where: `${where} ${key} [${index}]`,
-  }));
 }
 
 export function readTrainingSeed(dir: string): TrainingState {
