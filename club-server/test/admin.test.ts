@@ -1,3 +1,9 @@
+import {
+  MSG_BAD_LEVEL,
+  MSG_BAD_PROVINCE,
+  MSG_MEMBER_NOT_FOUND,
+  MSG_NOT_MEMBER,
+} from '../src/ops/messages.ts';
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import {
@@ -5,17 +11,14 @@ import {
   MSG_ACCOUNT_TAKEN,
   MSG_ALREADY_LINKED,
   MSG_BAD_EXPIRY,
-  MSG_BAD_LEVEL,
-  MSG_BAD_PROVINCE,
   MSG_BAD_TOWN,
   MSG_LINKED,
-  MSG_MEMBER_NOT_FOUND,
   MSG_NAME_REQUIRED,
   MSG_NOT_LINKED,
   MSG_SAVED,
   MSG_UNLINKED,
 } from '../src/ops/admin.ts';
-import { MSG_NOT_MEMBER, MSG_STAFF_ONLY } from '../src/ops/caller.ts';
+import { MSG_STAFF_ONLY } from '../src/ops/caller.ts';
 import { resetState } from '../src/state.ts';
 import { account, callOp, identityOf, rawGet, startServer, type RunningServer } from './helpers.ts';
 

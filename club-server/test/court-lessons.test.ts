@@ -1,10 +1,9 @@
+import { MSG_BAD_DAY, MSG_LESSON_NOT_FOUND } from '../src/ops/messages.ts';
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { materialiseLessons } from '../src/court/lessons.ts';
 import {
   MSG_LESSON_BAD_PRESENCE,
-  MSG_LESSON_NOT_FOUND,
-  MSG_LESSONS_BAD_DAY,
   MSG_LESSONS_NOT_MEMBER,
   MSG_LESSONS_STAFF_ONLY,
 } from '../src/ops/court-lessons.ts';
@@ -90,13 +89,13 @@ describe('getlezioni', () => {
       'a day that is no day',
       { club_id: 28, data: '2026-02-30' },
       'staff.court@marlova.test',
-      MSG_LESSONS_BAD_DAY,
+      MSG_BAD_DAY,
     ],
     [
       'a day day-first',
       { club_id: 28, data: '02/03/2026' },
       'staff.court@marlova.test',
-      MSG_LESSONS_BAD_DAY,
+      MSG_BAD_DAY,
     ],
   ] as const) {
     it(`refuses ${what}`, async () => {

@@ -1,3 +1,9 @@
+import {
+  MSG_BOOKING_NOT_YOURS,
+  MSG_LESSON_BEGUN,
+  MSG_LESSON_NOT_FOUND,
+  MSG_NO_FREE_PLACE,
+} from '../src/ops/messages.ts';
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import {
@@ -5,10 +11,6 @@ import {
   MSG_ALREADY_RESERVE,
   MSG_COURSE_CLOSED,
   MSG_COURSE_NOT_FOUND,
-  MSG_GYM_BOOKING_NOT_YOURS,
-  MSG_LESSON_BEGUN,
-  MSG_LESSON_NOT_FOUND,
-  MSG_NO_FREE_PLACE,
   MSG_NO_GYM,
   MSG_NOT_ON_RESERVE,
   MSG_RESERVE_JOINED,
@@ -303,7 +305,7 @@ describe('postcancellapren and postspostapren', () => {
 
   it("refuses a member's cancelling of another's booking, but lets the staff cancel it", async () => {
     const refused = await call(GIULIA, 'postcancellapren', { club_id: GYM, pren_id: 902 });
-    assert.deepEqual([refused.status, refused.msg], [0, MSG_GYM_BOOKING_NOT_YOURS]);
+    assert.deepEqual([refused.status, refused.msg], [0, MSG_BOOKING_NOT_YOURS]);
     const done = await call(STAFF, 'postcancellapren', { club_id: GYM, pren_id: 902 });
     assert.equal(done.status, 1);
   });

@@ -1,13 +1,11 @@
+import { MSG_BOOKING_NOT_FOUND, MSG_LESSON_BEGUN, MSG_NO_FREE_PLACE } from '../src/ops/messages.ts';
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { MSG_STAFF_ONLY } from '../src/ops/caller.ts';
 import {
-  MSG_BOOKING_NOT_FOUND,
-  MSG_LESSON_BEGUN,
   MSG_LESSON_FULL,
   MSG_MEMBER_BOOKED,
   MSG_MEMBER_ON_RESERVE,
-  MSG_NO_PLACE,
   MSG_NOT_BOOKED,
   MSG_TO_BOOKED,
   MSG_TO_RESERVE,
@@ -209,7 +207,7 @@ describe('the lists, the presences and the moves', () => {
     assert.deepEqual([reply.status, reply.msg], [1, MSG_TO_BOOKED]);
     assert.deepEqual(await counts('05/08/2026', 1006), [0, 4, 2]);
     reply = await call(STAFF, 'postspostapren', { club_id: GYM, pren_id: 902, stato: 1 });
-    assert.deepEqual([reply.status, reply.msg], [0, MSG_NO_PLACE]);
+    assert.deepEqual([reply.status, reply.msg], [0, MSG_NO_FREE_PLACE]);
     reply = await call(STAFF, 'postspostapren', { club_id: GYM, pren_id: 906, stato: 2 });
     assert.deepEqual([reply.status, reply.msg], [0, MSG_NOT_BOOKED]);
   });

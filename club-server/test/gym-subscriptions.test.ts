@@ -1,10 +1,10 @@
+import { MSG_BAD_DAY, MSG_MEMBER_NOT_FOUND, MSG_NOT_MEMBER } from '../src/ops/messages.ts';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { MSG_NOT_MEMBER, MSG_STAFF_ONLY } from '../src/ops/caller.ts';
+import { MSG_STAFF_ONLY } from '../src/ops/caller.ts';
 import {
   MSG_BAD_AMOUNT,
   MSG_BAD_CONSULTANT,
-  MSG_BAD_DAY,
   MSG_BAD_KIND,
   MSG_BAD_LIMIT,
   MSG_BAD_METHOD,
@@ -23,7 +23,6 @@ import {
   MSG_SUBSCRIPTION_NOT_FOUND,
   MSG_UPDATED,
 } from '../src/ops/gym-subscriptions.ts';
-import { MSG_MEMBER_NOT_FOUND } from '../src/ops/admin.ts';
 import { euroText, parseAmount } from '../src/gym/subscriptions.ts';
 import { serverOnClock, type Reply } from './helpers.ts';
 

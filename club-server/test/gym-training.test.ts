@@ -1,6 +1,6 @@
+import { MSG_NOT_MEMBER } from '../src/ops/messages.ts';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { MSG_NOT_MEMBER } from '../src/ops/caller.ts';
 import { change, MSG_CARD_NOT_FOUND } from '../src/ops/gym-training.ts';
 import { serverOnClock } from './helpers.ts';
 

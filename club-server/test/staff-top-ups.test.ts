@@ -1,6 +1,6 @@
+import { MSG_MEMBER_NOT_FOUND } from '../src/ops/messages.ts';
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { MSG_MEMBER_NOT_FOUND } from '../src/ops/admin.ts';
 import { MSG_STAFF_ONLY } from '../src/ops/caller.ts';
 import { DESK_TOP_UP, MSG_NO_CLUB_WALLET, MSG_UNKNOWN_TOP_UP } from '../src/ops/staff-top-ups.ts';
 import { resetState } from '../src/state.ts';

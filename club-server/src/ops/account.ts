@@ -9,6 +9,7 @@ import { nextId } from '../court/model.ts';
 import { isDayFirstDate, isoDate, isSet, sameValue, text } from '../values.ts';
 import { memberOp, type ClubCaller } from './caller.ts';
 import type { ClubState } from '../state.ts';
+import { MSG_BAD_LEVEL, MSG_BAD_PROVINCE, MSG_BAD_SEX } from './messages.ts';
 
 export const MSG_MESSAGE_NOT_FOUND = 'Notifica non trovata';
 export const MSG_REQUEST_SENT =
@@ -19,10 +20,7 @@ export const MSG_REQUEST_NOT_FOUND = 'Richiesta di cancellazione non trovata';
 export const MSG_PROFILE_SAVED = 'Dati aggiornati correttamente';
 export const MSG_PROFILE_REQUIRED = 'Nome, cognome e telefono sono obbligatori';
 export const MSG_PROFILE_BIRTH = 'Data di nascita non valida: scrivila come GG/MM/AAAA';
-export const MSG_PROFILE_SEX = 'Sesso non valido';
-export const MSG_PROFILE_PROVINCE = 'Provincia non trovata';
 export const MSG_PROFILE_TOWN = 'Il comune scelto non è della provincia indicata';
-export const MSG_PROFILE_LEVEL = 'Livello non valido';
 
 /** One message of the caller's, as listed, with the members who have read it. */
 interface InboxEntry {
@@ -155,11 +153,11 @@ const setprofilo = memberOp((payload, caller, state) => {
   const dtnascita = field('dtnascita');
   if (dtnascita !== '' && !isDayFirstDate(dtnascita)) return refuse(MSG_PROFILE_BIRTH);
   const sesso = field('sesso');
-  if (!['', 'M', 'F'].includes(sesso)) return refuse(MSG_PROFILE_SEX);
+  if (!['', 'M', 'F'].includes(sesso)) return refuse(MSG_BAD_SEX);
   const provincia = field('provincia');
   const comune = field('comune');
   if (provincia !== '' && !state.province.some((p) => sameValue(p.codice, provincia))) {
-    return refuse(MSG_PROFILE_PROVINCE);
+    return refuse(MSG_BAD_PROVINCE);
   }
   if (
     comune !== '' &&
@@ -172,7 +170,7 @@ const setprofilo = memberOp((payload, caller, state) => {
         (l) => l.club_id === caller.clubId && sameValue(l.id, payload['fascia']),
       )
     : undefined;
-  if (courtClub(caller) && !level) return refuse(MSG_PROFILE_LEVEL);
+  if (courtClub(caller) && !level) return refuse(MSG_BAD_LEVEL);
 
   const { user, member } = caller;
   Object.assign(user, {

@@ -15,8 +15,8 @@ import type { ClubState, UserAccount } from '../state.ts';
 import { isDayFirstDate, isSet, sameValue, text } from '../values.ts';
 import { staffOp } from './caller.ts';
 import { LEVELS } from './court-matches.ts';
+import { MSG_BAD_LEVEL, MSG_BAD_PROVINCE, MSG_BAD_SEX, MSG_MEMBER_NOT_FOUND } from './messages.ts';
 
-export const MSG_MEMBER_NOT_FOUND = 'Iscritto non trovato';
 export const MSG_ACCOUNT_NOT_FOUND = 'Utente non trovato';
 export const MSG_ALREADY_LINKED = "L'iscritto ha già un utente abilitato";
 export const MSG_ACCOUNT_TAKEN = "L'utente è già abilitato per un altro iscritto";
@@ -26,10 +26,7 @@ export const MSG_UNLINKED = 'Abilitazione rimossa con successo';
 export const MSG_SAVED = 'Dati iscritto salvati con successo';
 export const MSG_NAME_REQUIRED = 'Nome e cognome sono obbligatori';
 export const MSG_BAD_EXPIRY = 'Data di scadenza del certificato non valida';
-export const MSG_BAD_SEX = 'Sesso non valido';
-export const MSG_BAD_PROVINCE = 'Provincia non trovata';
 export const MSG_BAD_TOWN = 'Il comune non appartiene alla provincia scelta';
-export const MSG_BAD_LEVEL = 'Livello non valido';
 
 /** The member of the club named by `iscritto_id`, if any. */
 export function clubMember(state: ClubState, clubId: number, id: unknown): CourtMember | undefined {

@@ -5,8 +5,8 @@ import { memberOfUser, type CourtMember } from '../court/model.ts';
 import { refuse, userOp, type ApiReply, type OpEnv, type UserOperation } from '../protocol.ts';
 import { findClub, isMember, type ClubEntry, type ClubState, type UserAccount } from '../state.ts';
 import { asRecord } from '../values.ts';
+import { MSG_NOT_MEMBER } from './messages.ts';
 
-export const MSG_NOT_MEMBER = 'Non risulti iscritto a questo club';
 export const MSG_STAFF_ONLY = 'Operazione riservata allo staff del club';
 
 export interface ClubCaller {

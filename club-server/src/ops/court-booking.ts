@@ -35,19 +35,21 @@ import {
 } from '../values.ts';
 import { bookingWords, moveWallet } from '../wallet/ledger.ts';
 import { isStaff, type ClubCaller as Caller, memberOp, staffOp } from './caller.ts';
+import {
+  MSG_BAD_DAY,
+  MSG_BAD_TIME,
+  MSG_BOOKED,
+  MSG_BOOKING_NOT_FOUND,
+  MSG_COURT_NOT_FOUND,
+  MSG_DAY_NOT_BOOKABLE,
+  MSG_SLOT_PAST,
+  MSG_SLOT_TAKEN,
+  MSG_TOO_MANY,
+} from './messages.ts';
 
-export const MSG_COURT_NOT_FOUND = 'Campo non trovato';
-export const MSG_BAD_DAY = 'Data non valida';
-export const MSG_BAD_TIME = 'Orario non valido per questo campo';
-export const MSG_DAY_NOT_BOOKABLE = 'Il giorno scelto non è prenotabile';
-export const MSG_SLOT_PAST = "L'orario scelto è già passato";
-export const MSG_SLOT_TAKEN = 'Il campo è già occupato in questo orario';
 export const MSG_NO_PLAYERS = 'Indica almeno un giocatore';
-export const MSG_TOO_MANY = 'Troppi giocatori per questo campo';
 export const MSG_NO_WALLET = 'Il club non offre il pagamento con il borsellino';
 export const MSG_NO_PAY_AT_COURT = 'Su questo campo non si può pagare sul posto';
-export const MSG_BOOKED = 'Prenotazione effettuata';
-export const MSG_BOOKING_NOT_FOUND = 'Prenotazione non trovata';
 export const MSG_STAFF_ONLY = 'Operazione riservata allo staff';
 export const MSG_BOOKING_FULL = 'La prenotazione è al completo';
 export const MSG_ALREADY_ON = 'Il giocatore è già nella prenotazione';

@@ -21,11 +21,15 @@ import { ok, refuse, type ApiReply, type OperationTable } from '../protocol.ts';
 import type { ClubState, UserAccount } from '../state.ts';
 import { asRecord, dayFirst, sameValue, weekday } from '../values.ts';
 import { bookingWords, moveWallet } from '../wallet/ledger.ts';
-import { isStaff, MSG_NOT_MEMBER, type ClubCaller as Caller, memberOp } from './caller.ts';
+import { isStaff, type ClubCaller as Caller, memberOp } from './caller.ts';
 import { ladderRecord } from './ladders.ts';
+import {
+  MSG_BOOKING_CANCELLED,
+  MSG_BOOKING_NOT_FOUND,
+  MSG_BOOKING_NOT_YOURS,
+  MSG_NOT_MEMBER,
+} from './messages.ts';
 
-export const MSG_BOOKING_NOT_FOUND = 'Prenotazione non trovata';
-export const MSG_BOOKING_NOT_YOURS = 'Puoi annullare solo le tue prenotazioni';
 export const MSG_BOOKING_PAST = 'La prenotazione è già iniziata';
 export const MSG_MATCH_NOT_FOUND = 'Partita non trovata';
 export const MSG_MATCH_PAST = 'La partita è già iniziata';
@@ -198,7 +202,7 @@ const annullapren = memberOp((payload, caller, state, env) => {
     }
   }
   court.bookings = court.bookings.filter((b) => b !== booking);
-  return ok('Prenotazione annullata');
+  return ok(MSG_BOOKING_CANCELLED);
 });
 
 // Ladder challenge acceptance ("accettasfida"): the challenged member accepts a pending

@@ -4,17 +4,16 @@
 import { ok, refuse, type OperationTable } from '../protocol.ts';
 import type { ClubState } from '../state.ts';
 import { dayOf, sameValue } from '../values.ts';
-import { MSG_NOT_MEMBER, staffOp } from './caller.ts';
+import { staffOp } from './caller.ts';
+import { MSG_BAD_DAY, MSG_LESSON_NOT_FOUND, MSG_NOT_MEMBER } from './messages.ts';
 
 export const MSG_LESSONS_NOT_MEMBER = MSG_NOT_MEMBER;
 export const MSG_LESSONS_STAFF_ONLY = 'Il registro delle lezioni è riservato allo staff';
-export const MSG_LESSONS_BAD_DAY = 'Data non valida';
-export const MSG_LESSON_NOT_FOUND = 'Lezione non trovata';
 export const MSG_LESSON_BAD_PRESENCE = 'Valore di presenza non valido';
 
 const getlezioni = staffOp((payload, { clubId }, state) => {
   const day = dayOf(payload['data']);
-  if (day === null) return refuse(MSG_LESSONS_BAD_DAY);
+  if (day === null) return refuse(MSG_BAD_DAY);
   const items = state.lessons
     .filter((lesson) => lesson.club_id === clubId && lesson.data === day)
     .sort((a, b) => a.inizio.localeCompare(b.inizio))

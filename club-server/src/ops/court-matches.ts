@@ -25,17 +25,20 @@ import { placesOf } from '../court/prices.ts';
 import { ok, refuse, type OperationTable } from '../protocol.ts';
 import type { ClubState } from '../state.ts';
 import { asRecord, dayOf, text } from '../values.ts';
-import { isStaff, MSG_NOT_MEMBER, memberOp } from './caller.ts';
+import { isStaff, memberOp } from './caller.ts';
+import {
+  MSG_BAD_DAY,
+  MSG_BAD_TIME,
+  MSG_COURT_NOT_FOUND,
+  MSG_DAY_NOT_BOOKABLE,
+  MSG_NOT_MEMBER,
+  MSG_SLOT_PAST,
+  MSG_SLOT_TAKEN,
+  MSG_TOO_MANY,
+} from './messages.ts';
 
-export const MSG_COURT_NOT_FOUND = 'Campo non trovato';
-export const MSG_BAD_DAY = 'Data non valida';
-export const MSG_BAD_TIME = 'Orario non valido per questo campo';
-export const MSG_DAY_NOT_BOOKABLE = 'Il giorno scelto non è prenotabile';
-export const MSG_SLOT_PAST = "L'orario scelto è già passato";
-export const MSG_SLOT_TAKEN = 'Il campo è già occupato in questo orario';
 export const MSG_NO_LEVEL = 'Scegli il livello della partita';
 export const MSG_UNKNOWN_PLAYER = 'Giocatore non trovato';
-export const MSG_TOO_MANY = 'Troppi giocatori per questo campo';
 export const MSG_MATCH_CREATED = 'Partita creata';
 
 /** The levels a match may be of; members carry one of these codes as `fascia`. */

@@ -22,24 +22,27 @@ import {
 } from '../gym/model.ts';
 import { ok, refuse, userOp, type OperationTable } from '../protocol.ts';
 import { asRecord, dayFirst, sameValue, text, weekday } from '../values.ts';
-import { isStaff, memberOp, MSG_NOT_MEMBER } from './caller.ts';
+import { isStaff, memberOp } from './caller.ts';
 import { staffMove } from './gym-staff.ts';
 import { memberCards } from './gym-training.ts';
+import {
+  MSG_BOOKED,
+  MSG_BOOKING_CANCELLED,
+  MSG_BOOKING_NOT_FOUND,
+  MSG_BOOKING_NOT_YOURS,
+  MSG_LESSON_BEGUN,
+  MSG_LESSON_NOT_FOUND,
+  MSG_NOT_MEMBER,
+  MSG_NO_FREE_PLACE,
+} from './messages.ts';
 
 export const MSG_COURSE_NOT_FOUND = 'Corso non trovato';
 export const MSG_COURSE_CLOSED = 'Il corso non è prenotabile';
-export const MSG_LESSON_NOT_FOUND = 'Lezione non trovata';
-export const MSG_LESSON_BEGUN = 'La lezione è già iniziata';
 export const MSG_ALREADY_BOOKED = 'Sei già prenotato a questa lezione';
 export const MSG_ALREADY_RESERVE = 'Sei già nella lista di riserva di questa lezione';
-export const MSG_BOOKED = 'Prenotazione effettuata';
 export const MSG_RESERVE_JOINED = 'Lezione al completo: sei nella lista di riserva';
-export const MSG_GYM_BOOKING_NOT_FOUND = 'Prenotazione non trovata';
-export const MSG_GYM_BOOKING_NOT_YOURS = 'Puoi annullare solo le tue prenotazioni';
-export const MSG_BOOKING_CANCELLED = 'Prenotazione annullata';
 export const MSG_RESERVE_LEFT = 'Sei stato cancellato dalla lista di riserva';
 export const MSG_NOT_ON_RESERVE = 'Non sei nella lista di riserva di questa lezione';
-export const MSG_NO_FREE_PLACE = 'Nessun posto disponibile per questa lezione';
 export const MSG_MOVED_UP = 'Sei stato spostato tra i prenotati';
 export const MSG_NO_GYM = 'Non risulti iscritto a una palestra';
 
@@ -175,9 +178,9 @@ const postprenota = memberOp((payload, { clubId, member }, state, env) => {
 const postcancellapren = memberOp((payload, { clubId, member, user }, state, env) => {
   const gym = state.gym;
   const booking = findBooking(gym, clubId, payload['pren_id']);
-  if (!booking) return refuse(MSG_GYM_BOOKING_NOT_FOUND);
+  if (!booking) return refuse(MSG_BOOKING_NOT_FOUND);
   if (!isStaff(user) && booking.iscritto_id !== member?.id) {
-    return refuse(MSG_GYM_BOOKING_NOT_YOURS);
+    return refuse(MSG_BOOKING_NOT_YOURS);
   }
   const lesson = findLesson(gym, clubId, booking.lezione_id);
   if (!lesson || !lessonAhead(lesson, env.now())) return refuse(MSG_LESSON_BEGUN);
@@ -198,7 +201,7 @@ const postspostapren = memberOp((payload, caller, state, env) => {
     return staffMove(payload, caller, state, env);
   }
   const booking = findBooking(gym, clubId, payload['pren_id']);
-  if (!booking) return refuse(MSG_GYM_BOOKING_NOT_FOUND);
+  if (!booking) return refuse(MSG_BOOKING_NOT_FOUND);
   if (booking.iscritto_id !== member?.id || booking.stato !== 2) return refuse(MSG_NOT_ON_RESERVE);
   const lesson = findLesson(gym, clubId, booking.lezione_id);
   if (!lesson || !lessonAhead(lesson, env.now())) return refuse(MSG_LESSON_BEGUN);

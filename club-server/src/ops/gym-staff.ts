@@ -23,19 +23,21 @@ import { ok, refuse, userOp, type ApiReply, type OpEnv, type OperationTable } fr
 import { isMember, type ClubState } from '../state.ts';
 import { asRecord, dayFirst, dayOf, isSet, isoDate, sameValue, text, weekday } from '../values.ts';
 import { isStaff, MSG_STAFF_ONLY, staffOp, type ClubCaller } from './caller.ts';
+import {
+  MSG_BAD_DAY,
+  MSG_BOOKING_NOT_FOUND,
+  MSG_LESSON_BEGUN,
+  MSG_LESSON_NOT_FOUND,
+  MSG_MEMBER_NOT_FOUND,
+  MSG_NO_FREE_PLACE,
+} from './messages.ts';
 
-export const MSG_BAD_DAY = 'Data non valida';
-export const MSG_LESSON_NOT_FOUND = 'Lezione non trovata';
-export const MSG_LESSON_BEGUN = 'La lezione è già iniziata';
-export const MSG_MEMBER_NOT_FOUND = 'Iscritto non trovato';
 export const MSG_LESSON_FULL = 'Lezione al completo';
 export const MSG_MEMBER_BOOKED = "L'iscritto è già prenotato a questa lezione";
 export const MSG_MEMBER_ON_RESERVE = "L'iscritto è già nella lista di riserva di questa lezione";
 export const MSG_MEMBER_BOOKED_DONE = 'Iscritto prenotato';
-export const MSG_BOOKING_NOT_FOUND = 'Prenotazione non trovata';
 export const MSG_NOT_BOOKED = "L'iscritto non è tra i prenotati";
 export const MSG_NOT_RESERVE = "L'iscritto non è nella lista di riserva";
-export const MSG_NO_PLACE = 'Nessun posto disponibile per questa lezione';
 export const MSG_BAD_MOVE = 'Spostamento non valido';
 export const MSG_TO_RESERVE = 'Iscritto spostato nella lista di riserva';
 export const MSG_TO_BOOKED = 'Iscritto spostato tra i prenotati';
@@ -196,7 +198,7 @@ export function staffMove(
     return ok(MSG_TO_RESERVE);
   }
   if (booking.stato !== 2) return refuse(MSG_NOT_RESERVE);
-  if (freePlaces(gym, lesson) < 1) return refuse(MSG_NO_PLACE);
+  if (freePlaces(gym, lesson) < 1) return refuse(MSG_NO_FREE_PLACE);
   booking.stato = 1;
   return ok(MSG_TO_BOOKED);
 }

@@ -33,13 +33,13 @@ import {
 import { ok, refuse, userOp, type ApiReply, type OperationTable } from '../protocol.ts';
 import { isMember, type ClubState, type UserAccount } from '../state.ts';
 import { asRecord, sameValue, text } from '../values.ts';
-import { MSG_NOT_MEMBER, MSG_STAFF_ONLY, isStaff, memberOp, staffOp } from './caller.ts';
-import { clubMember, MSG_MEMBER_NOT_FOUND } from './admin.ts';
+import { MSG_STAFF_ONLY, isStaff, memberOp, staffOp } from './caller.ts';
+import { clubMember } from './admin.ts';
+import { MSG_BAD_DAY, MSG_MEMBER_NOT_FOUND, MSG_NOT_MEMBER } from './messages.ts';
 
 export const MSG_SUBSCRIPTION_NOT_FOUND = 'Abbonamento non trovato';
 export const MSG_PRESENCE_NOT_FOUND = 'Presenza non trovata';
 export const MSG_BAD_KIND = 'Tipo di abbonamento non valido';
-export const MSG_BAD_DAY = 'Data non valida';
 export const MSG_BAD_PERIOD = 'La data di fine precede la data di inizio';
 export const MSG_BAD_AMOUNT = 'Importo non valido';
 export const MSG_BAD_LIMIT = 'I limiti di ingresso devono essere numeri interi';

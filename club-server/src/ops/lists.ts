@@ -3,6 +3,7 @@
 import { ok, refuse, serviceOp, type OperationTable } from '../protocol.ts';
 import { findClub } from '../state.ts';
 import { asRecord, sameValue, text } from '../values.ts';
+import { MSG_BAD_PROVINCE } from './messages.ts';
 
 // With the id of a club the reply also carries that club's terms texts and associations; the
 // profile forms send 0 and read only the provinces.
@@ -26,7 +27,7 @@ const getcomuni = serviceOp((payload, _caller, state) => {
   const codice = text(asRecord(payload)['provincia']);
   if (codice === '') return refuse('Scegli una provincia');
   const known = state.province.some((p) => sameValue(codice, p.codice));
-  if (!known) return refuse('Provincia non trovata');
+  if (!known) return refuse(MSG_BAD_PROVINCE);
   const comuni = state.comuni
     .filter((town) => sameValue(codice, town.provincia))
     .map(({ codice: townCode, comune }) => ({ codice: townCode, comune }));

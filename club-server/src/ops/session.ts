@@ -11,6 +11,7 @@ import {
   type UserAccount,
 } from '../state.ts';
 import { asRecord, isDayFirstDate, isSet, sameSecret, sameValue, text } from '../values.ts';
+import { MSG_BAD_PROVINCE, MSG_BAD_SEX } from './messages.ts';
 
 export const MSG_LOGIN_REFUSED = 'Email o password non corretti';
 export const MSG_RECOVERY_SENT =
@@ -92,7 +93,7 @@ function signupProblem(data: Record<string, unknown>, state: ClubState): string 
   if (!club) return MSG_CLUB_NOT_FOUND;
 
   const sesso = text(data['sesso']);
-  if (sesso !== '' && sesso !== 'M' && sesso !== 'F') return 'Sesso non valido';
+  if (sesso !== '' && sesso !== 'M' && sesso !== 'F') return MSG_BAD_SEX;
   const dtnascita = text(data['dtnascita']);
   if (dtnascita !== '' && !isDayFirstDate(dtnascita)) {
     return 'La data di nascita non è valida: usa il formato GG/MM/AAAA';
@@ -100,7 +101,7 @@ function signupProblem(data: Record<string, unknown>, state: ClubState): string 
 
   const provincia = text(data['provincia']);
   if (provincia !== '' && !state.province.some((p) => sameValue(provincia, p.codice))) {
-    return 'Provincia non trovata';
+    return MSG_BAD_PROVINCE;
   }
   const comune = text(data['comune']);
   if (comune !== '') {

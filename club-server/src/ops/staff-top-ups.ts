@@ -5,8 +5,9 @@
 import { ok, refuse, type OperationTable } from '../protocol.ts';
 import { isSet, sameValue, dayFirst } from '../values.ts';
 import { movementsOf, moveWallet } from '../wallet/ledger.ts';
-import { clubMember, MSG_MEMBER_NOT_FOUND } from './admin.ts';
+import { clubMember } from './admin.ts';
 import { staffOp } from './caller.ts';
+import { MSG_MEMBER_NOT_FOUND } from './messages.ts';
 
 export const MSG_NO_CLUB_WALLET = 'Il club non gestisce il portafoglio';
 export const MSG_UNKNOWN_TOP_UP = 'Ricarica non prevista dal club';

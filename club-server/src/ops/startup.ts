@@ -3,6 +3,7 @@
 import { ok, refuse, serviceOp, userOp, type OperationTable } from '../protocol.ts';
 import { findClub, isMember } from '../state.ts';
 import { asRecord, dayFirst, isoDate, text } from '../values.ts';
+import { MSG_NOT_MEMBER } from './messages.ts';
 
 export const MSG_NEW_VERSION =
   "È disponibile una nuova versione dell'app: aggiornala dallo store per continuare.";
@@ -17,7 +18,7 @@ const setdevicetoken = userOp((payload, { user }, state, env) => {
   const token = text(data['token']).trim();
   if (token === '') return refuse('Token del dispositivo mancante');
   const entry = findClub(state, data['club_id']);
-  if (!entry || !isMember(user, entry.club.id)) return refuse('Non risulti iscritto a questo club');
+  if (!entry || !isMember(user, entry.club.id)) return refuse(MSG_NOT_MEMBER);
   state.deviceTokens.set(user.id, {
     token,
     club_id: Number(entry.club.id),
@@ -29,7 +30,7 @@ const setdevicetoken = userOp((payload, { user }, state, env) => {
 // A certificate is valid through its expiry day. A member with none on file is not warned.
 const checkscadenzacc = userOp((payload, { user }, state, env) => {
   const entry = findClub(state, asRecord(payload)['club_id']);
-  if (!entry || !isMember(user, entry.club.id)) return refuse('Non risulti iscritto a questo club');
+  if (!entry || !isMember(user, entry.club.id)) return refuse(MSG_NOT_MEMBER);
   if (user.scadenza_cc === null) return ok('Nessun certificato medico registrato');
   const expiry = dayFirst(user.scadenza_cc);
   if (user.scadenza_cc < isoDate(env.now())) {

@@ -15,8 +15,9 @@ import {
 import { ok, refuse, type ApiReply, type OperationTable } from '../protocol.ts';
 import type { ClubState } from '../state.ts';
 import { text } from '../values.ts';
-import { memberOp, MSG_NOT_MEMBER, type ClubCaller } from './caller.ts';
+import { memberOp, type ClubCaller } from './caller.ts';
 import { ladderRecord } from './ladders.ts';
+import { MSG_NOT_MEMBER } from './messages.ts';
 
 export const MSG_TOURNAMENT_NOT_FOUND = 'Torneo non trovato';
 export const MSG_REGISTRATION_CLOSED = 'Le iscrizioni a questo torneo sono chiuse';
