@@ -87,8 +87,6 @@ export interface UserAccount {
   comune: Scalar;
   telefono: string;
   societa: Scalar;
-  /** Expiry day of the medical certificate, "YYYY-MM-DD", or null when none is on file. */
-  scadenza_cc: string | null;
 }
 
 export interface Province {
@@ -305,7 +303,6 @@ function toClubEntry(item: unknown, where: string): ClubEntry {
 const USER_FIELDS = [
   'id', 'username', 'email', 'password', 'auth_key', 'created_at', 'nome', 'cognome', 'role',
   'clubs', 'sesso', 'dtnascita', 'indirizzo', 'cap', 'provincia', 'comune', 'telefono', 'societa',
-  'scadenza_cc',
 ] as const;
 
 function toUser(item: unknown, where: string): UserAccount {
@@ -320,9 +317,6 @@ function toUser(item: unknown, where: string): UserAccount {
     throw new Error(`${where}: id must be a whole number above 0`);
   }
   if (!Array.isArray(user.clubs)) throw new Error(`${where}: clubs must be a list of club ids`);
-  if (user.scadenza_cc !== null && !/^\d{4}-\d{2}-\d{2}$/.test(user.scadenza_cc)) {
-    throw new Error(`${where}: scadenza_cc must be "YYYY-MM-DD" or null`);
-  }
   return user;
 }
 

@@ -10,6 +10,10 @@ const LUCA = 'luca.verdi@marlova.test';
 const SOFIA = 'sofia.lombardi@marlova.test';
 const GIULIA = 'giulia.bianchi@marlova.test';
 const ANNA = 'anna.ferri@marlova.test';
+/** An account of the gym that no member record holds. */
+const MARCO = 'marco.sala@marlova.test';
+const COURT_STAFF = 'staff.court@marlova.test';
+const GYM_STAFF = 'staff.gym@marlova.test';
 
 const server = serverOnClock(TODAY);
 const call = server.callAs;
@@ -202,9 +206,11 @@ describe('getprofilo and setprofilo', () => {
     assert.equal(gym['certificato'], '31/01/2031');
     assert.equal(gym['scaduto'], 0);
     assert.equal(gym['fasce'], undefined);
-    const anna = await call(ANNA, 'getprofilo', { club_id: 31 });
-    assert.deepEqual([anna['certificato'], anna['scaduto']], ['', 0]);
-    server.state.users.find((u) => u.email === GIULIA)!.scadenza_cc = '2026-08-02';
+    const staff = await call(GYM_STAFF, 'getprofilo', { club_id: 31 });
+    assert.deepEqual([staff['certificato'], staff['scaduto']], ['', 0]);
+    const noRecord = await call(MARCO, 'getprofilo', { club_id: 31 });
+    assert.deepEqual([noRecord['certificato'], noRecord['scaduto']], ['', 0]);
+    server.state.court.members.find((m) => m.id === 301)!.scadenza_cc = '02/08/2026';
     const expired = await call(GIULIA, 'getprofilo', { club_id: 31 });
     assert.deepEqual([expired['certificato'], expired['scaduto']], ['02/08/2026', 1]);
   });
@@ -217,5 +223,94 @@ describe('getprofilo and setprofilo', () => {
 
   it('a member without a level gets 0, which is none of the levels', async () => {
     assert.equal((await call(SOFIA, 'getprofilo', { club_id: 28 }))['fascia'], 0);
+  });
+});
+
+describe("one member record for the member's profile and the staff's member card", () => {
+  const card = async (staff: string, clubId: number, memberId: number) =>
+    (await call(staff, 'getiscritto', { club_id: clubId, iscritto_id: memberId }))[
+      'iscritto'
+    ] as Row;
+  const profile = {
+    club_id: 28,
+    nome: 'Mario',
+    cognome: 'Rossi',
+    sesso: 'M',
+    dtnascita: '14/03/1986',
+    indirizzo: 'Via Po 12',
+    cap: '10123',
+    provincia: 'TO',
+    comune: '401',
+    telefono: '333 555 7777',
+    disturbo: true,
+    fascia: 3,
+  };
+
+  it("the member's own save shows on the staff's card", async () => {
+    assert.equal((await call(MARIO, 'setprofilo', profile)).status, 1);
+    const iscritto = await card(COURT_STAFF, 28, 101);
+    assert.deepEqual(
+      ['indirizzo', 'cap', 'provincia', 'comune', 'tel1', 'disturbo'].map((k) => iscritto[k]),
+      ['Via Po 12', '10123', 'TO', '401', '333 555 7777', 1],
+    );
+    const line = await call(COURT_STAFF, 'getiscritto', { club_id: 28, iscritto_id: 101 });
+    assert.equal(line['residenza'], 'Via Po 12 - 10123 Torino (TO)');
+  });
+
+  it("the staff's edit shows in the member's profile and certificate check", async () => {
+    const edit = {
+      club_id: 31,
+      iscritto_id: 301,
+      nome: 'Giulia',
+      cognome: 'Bianchi',
+      sesso: 'F',
+      scadenza_cc: '01/08/2026',
+      indirizzo: 'Via Indipendenza 14',
+      cap: '40121',
+      provincia: 'BO',
+      comune: '201',
+      telefono: '347 000 1234',
+      disturbo: 1,
+    };
+    assert.equal((await call(GYM_STAFF, 'setiscritto2', edit)).status, 1);
+    const reply = await call(GIULIA, 'getprofilo', { club_id: 31 });
+    const profilo = reply['profilo'] as Row;
+    assert.deepEqual(
+      ['indirizzo', 'telefono', 'disturbo'].map((k) => profilo[k]),
+      ['Via Indipendenza 14', '347 000 1234', 1],
+    );
+    assert.deepEqual([reply['certificato'], reply['scaduto']], ['01/08/2026', 1]);
+    assert.deepEqual(await call(GIULIA, 'checkscadenzacc', { club_id: 31 }), {
+      status: 0,
+      msg: 'Attenzione: il tuo certificato medico è scaduto il 01/08/2026',
+    });
+  });
+
+  it('the profile and the card give the same certificate date', async () => {
+    const reply = await call(GIULIA, 'getprofilo', { club_id: 31 });
+    assert.equal(reply['certificato'], (await card(GYM_STAFF, 31, 301))['scadenza_cc']);
+  });
+
+  it('an account in two clubs saves the member record of the club it names only', async () => {
+    const saved = await call(ANNA, 'setprofilo', { ...profile, club_id: 31, nome: 'Anna' });
+    assert.equal(saved.status, 1);
+    assert.equal((await card(GYM_STAFF, 31, 303))['indirizzo'], 'Via Po 12');
+    assert.equal((await card(COURT_STAFF, 28, 110))['indirizzo'], 'Via Emilia 41');
+  });
+
+  it("a form without a sex keeps the member record's", async () => {
+    assert.equal((await call(MARIO, 'setprofilo', { ...profile, sesso: '' })).status, 1);
+    assert.equal((await card(COURT_STAFF, 28, 101))['sesso'], 'M');
+  });
+
+  it('an account that no member record holds keeps its own profile', async () => {
+    const values = { ...profile, club_id: 31, nome: 'Marco', cognome: 'Sala', fascia: undefined };
+    assert.equal((await call(MARCO, 'setprofilo', values)).status, 1);
+    const profilo = (await call(MARCO, 'getprofilo', { club_id: 31 }))['profilo'] as Row;
+    assert.deepEqual(
+      ['indirizzo', 'telefono', 'disturbo'].map((k) => profilo[k]),
+      ['Via Po 12', '333 555 7777', 1],
+    );
+    assert.equal((await card(GYM_STAFF, 31, 305))['indirizzo'], '');
   });
 });

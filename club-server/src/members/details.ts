@@ -1,12 +1,16 @@
 // What a club keeps about each of its members beyond the name and the wallet: the personal data
 // that the staff's member card shows and the staff's edit page changes. It belongs to the member
-// records of both club kinds (`CourtMember` in src/court/model.ts, by `club_id`).
+// records of both club kinds (`CourtMember` in src/court/model.ts, by `club_id`). It is the one
+// record of these data: a member with an app account reads and saves the same fields in the
+// profile form ("getprofilo", "setprofilo"), and the certificate check reads its expiry.
 //
 // - `scadenza_cc` is the medical certificate's expiry written "DD/MM/YYYY", "" when none is on
 //   file; `provincia` and `comune` are codes of the province and town lists ("" when not given).
 // - `member` (full member of the club's association) and `disturbo` (sends no club messages) are
 //   0 or 1.
 // - `foto` is a file name under files/foto/, "" when the member has no photo.
+
+import { dayOf } from '../values.ts';
 
 export interface MemberDetails {
   /** "M" or "F". */
@@ -59,4 +63,9 @@ export function readMemberDetails(record: Raw, where: string): MemberDetails {
     throw new Error(`${where}: scadenza_cc must be "DD/MM/YYYY" or empty`);
   }
   return details as unknown as MemberDetails;
+}
+
+/** The certificate's expiry as "YYYY-MM-DD", or null when none is on file. */
+export function certificateExpiry(details: MemberDetails): string | null {
+  return dayOf(details.scadenza_cc, 'iso-or-day-first');
 }

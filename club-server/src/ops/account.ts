@@ -6,7 +6,8 @@ import { messagesOf, notificationItem } from '../account/model.ts';
 import { messageItem, messagesFor } from '../gym/model.ts';
 import { ok, refuse, type OperationTable } from '../protocol.ts';
 import { nextId } from '../court/model.ts';
-import { isDayFirstDate, isoDate, isSet, sameValue, text } from '../values.ts';
+import { certificateExpiry } from '../members/details.ts';
+import { dayFirst, isDayFirstDate, isoDate, isSet, sameValue, text } from '../values.ts';
 import { memberOp, type ClubCaller } from './caller.ts';
 import type { ClubState } from '../state.ts';
 import { MSG_BAD_LEVEL, MSG_BAD_PROVINCE, MSG_BAD_SEX } from './messages.ts';
@@ -102,8 +103,12 @@ const requestdelete = memberOp((payload, caller, state, env) => {
   return ok(MSG_REQUEST_WITHDRAWN);
 });
 
-// The profile: the account's own data, the message opt-out at the club and, in a court club, the
-// member's playing level; in a gym the medical certificate's expiry.
+// The profile. A member of the club reads and saves the club's member record, the same record
+// that the staff's member card shows and edits (admin.ts): address, phone, sex, the message
+// opt-out and, in a gym, the medical certificate's expiry. The birth date is the account's own
+// (the member record has none). An account that no member record of the club holds yet has the
+// data it gave at sign-up, and its opt-out is kept per club beside it. In a court club the profile
+// also carries the member's playing level.
 
 function optedOut(state: ClubState, caller: ClubCaller): boolean {
   return state.account.optOuts.some(
@@ -115,13 +120,22 @@ function courtClub(caller: ClubCaller): boolean {
   return caller.entry.club.type === 'CT';
 }
 
-const getprofilo = memberOp((_payload, caller, state, env) => {
-  const { user } = caller;
-  const profilo = {
-    nome: user.nome,
-    cognome: user.cognome,
+/** The personal data of the profile form, from the member record when the caller has one. */
+function personalData(state: ClubState, caller: ClubCaller) {
+  const { user, member } = caller;
+  if (member) {
+    return {
+      sesso: member.sesso,
+      indirizzo: member.indirizzo,
+      cap: member.cap,
+      provincia: member.provincia,
+      comune: member.comune,
+      telefono: member.tel1,
+      disturbo: member.disturbo,
+    };
+  }
+  return {
     sesso: user.sesso,
-    dtnascita: user.dtnascita,
     indirizzo: user.indirizzo,
     cap: user.cap,
     provincia: user.provincia,
@@ -129,19 +143,36 @@ const getprofilo = memberOp((_payload, caller, state, env) => {
     telefono: user.telefono,
     disturbo: optedOut(state, caller) ? 1 : 0,
   };
+}
+
+const getprofilo = memberOp((_payload, caller, state, env) => {
+  const { user, member } = caller;
+  const { disturbo, ...personal } = personalData(state, caller);
+  const profilo = {
+    nome: user.nome,
+    cognome: user.cognome,
+    sesso: personal.sesso,
+    dtnascita: user.dtnascita,
+    indirizzo: personal.indirizzo,
+    cap: personal.cap,
+    provincia: personal.provincia,
+    comune: personal.comune,
+    telefono: personal.telefono,
+    disturbo,
+  };
   if (courtClub(caller)) {
     return ok('', {
       profilo,
       fasce: state.account.levels
         .filter((l) => l.club_id === caller.clubId)
         .map(({ id, fascia }) => ({ id, fascia })),
-      fascia: caller.member?.fascia ?? 0,
+      fascia: member?.fascia ?? 0,
     });
   }
-  const expiry = user.scadenza_cc;
+  const expiry = member ? certificateExpiry(member) : null;
   return ok('', {
     profilo,
-    certificato: expiry ? expiry.split('-').reverse().join('/') : '',
+    certificato: expiry ? dayFirst(expiry) : '',
     scaduto: expiry !== null && expiry < isoDate(env.now()) ? 1 : 0,
   });
 });
@@ -173,22 +204,22 @@ const setprofilo = memberOp((payload, caller, state) => {
   if (courtClub(caller) && !level) return refuse(MSG_BAD_LEVEL);
 
   const { user, member } = caller;
-  Object.assign(user, {
-    nome,
-    cognome,
-    sesso,
-    dtnascita,
+  const personal = {
     indirizzo: field('indirizzo'),
     cap: field('cap'),
     provincia,
     comune,
-    telefono,
-  });
+  };
+  Object.assign(user, { nome, cognome, dtnascita });
   if (member) {
-    member.nome = nome;
-    member.cognome = cognome;
+    // A member record always has a sex: a form that sends none leaves it as it is.
+    Object.assign(member, personal, { nome, cognome, tel1: telefono });
+    if (sesso !== '') member.sesso = sesso;
+    member.disturbo = isSet(payload['disturbo']) ? 1 : 0;
     if (level) member.fascia = level.id;
+    return ok(MSG_PROFILE_SAVED);
   }
+  Object.assign(user, personal, { sesso, telefono });
   const optOuts = state.account.optOuts;
   const index = optOuts.findIndex((o) => o.club_id === caller.clubId && o.user_id === user.id);
   if (isSet(payload['disturbo']) && index < 0) {

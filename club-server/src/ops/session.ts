@@ -149,7 +149,6 @@ const signup = serviceOp((payload, _caller, state, env) => {
     comune: text(data['comune']),
     telefono: text(data['telefono']),
     societa: text(data['societa']),
-    scadenza_cc: null,
   };
   state.users.push(user);
   return ok(MSG_SIGNUP_DONE);

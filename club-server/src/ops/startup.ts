@@ -1,5 +1,7 @@
 // The operations that the app sends at start and right after a sign-in: the version check, the
 // push token upload and the medical-certificate check.
+import { memberOfUser } from '../court/model.ts';
+import { certificateExpiry } from '../members/details.ts';
 import { ok, refuse, serviceOp, userOp, type OperationTable } from '../protocol.ts';
 import { findClub, isMember } from '../state.ts';
 import { asRecord, dayFirst, isoDate, text } from '../values.ts';
@@ -27,16 +29,18 @@ const setdevicetoken = userOp((payload, { user }, state, env) => {
   return ok('Token aggiornato');
 });
 
-// A certificate is valid through its expiry day. A member with none on file is not warned.
+// A certificate is valid through its expiry day; the club's member record keeps it. A member with
+// none on file, or an account that no member record of the club holds, is not warned.
 const checkscadenzacc = userOp((payload, { user }, state, env) => {
   const entry = findClub(state, asRecord(payload)['club_id']);
   if (!entry || !isMember(user, entry.club.id)) return refuse(MSG_NOT_MEMBER);
-  if (user.scadenza_cc === null) return ok('Nessun certificato medico registrato');
-  const expiry = dayFirst(user.scadenza_cc);
-  if (user.scadenza_cc < isoDate(env.now())) {
-    return refuse(`Attenzione: il tuo certificato medico è scaduto il ${expiry}`);
+  const member = memberOfUser(state.court, user.id, entry.club.id);
+  const expiry = member ? certificateExpiry(member) : null;
+  if (expiry === null) return ok('Nessun certificato medico registrato');
+  if (expiry < isoDate(env.now())) {
+    return refuse(`Attenzione: il tuo certificato medico è scaduto il ${dayFirst(expiry)}`);
   }
-  return ok(`Certificato medico valido fino al ${expiry}`);
+  return ok(`Certificato medico valido fino al ${dayFirst(expiry)}`);
 });
 
 export const STARTUP_OPERATIONS: OperationTable = { getversion, setdevicetoken, checkscadenzacc };
