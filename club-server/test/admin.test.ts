@@ -1,9 +1,3 @@
-import {
-  MSG_BAD_LEVEL,
-  MSG_BAD_PROVINCE,
-  MSG_MEMBER_NOT_FOUND,
-  MSG_NOT_MEMBER,
-} from '../src/ops/messages.ts';
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import {
@@ -20,6 +14,12 @@ import {
 } from '../src/ops/admin.ts';
 import { MSG_STAFF_ONLY } from '../src/ops/caller.ts';
 import { resetState } from '../src/state.ts';
+import {
+  MSG_BAD_LEVEL,
+  MSG_BAD_PROVINCE,
+  MSG_MEMBER_NOT_FOUND,
+  MSG_NOT_MEMBER,
+} from '../src/ops/messages.ts';
 import { account, callOp, identityOf, rawGet, startServer, type RunningServer } from './helpers.ts';
 
 // The staff's member administration of both club kinds: the card, the account link and the

@@ -1,4 +1,3 @@
-import { MSG_BAD_DAY, MSG_LESSON_NOT_FOUND } from '../src/ops/messages.ts';
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { materialiseLessons } from '../src/court/lessons.ts';
@@ -9,6 +8,7 @@ import {
 } from '../src/ops/court-lessons.ts';
 import { createState, resetState, type ClubState } from '../src/state.ts';
 import { isoDate } from '../src/values.ts';
+import { MSG_BAD_DAY, MSG_LESSON_NOT_FOUND } from '../src/ops/messages.ts';
 import { account, callOp, identityOf, startServer, type RunningServer } from './helpers.ts';
 
 // The lesson register of the court club: the staff read the lessons of a day and mark presences;

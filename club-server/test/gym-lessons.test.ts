@@ -1,9 +1,3 @@
-import {
-  MSG_BOOKING_NOT_YOURS,
-  MSG_LESSON_BEGUN,
-  MSG_LESSON_NOT_FOUND,
-  MSG_NO_FREE_PLACE,
-} from '../src/ops/messages.ts';
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import {
@@ -14,7 +8,16 @@ import {
   MSG_NO_GYM,
   MSG_NOT_ON_RESERVE,
   MSG_RESERVE_JOINED,
+  MSG_RESERVE_LEFT,
+  MSG_RESERVE_REMOVED,
 } from '../src/ops/gym-lessons.ts';
+import {
+  MSG_BOOKING_CANCELLED,
+  MSG_BOOKING_NOT_YOURS,
+  MSG_LESSON_BEGUN,
+  MSG_LESSON_NOT_FOUND,
+  MSG_NO_FREE_PLACE,
+} from '../src/ops/messages.ts';
 import { serverOnClock, type Reply } from './helpers.ts';
 
 // The gym member's lessons, on a fixed clock: Monday 3 August 2026 at 10:00. The timetable puts
@@ -308,6 +311,20 @@ describe('postcancellapren and postspostapren', () => {
     assert.deepEqual([refused.status, refused.msg], [0, MSG_BOOKING_NOT_YOURS]);
     const done = await call(STAFF, 'postcancellapren', { club_id: GYM, pren_id: 902 });
     assert.equal(done.status, 1);
+  });
+
+  it('answers the member for their own place and the desk for another member', async () => {
+    const cases: [string, string, number, string][] = [
+      ['a booking, by its member', GIULIA, 901, MSG_BOOKING_CANCELLED],
+      ['a booking, by the desk', STAFF, 902, MSG_BOOKING_CANCELLED],
+      ['a reserve place, by its member', GIULIA, 906, MSG_RESERVE_LEFT],
+      ["the desk's own reserve place", STAFF, 907, MSG_RESERVE_LEFT],
+      ['a reserve place, by the desk', STAFF, 910, MSG_RESERVE_REMOVED],
+    ];
+    for (const [what, caller, prenId, msg] of cases) {
+      const reply = await call(caller, 'postcancellapren', { club_id: GYM, pren_id: prenId });
+      assert.deepEqual([reply.status, reply.msg], [1, msg], what);
+    }
   });
 
   it('refuses to cancel a place on a lesson that has begun', async () => {

@@ -1,4 +1,3 @@
-import { MSG_BOOKING_NOT_FOUND, MSG_LESSON_BEGUN, MSG_NO_FREE_PLACE } from '../src/ops/messages.ts';
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { MSG_STAFF_ONLY } from '../src/ops/caller.ts';
@@ -10,6 +9,7 @@ import {
   MSG_TO_BOOKED,
   MSG_TO_RESERVE,
 } from '../src/ops/gym-staff.ts';
+import { MSG_BOOKING_NOT_FOUND, MSG_LESSON_BEGUN, MSG_NO_FREE_PLACE } from '../src/ops/messages.ts';
 import { serverOnClock, type Reply } from './helpers.ts';
 
 // The gym staff's lessons, on the clock of gym-lessons.test.ts: Monday 3 August 2026 at 10:00.

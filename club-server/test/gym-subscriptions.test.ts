@@ -1,4 +1,3 @@
-import { MSG_BAD_DAY, MSG_MEMBER_NOT_FOUND, MSG_NOT_MEMBER } from '../src/ops/messages.ts';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { MSG_STAFF_ONLY } from '../src/ops/caller.ts';
@@ -24,6 +23,7 @@ import {
   MSG_UPDATED,
 } from '../src/ops/gym-subscriptions.ts';
 import { euroText, parseAmount } from '../src/gym/subscriptions.ts';
+import { MSG_BAD_DAY, MSG_MEMBER_NOT_FOUND, MSG_NOT_MEMBER } from '../src/ops/messages.ts';
 import { serverOnClock, type Reply } from './helpers.ts';
 
 // The gym's subscriptions on a fixed clock: "today" is Wednesday 5 August 2026 (the week runs

@@ -1,7 +1,7 @@
-import { MSG_NOT_MEMBER } from '../src/ops/messages.ts';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { change, MSG_CARD_NOT_FOUND } from '../src/ops/gym-training.ts';
+import { MSG_NOT_MEMBER } from '../src/ops/messages.ts';
 import { serverOnClock } from './helpers.ts';
 
 // The gym member's workout cards, exercises, measurements and the course timetable, on a fixed

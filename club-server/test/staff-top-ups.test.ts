@@ -1,9 +1,9 @@
-import { MSG_MEMBER_NOT_FOUND } from '../src/ops/messages.ts';
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { MSG_STAFF_ONLY } from '../src/ops/caller.ts';
 import { DESK_TOP_UP, MSG_NO_CLUB_WALLET, MSG_UNKNOWN_TOP_UP } from '../src/ops/staff-top-ups.ts';
 import { resetState } from '../src/state.ts';
+import { MSG_MEMBER_NOT_FOUND } from '../src/ops/messages.ts';
 import { account, callOp, identityOf, startServer, type RunningServer } from './helpers.ts';
 
 // The staff's top-ups at the desk: one of the club's own options credited to a member's wallet

@@ -42,6 +42,8 @@ export const MSG_ALREADY_BOOKED = 'Sei già prenotato a questa lezione';
 export const MSG_ALREADY_RESERVE = 'Sei già nella lista di riserva di questa lezione';
 export const MSG_RESERVE_JOINED = 'Lezione al completo: sei nella lista di riserva';
 export const MSG_RESERVE_LEFT = 'Sei stato cancellato dalla lista di riserva';
+/** The desk's answer when it takes another member off the reserve list. */
+export const MSG_RESERVE_REMOVED = 'Iscritto cancellato dalla lista di riserva';
 export const MSG_NOT_ON_RESERVE = 'Non sei nella lista di riserva di questa lezione';
 export const MSG_MOVED_UP = 'Sei stato spostato tra i prenotati';
 export const MSG_NO_GYM = 'Non risulti iscritto a una palestra';
@@ -185,7 +187,8 @@ const postcancellapren = memberOp((payload, { clubId, member, user }, state, env
   const lesson = findLesson(gym, clubId, booking.lezione_id);
   if (!lesson || !lessonAhead(lesson, env.now())) return refuse(MSG_LESSON_BEGUN);
   gym.bookings = gym.bookings.filter((b) => b !== booking);
-  return ok(booking.stato === 1 ? MSG_BOOKING_CANCELLED : MSG_RESERVE_LEFT);
+  if (booking.stato === 1) return ok(MSG_BOOKING_CANCELLED);
+  return ok(booking.iscritto_id === member?.id ? MSG_RESERVE_LEFT : MSG_RESERVE_REMOVED);
 });
 
 /**
