@@ -40,6 +40,19 @@ describe('getprovince', () => {
     });
   }
 
+  it('gives each club its own terms texts', async () => {
+    const titles = async (clubId: number) =>
+      ((await callOp(server.base, 'getprovince', { club_id: clubId }))['testi'] as Row[]).map(
+        (row) => `${String(row['nome'])}: ${String(row['testo']).slice(3, 18)}`,
+      );
+    assert.deepEqual(await titles(31), [
+      'Informativa sulla privacy: Marlova Fitness',
+      'Regolamento della palestra: Le lezioni si d',
+    ]);
+    assert.deepEqual(await titles(7), ['Informativa sulla privacy: Marlova Persona']);
+    assert.match((await titles(28)).join(), /Marlova Tennis/);
+  });
+
   it('takes the club id as text', async () => {
     const reply = await callOp(server.base, 'getprovince', { club_id: '28' });
     assert.equal((reply['testi'] as Row[]).length, 2);

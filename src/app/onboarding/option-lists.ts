@@ -1,4 +1,6 @@
-/** The option lists of "getprovince" and "getcomuni"; each value as the server gives it. */
+// The option lists of "getprovince" that only the onboarding screens read: the club's terms texts
+// and its associations. Each value as the server gives it.
+import { recordsOf, scalarOf, textOf } from '../shared/readers';
 
 export type { Province, Town } from '../shared/place.types';
 
@@ -14,7 +16,12 @@ export interface Association {
   nome: string;
 }
 
-/** A list field of a reply; anything that is not a list counts as an empty one. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/** The terms texts of a reply's list; entries that are not records are left out. */
+export function readClubTexts(value: unknown): ClubText[] {
+  return recordsOf(value, (r) => ({ nome: textOf(r['nome']), testo: textOf(r['testo']) }));
+}
+
+/** The associations of a reply's list; entries that are not records are left out. */
+export function readAssociations(value: unknown): Association[] {
+  return recordsOf(value, (r) => ({ codice: scalarOf(r['codice'], ''), nome: textOf(r['nome']) }));
 }

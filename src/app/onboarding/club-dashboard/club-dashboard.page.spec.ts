@@ -44,7 +44,7 @@ describe('ClubDashboardPage', () => {
       { club: 'x' },
     ] as unknown as ClubMembership[];
     const page = open(unreadable[0], good, ...unreadable.slice(1));
-    expect(page.servizi).toEqual([good]);
+    expect(page.choices.map((choice) => choice.membership)).toEqual([good]);
   });
 
   describe('choosing a club', () => {
@@ -82,7 +82,7 @@ describe('ClubDashboardPage', () => {
 
     it('fetches each logo from the picture folder, the file name encoded', () => {
       const page = open(membership(28, 'CT'));
-      expect(page.logoUrl(page.servizi[0])).toBe('http://127.0.0.1:8100/immagini/logo%2028.svg');
+      expect(page.choices[0].logo).toBe('http://127.0.0.1:8100/immagini/logo%2028.svg');
     });
   });
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
@@ -7,9 +7,8 @@ import { failureSummary } from '../../core/log';
 import { KeyValueStore } from '../../core/platform';
 import { ClubMembership, CurrentUser, storableClub } from '../../core/session.types';
 import { StorageKeys } from '../../core/storage-keys';
-import { fileUrl } from '../../core/value';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
-import { isRecord } from '../../shared/readers';
+import { ClubChoice, clubChoices } from './club-choices';
 
 /** The tree each kind of club opens on. */
 const CLUB_TREES: Readonly<Record<string, readonly string[]>> = {
@@ -26,6 +25,7 @@ const CLUB_TREES: Readonly<Record<string, readonly string[]>> = {
   standalone: false,
   templateUrl: './club-dashboard.page.html',
   styleUrl: './club-dashboard.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClubDashboardPage {
   private readonly authService = inject(AuthService);
@@ -35,19 +35,16 @@ export class ClubDashboardPage {
 
   readonly user: CurrentUser = this.authService.getCurrentUser();
 
-  /** The memberships whose club could be read; one without its club record is not offered. */
-  get servizi(): ClubMembership[] {
-    return (this.user.servizi ?? []).filter((membership) => isRecord(membership?.club));
-  }
+  /** The club cards, worked out once: the memberships do not change while the page lives. */
+  readonly choices: ClubChoice[] = clubChoices(
+    this.user.servizi,
+    `${environment.apiUrl}/immagini/`,
+  );
 
   ionViewDidEnter(): void {
-    if (this.servizi.length === 1) {
-      void this.select(this.servizi[0]);
+    if (this.choices.length === 1) {
+      void this.select(this.choices[0].membership);
     }
-  }
-
-  logoUrl(membership: ClubMembership): string {
-    return fileUrl(`${environment.apiUrl}/immagini/`, membership.club.logo);
   }
 
   /** Makes the membership's club current and opens the home tab of its kind. */

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { AlertController, NavController } from '@ionic/angular';
@@ -10,7 +10,7 @@ import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { ToastService } from '../../core/toast.service';
 import { Province, Town, readProvinces, readTowns } from '../../shared/place.types';
-import { Association, ClubText, listOf } from '../option-lists';
+import { Association, ClubText, readAssociations, readClubTexts } from '../option-lists';
 import { Choice, createSignupForm, showsAssociation, signupValues } from './signup-form';
 import { DAY_MASK, ionNativeInput } from '../../shared/day-input';
 
@@ -23,6 +23,7 @@ import { DAY_MASK, ionNativeInput } from '../../shared/day-input';
   standalone: false,
   templateUrl: './signup.page.html',
   styleUrl: './signup.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignupPage implements OnInit {
   private readonly authService = inject(AuthService);
@@ -31,6 +32,7 @@ export class SignupPage implements OnInit {
   private readonly toastService = inject(ToastService);
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly club_id = environment.club_id;
   readonly showAssociation = showsAssociation(this.club_id);
@@ -61,8 +63,9 @@ export class SignupPage implements OnInit {
       this.restService.getProvince({ club_id: this.club_id }),
       (reply) => {
         this.province = readProvinces(reply['province']);
-        this.testi = listOf<ClubText>(reply['testi']);
-        this.societa = listOf<Association>(reply['societa']);
+        this.testi = readClubTexts(reply['testi']);
+        this.societa = readAssociations(reply['societa']);
+        this.changes.markForCheck();
       },
       { report: 'toast' },
     );
@@ -80,6 +83,7 @@ export class SignupPage implements OnInit {
       this.restService.getComuni({ provincia: codice }),
       (reply) => {
         this.comuni = readTowns(reply['comuni']);
+        this.changes.markForCheck();
       },
       { report: 'toast', isCurrent },
     );
@@ -100,6 +104,7 @@ export class SignupPage implements OnInit {
       },
     );
     this.sending = false;
+    this.changes.markForCheck();
   }
 
   openLogin(): void {

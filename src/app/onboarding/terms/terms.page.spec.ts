@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { expectWarnings } from '../../../testing/requests';
+import { AuthService } from '../../core/auth.service';
+import { emptyClub } from '../../core/session.types';
 import { TermsPage } from './terms.page';
 
 const TESTI = [
@@ -24,9 +26,9 @@ describe('TermsPage', () => {
 
   afterEach(() => http.verify());
 
-  function answer(reply: unknown | 'network'): void {
+  function answer(reply: unknown | 'network', clubId: unknown = 28): void {
     const request = http.expectOne((r) => r.url.endsWith('rest%2Fgetprovince'));
-    expect(request.request.body.postData).toEqual({ club_id: 28 });
+    expect(request.request.body.postData).toEqual({ club_id: clubId });
     if (reply === 'network') {
       request.error(new ProgressEvent('error'));
     } else {
@@ -43,6 +45,18 @@ describe('TermsPage', () => {
     answer({ status: 1, province: [] });
     await flush();
     expect(page.testi).toEqual([]);
+  });
+
+  it.each([
+    ['the build club before a club is current', 0, 28],
+    ['the current club, a gym', 31, 31],
+    ['the current club given as text', '7', '7'],
+  ])('asks for the texts of %s', async (_case, current, asked) => {
+    await TestBed.inject(AuthService).setClub({ ...emptyClub(), id: current }, false);
+    page.ionViewDidEnter();
+    answer({ status: 1, testi: TESTI }, asked);
+    await flush();
+    expect(page.testi).toEqual(TESTI);
   });
 
   it.each([
