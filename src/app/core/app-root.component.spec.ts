@@ -295,6 +295,23 @@ describe('AppRoot', () => {
       upload.flush({ status: 1 });
     });
 
+    it('the upload and the certificate check show no busy indicator of their own', async () => {
+      start();
+      auth.login('mario@x.it', 'pw', 28);
+      http.expectOne(url('login')).flush(loginReply([membership(club(28))]));
+      push.registration?.('device-token-1');
+      await flush();
+      http.expectOne(url('setdevicetoken')).flush({ status: 1 });
+      http.expectOne(url('checkscadenzacc')).error(new ProgressEvent('error'));
+      await flush();
+      // only the sign-in's own
+      expect(core.loading.created).toHaveLength(1);
+      expect(core.toast.last?.options).toMatchObject({
+        header: 'Marlova',
+        message: 'Problema di rete. Riprovare più tardi.',
+      });
+    });
+
     it.each([
       ['a user id, a token and a club', 41, 'tok', 28, true],
       ['a user id given as text', '41', 'tok', '28', true],

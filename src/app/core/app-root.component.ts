@@ -3,7 +3,7 @@ import { AlertController, NavController, Platform } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 import { AuthService } from './auth.service';
-import { failureSummary } from './log';
+import { diagnosticLog, failureSummary } from './log';
 import {
   KeyValueStore,
   PushService,
@@ -12,7 +12,7 @@ import {
   type PushAction,
 } from './platform';
 import { RestService } from './rest.service';
-import { NETWORK_ERROR } from './server-call.service';
+import { NETWORK_ERROR, ServerCall, type ServerCallOptions } from './server-call.service';
 import {
   Club,
   ClubMembership,
@@ -26,6 +26,9 @@ import { ToastService } from './toast.service';
 import { asNumber, leadingInteger, sameValue } from './value';
 
 const NO_MEMBERSHIP = 'Il tuo account non è associato a nessun circolo.';
+
+/** The start-up calls run behind the screens: no busy indicator, their failures told as toasts. */
+const START_UP_CALL: ServerCallOptions = { loader: false, report: 'toast' };
 
 /**
  * The root view and the conductor of the app: starts it when the platform is ready, and turns
@@ -41,6 +44,7 @@ export class AppRoot implements OnInit {
   private readonly platform = inject(Platform);
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
+  private readonly serverCall = inject(ServerCall);
   private readonly toastService = inject(ToastService);
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
@@ -60,15 +64,15 @@ export class AppRoot implements OnInit {
   initializeApp(): void {
     this.statusBar
       .setDefaultStyle()
-      .catch((err: unknown) => console.error('Status bar', failureSummary(err)));
+      .catch((err: unknown) => diagnosticLog.error('Status bar', failureSummary(err)));
     this.splashScreen
       .hide()
-      .catch((err: unknown) => console.error('Splash screen', failureSummary(err)));
+      .catch((err: unknown) => diagnosticLog.error('Splash screen', failureSummary(err)));
     this.store
       .remove(StorageKeys.RISERVA)
-      .catch((err: unknown) => console.error('RISERVA', failureSummary(err)));
+      .catch((err: unknown) => diagnosticLog.error('RISERVA', failureSummary(err)));
     this.platform.backButton.subscribeWithPriority(10, () => {
-      console.log('Back Button Press');
+      diagnosticLog.info('Back Button Press');
     });
 
     try {
@@ -76,7 +80,7 @@ export class AppRoot implements OnInit {
       this.registerPush();
       this.listenToPush();
     } catch (err) {
-      console.error('ERROR', err);
+      diagnosticLog.error('ERROR', err);
     }
 
     this.authService.authenticationState.subscribe((signedIn) => {
@@ -121,10 +125,10 @@ export class AppRoot implements OnInit {
     const club = membership.club;
     this.store
       .set(StorageKeys.CLUB, JSON.stringify(storableClub(club)))
-      .catch((err: unknown) => console.error('CLUB', failureSummary(err)));
+      .catch((err: unknown) => diagnosticLog.error('CLUB', failureSummary(err)));
     this.store
       .set(StorageKeys.PARTITA, JSON.stringify(membership.partita ?? null))
-      .catch((err: unknown) => console.error('PARTITA', failureSummary(err)));
+      .catch((err: unknown) => diagnosticLog.error('PARTITA', failureSummary(err)));
     await this.authService.setClub(club, false);
     this.club = this.authService.getCurrentClub();
     this.saveToken();
@@ -144,16 +148,11 @@ export class AppRoot implements OnInit {
       return;
     }
     try {
-      this.restService.setToken({ club_id: this.club.id, token: this.token }).subscribe({
-        next: (reply) => {
-          if (reply.status === 1) {
-            console.log('Token aggiornato correttamente!');
-          } else {
-            void this.toastService.presentToast(environment.appName, String(reply.msg ?? ''));
-          }
-        },
-        error: () => void this.toastService.presentToast(environment.appName, NETWORK_ERROR),
-      });
+      void this.serverCall.run(
+        this.restService.setToken({ club_id: this.club.id, token: this.token }),
+        () => diagnosticLog.info('Token aggiornato correttamente!'),
+        START_UP_CALL,
+      );
     } catch {
       void this.toastService.presentToast(environment.appName, NETWORK_ERROR);
     }
@@ -165,17 +164,21 @@ export class AppRoot implements OnInit {
     if (!first) {
       return;
     }
-    this.restService.checkScadenzaCC({ club_id: first.club?.id }).subscribe({
-      next: (reply) => {
-        if (reply.status === 1) {
-          console.log('Scadenza CC OK!!');
-        } else {
-          void this.alertMsg(String(reply.msg ?? ''));
-        }
-        console.log('is completed');
+    void this.serverCall.run(
+      this.restService.checkScadenzaCC({ club_id: first.club?.id }),
+      () => {
+        diagnosticLog.info('Scadenza CC OK!!');
+        diagnosticLog.info('is completed');
       },
-      error: () => void this.toastService.presentToast(environment.appName, NETWORK_ERROR),
-    });
+      {
+        ...START_UP_CALL,
+        reportRefusal: 'none',
+        onRefusal: (reply) => {
+          void this.alertMsg(typeof reply.msg === 'string' ? reply.msg : '');
+          diagnosticLog.info('is completed');
+        },
+      },
+    );
   }
 
   /** A message box headed by the app's name with one button "OK". */
@@ -190,28 +193,30 @@ export class AppRoot implements OnInit {
 
   /** Version gate: an obsolete build shows the server's message and the `version` screen. */
   private checkVersion(): void {
-    this.restService.getVersion({ club_id: environment.club_id }).subscribe({
-      next: (reply) => {
-        console.log('version', reply['version'], environment.version);
+    void this.serverCall.run(
+      this.restService.getVersion({ club_id: environment.club_id }),
+      (reply) => {
+        diagnosticLog.info('version', reply['version'], environment.version);
         const current = leadingInteger(reply['version']);
         if (current !== null && environment.version < current) {
-          void this.alertMsg(String(reply.msg ?? ''));
+          void this.alertMsg(typeof reply.msg === 'string' ? reply.msg : '');
           this.open(['version']);
         }
       },
-      error: () => void this.toastService.presentToast(environment.appName, NETWORK_ERROR),
-    });
+      // every reply carries the current version, whatever its status
+      { ...START_UP_CALL, succeeds: () => true },
+    );
   }
 
   private registerPush(): void {
     this.push
       .requestPermission()
       .then((granted) => (granted ? this.push.register() : undefined))
-      .catch((err: unknown) => console.warn('Push registration', failureSummary(err)));
+      .catch((err: unknown) => diagnosticLog.warn('Push registration', failureSummary(err)));
   }
 
   private listenToPush(): void {
-    const failed = (err: unknown) => console.warn('Push listener', failureSummary(err));
+    const failed = (err: unknown) => diagnosticLog.warn('Push listener', failureSummary(err));
     this.push
       .onRegistration((token) => {
         this.token = token;
@@ -219,7 +224,7 @@ export class AppRoot implements OnInit {
       })
       .catch(failed);
     this.push
-      .onRegistrationError((error) => console.log('Registration error: ', errorText(error)))
+      .onRegistrationError((error) => diagnosticLog.info('Registration error: ', errorText(error)))
       .catch(failed);
     this.push
       .onNotificationReceived((message) => {
@@ -234,7 +239,7 @@ export class AppRoot implements OnInit {
     if (action.actionId === 'tap' && sameValue(data['riserva'], 1)) {
       this.store
         .set(StorageKeys.RISERVA, JSON.stringify(data))
-        .catch((err: unknown) => console.error('RISERVA', failureSummary(err)));
+        .catch((err: unknown) => diagnosticLog.error('RISERVA', failureSummary(err)));
     }
   }
 
@@ -247,7 +252,7 @@ export class AppRoot implements OnInit {
   private open(commands: string[]): void {
     this.navController
       .navigateRoot(commands)
-      .catch((err: unknown) => console.error('Navigation failed', failureSummary(err)));
+      .catch((err: unknown) => diagnosticLog.error('Navigation failed', failureSummary(err)));
   }
 }
 

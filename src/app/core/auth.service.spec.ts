@@ -160,7 +160,27 @@ describe('AuthService (session)', () => {
       expect(core.alert.created).toEqual([]);
       expect(core.toast.created).toEqual([]);
       expect(events).toEqual([]);
-      expect(warn).toHaveBeenCalledWith('Sign-in failed', expect.any(String));
+      expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
+    });
+
+    it('reads the reply with its values as sent, a missing or odd one empty', async () => {
+      auth.login('mario.rossi@marlova.test', 'segreto', 28);
+      http.expectOne(LOGIN).flush({
+        status: 1,
+        profilo: { nome: 7, cognome: null },
+        user: { username: ['x'], created_at: 1712345678, id: '41', auth_key: {} },
+        servizi: [],
+      });
+      await flush();
+      expect(auth.getCurrentUser()).toMatchObject({
+        nome: '7',
+        cognome: '',
+        username: '',
+        created_at: 1712345678,
+        userid: '41',
+        authkey: '',
+        role: '',
+      });
     });
   });
 
@@ -243,6 +263,35 @@ describe('AuthService (session)', () => {
       arrange();
       await start();
       http.expectNone(LOGIN);
+    });
+
+    it('reads the stored user field by field: odd values empty, the stored identity kept', async () => {
+      core.store.data.set(
+        'USER',
+        JSON.stringify({ ...stored, nome: { x: 1 }, userid: '41', credito: 12.5, servizi: 'x' }),
+      );
+      await start();
+      http.expectOne(LOGIN).flush({ status: 1, user: {} });
+      await flush(10);
+      expect(auth.getCurrentUser()).toMatchObject({
+        nome: '',
+        username: 'mario.rossi',
+        userid: '41',
+        credito: 12.5,
+        servizi: [],
+        authkey: 'a'.repeat(32),
+      });
+    });
+
+    it.each([
+      ['a list', '[1]'],
+      ['a number', '5'],
+    ])('logs a stored user that is %s and sends nothing', async (_case, text) => {
+      core.store.data.set('USER', text);
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await start();
+      http.expectNone(LOGIN);
+      expect(log).toHaveBeenCalledWith('Stored sign-in could not be read', 'not a record');
     });
 
     it('logs an unreadable stored user and sends nothing', async () => {

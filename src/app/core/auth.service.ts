@@ -5,16 +5,18 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ApiReply } from './api.types';
 import { HttpService } from './http.service';
-import { LoaderService } from './loader.service';
-import { failureSummary } from './log';
+import { diagnosticLog, failureSummary } from './log';
 import { KeyValueStore, SecureCredentialStore } from './platform';
+import { ServerCall } from './server-call.service';
 import {
   Club,
   CurrentUser,
   emptyClub,
   emptyCurrentUser,
+  readClub,
+  readCurrentUser,
   storableClub,
-  readMemberships,
+  userOfSignIn,
 } from './session.types';
 import { KEPT_AT_SIGN_OUT, SecretKeys, StorageKeys } from './storage-keys';
 
@@ -45,7 +47,7 @@ const INVALID_LOGIN_REPLY = 'Accesso non riuscito: risposta del server non valid
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly httpService = inject(HttpService);
-  private readonly loaderService = inject(LoaderService);
+  private readonly serverCall = inject(ServerCall);
   private readonly alertController = inject(AlertController);
   private readonly store = inject(KeyValueStore);
   private readonly secrets = inject(SecureCredentialStore);
@@ -73,89 +75,96 @@ export class AuthService {
       if (!stored) {
         return;
       }
-      const record = JSON.parse(stored) as CurrentUser;
+      const parsed: unknown = JSON.parse(stored);
+      if (!isRecord(parsed)) {
+        diagnosticLog.error('Stored sign-in could not be read', 'not a record');
+        return;
+      }
+      const record = readCurrentUser(parsed);
       const password = await this.secrets.get(SecretKeys.password);
       if (password === null) {
         return;
       }
       const authkey = await this.secrets.get(SecretKeys.authkey);
-      record.authkey = authkey ?? record.authkey ?? '';
+      record.authkey = authkey ?? record.authkey;
       this.login2(record.username, password, environment.club_id, record);
     } catch (err) {
-      console.error('Stored sign-in could not be read', failureSummary(err));
+      diagnosticLog.error('Stored sign-in could not be read', failureSummary(err));
     }
   }
 
   /** Sign-in by hand with the typed e-mail and password. */
   login(email: string, password: string, clubId: number): void {
-    void this.loaderService.presentLoader();
-    this.httpService.post('login', null, { email, password, club_id: clubId }).subscribe({
-      next: (reply) => {
-        this.loaderService.closeLoader();
-        if (isLoginRefusal(reply)) {
-          this.alert_login(refusalText(reply));
-          return;
-        }
-        this.currentUser = userFromLogin(reply, password);
-        this.loginState.next(true);
-        this.writeUser();
-        void this.secrets.set(SecretKeys.password, password).catch(logStoreFailure);
-        void this.secrets
-          .set(SecretKeys.authkey, String(this.currentUser.authkey))
-          .catch(logStoreFailure);
-        this.authenticationState.next(true);
-      },
-      error: (err) => {
-        this.loaderService.closeLoader();
-        console.warn('Sign-in failed', failureSummary(err));
-      },
+    this.signIn(email, password, clubId, refusalText, (reply) => {
+      this.currentUser = userOfSignIn(reply, password);
+      this.loginState.next(true);
+      this.writeUser();
+      void this.secrets.set(SecretKeys.password, password).catch(logStoreFailure);
+      void this.secrets
+        .set(SecretKeys.authkey, String(this.currentUser.authkey))
+        .catch(logStoreFailure);
+      this.authenticationState.next(true);
     });
   }
 
   /** Automatic sign-in with the stored record: no field of the reply but `status` is used. */
   login2(username: string, password: string, clubId: number, stored: CurrentUser): void {
-    void this.loaderService.presentLoader();
-    this.httpService.post('login', null, { email: username, password, club_id: clubId }).subscribe({
-      next: (reply) => {
-        this.loaderService.closeLoader();
-        if (isLoginRefusal(reply)) {
-          this.alert_login(STORED_LOGIN_REFUSED);
-          return;
-        }
-        this.currentUser = { ...emptyCurrentUser(), ...stored, pw: password };
+    this.signIn(
+      username,
+      password,
+      clubId,
+      () => STORED_LOGIN_REFUSED,
+      () => {
+        this.currentUser = { ...stored, pw: password };
         this.authenticationState.next(true);
         this.loginState.next(true);
         this.store
           .get(StorageKeys.CLUB)
           .then((club) => {
             if (club) {
-              this.getClub(JSON.parse(club) as Club);
+              this.getClub(readClub(JSON.parse(club)));
             }
           })
-          .catch((err) => console.error('Stored club could not be read', failureSummary(err)));
+          .catch((err) =>
+            diagnosticLog.error('Stored club could not be read', failureSummary(err)),
+          );
       },
-      error: (err) => {
-        this.loaderService.closeLoader();
-        console.warn('Automatic sign-in failed', failureSummary(err));
+    );
+  }
+
+  /**
+   * The one road of both sign-ins: busy indicator, "login", and on a refusal the sign-in box with
+   * `refusal`'s text. A network failure shows nothing.
+   */
+  private signIn(
+    email: string,
+    password: string,
+    clubId: number,
+    refusal: (reply: ApiReply) => string,
+    signedIn: (reply: ApiReply) => void,
+  ): void {
+    void this.serverCall.run(
+      this.httpService.post('login', null, { email, password, club_id: clubId }),
+      signedIn,
+      {
+        succeeds: (reply) => !isLoginRefusal(reply),
+        report: 'none',
+        onRefusal: (reply) => void this.alert_login(refusal(reply)),
       },
-    });
+    );
   }
 
   /** Refreshes the stored club from the server and makes it current, raising the streams. */
   getClub(club: Club): void {
-    void this.loaderService.presentLoader();
-    this.httpService.post('getclub', null, { club_id: club.id }).subscribe({
-      next: (reply) => {
-        this.loaderService.closeLoader();
-        const fresh = reply['club'];
-        const refused = reply.status === 0 || !isRecord(fresh);
-        void this.setClub(refused ? club : (fresh as Club), true);
+    void this.serverCall.run(
+      this.httpService.post('getclub', null, { club_id: club.id }),
+      (reply) => void this.setClub(readClub(reply['club']), true),
+      {
+        succeeds: (reply) => reply.status !== 0 && isRecord(reply['club']),
+        report: 'none',
+        onRefusal: () => void this.setClub(club, true),
       },
-      error: (err) => {
-        this.loaderService.closeLoader();
-        console.warn('Club refresh failed', failureSummary(err));
-      },
-    });
+    );
   }
 
   /**
@@ -300,25 +309,6 @@ function refusalText(reply: ApiReply): string {
   return typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : INVALID_LOGIN_REPLY;
 }
 
-function userFromLogin(reply: ApiReply, password: string): CurrentUser {
-  const profilo = asRecord(reply['profilo']);
-  const user = asRecord(reply['user']);
-  const servizi = readMemberships(reply['servizi']);
-  return {
-    ...emptyCurrentUser(),
-    nome: (profilo['nome'] as string) ?? '',
-    cognome: (profilo['cognome'] as string) ?? '',
-    username: (user['username'] as string) ?? '',
-    email: (user['email'] as string) ?? '',
-    created_at: (user['created_at'] as string) ?? '',
-    authkey: (user['auth_key'] as string) ?? '',
-    userid: (user['id'] as string | number) ?? '',
-    servizi,
-    role: (reply['role'] as string) ?? '',
-    pw: password,
-  };
-}
-
 /** The stored form of the user: no password, no access key, no club secrets. */
 function storableUser(user: CurrentUser): Omit<CurrentUser, 'pw' | 'authkey'> {
   const { pw: _pw, authkey: _authkey, ...rest } = user;
@@ -336,10 +326,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function asRecord(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {};
-}
-
 function logStoreFailure(err: unknown): void {
-  console.error('Device store request failed', failureSummary(err));
+  diagnosticLog.error('Device store request failed', failureSummary(err));
 }

@@ -1,7 +1,7 @@
 import { PayPalNamespace, loadScript } from '@paypal/paypal-js';
 
 import { checkoutSettings } from '../../environments/environment';
-import { failureSummary } from './log';
+import { diagnosticLog, failureSummary } from './log';
 
 let pending: Promise<PayPalNamespace | null> | null = null;
 
@@ -20,7 +20,7 @@ export function loadCheckout(): Promise<PayPalNamespace | null> {
     currency: checkoutSettings.currency,
     ...(checkoutSettings.sdkUrl ? { sdkBaseUrl: checkoutSettings.sdkUrl } : {}),
   }).catch((err: unknown) => {
-    console.error('Checkout could not be loaded', failureSummary(err));
+    diagnosticLog.error('Checkout could not be loaded', failureSummary(err));
     return null;
   });
   return pending;

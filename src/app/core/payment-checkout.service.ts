@@ -9,7 +9,7 @@ import type {
 import { environment } from '../../environments/environment';
 import { AlertService } from './alert.service';
 import { loadCheckout } from './checkout';
-import { failureSummary } from './log';
+import { diagnosticLog, failureSummary } from './log';
 import { ProviderOrder } from './payment-order';
 import { PaymentLock } from './payment-report-store';
 
@@ -100,7 +100,7 @@ export class PaymentCheckout {
       await paypal.Buttons(this.handlers(flow, lock)).render(container);
       return true;
     } catch (err) {
-      console.warn('Payment buttons could not be drawn', failureSummary(err));
+      diagnosticLog.warn('Payment buttons could not be drawn', failureSummary(err));
       return false;
     }
   }
@@ -148,7 +148,7 @@ export class PaymentCheckout {
           const id = (result as { id?: unknown } | null | undefined)?.id;
           captureId = typeof id === 'string' ? id : '';
         } catch (err) {
-          console.warn('Payment capture failed', failureSummary(err));
+          diagnosticLog.warn('Payment capture failed', failureSummary(err));
         }
         open = null;
         if (captureId === '') {
@@ -159,7 +159,7 @@ export class PaymentCheckout {
         try {
           flow.captured(captureId, payment.paid);
         } catch (err) {
-          console.error('Captured payment could not be handled', failureSummary(err));
+          diagnosticLog.error('Captured payment could not be handled', failureSummary(err));
         } finally {
           lock.release();
         }
@@ -173,7 +173,7 @@ export class PaymentCheckout {
         if (isOwnRefusal(err)) {
           return;
         }
-        console.warn('Payment provider error', failureSummary(err));
+        diagnosticLog.warn('Payment provider error', failureSummary(err));
         giveUp();
         this.notCompleted();
       },
@@ -189,7 +189,7 @@ function safely<R>(run: () => R): R | null {
   try {
     return run();
   } catch (err) {
-    console.warn('Payment could not start', failureSummary(err));
+    diagnosticLog.warn('Payment could not start', failureSummary(err));
     return null;
   }
 }

@@ -39,6 +39,14 @@ describe('ServerCall', () => {
     );
   });
 
+  it.each([
+    ['any status but 0 where the rule says so', { status: '0' }, 'ok'],
+    ['a refusal by the rule', { status: 0, msg: 'no' }, 'refused'],
+  ])('an operation with its own success rule: %s', async (_case, reply, outcome) => {
+    const succeeds = (r: ApiReply) => r.status !== 0;
+    expect(await call.run(of(reply), () => undefined, { succeeds, report: 'none' })).toBe(outcome);
+  });
+
   it("shows a refusal's msg in a box headed by the app name", async () => {
     const refused = vi.fn();
     await call.run(of({ status: 0, msg: 'Campo già prenotato' }), () => undefined, {

@@ -5,7 +5,7 @@ import { environment } from '../../environments/environment';
 import { AlertService } from './alert.service';
 import { ApiReply } from './api.types';
 import { LoaderService } from './loader.service';
-import { failureSummary } from './log';
+import { diagnosticLog, failureSummary } from './log';
 import { ToastService } from './toast.service';
 
 export const NETWORK_ERROR = 'Problema di rete. Riprovare più tardi.';
@@ -16,6 +16,8 @@ export interface ServerCallOptions {
   loader?: boolean;
   /** Also take the text "1" as success. */
   acceptText?: boolean;
+  /** Which replies count as success, for an operation whose rule is not `status` 1. */
+  succeeds?: (reply: ApiReply) => boolean;
   /** Where refusals and network failures are told: message box (default), toast, or nowhere. */
   report?: ReportChannel;
   /** Where refusals are told, when not where `report` says. */
@@ -65,12 +67,15 @@ export class ServerCall {
             resolve('stale');
             return;
           }
-          if (isSuccess(reply, options.acceptText ?? false)) {
+          const success = options.succeeds
+            ? options.succeeds(reply)
+            : isSuccess(reply, options.acceptText ?? false);
+          if (success) {
             try {
               onSuccess(reply);
             } catch (err) {
               // a reply the screen could not use counts as a failed call, never as a stuck one
-              console.warn('Server reply could not be used', failureSummary(err));
+              diagnosticLog.warn('Server reply could not be used', failureSummary(err));
               this.report(options.reportFailure ?? options.report, NETWORK_ERROR);
               resolve('failed');
               return;
@@ -85,7 +90,7 @@ export class ServerCall {
           try {
             options.onRefusal?.(reply);
           } catch (err) {
-            console.warn('Refusal handler failed', failureSummary(err));
+            diagnosticLog.warn('Refusal handler failed', failureSummary(err));
           }
           resolve('refused');
         },
@@ -97,12 +102,12 @@ export class ServerCall {
             resolve('stale');
             return;
           }
-          console.warn('Server call failed', failureSummary(err));
+          diagnosticLog.warn('Server call failed', failureSummary(err));
           this.report(options.reportFailure ?? options.report, NETWORK_ERROR);
           try {
             options.onFailure?.(err);
           } catch (handlerError) {
-            console.warn('Failure handler failed', failureSummary(handlerError));
+            diagnosticLog.warn('Failure handler failed', failureSummary(handlerError));
           }
           resolve('failed');
         },

@@ -77,7 +77,7 @@ export function readMemberships(value: unknown): ClubMembership[] {
     return [
       {
         ...membership,
-        club: club as Club,
+        club: readClub(club),
         partita: membership['partita'],
         sedi: Array.isArray(sedi) ? sedi.flatMap(readSite) : [],
       },
@@ -107,7 +107,7 @@ export interface CurrentUser {
   cognome: string;
   username: string;
   email: string;
-  created_at: string;
+  created_at: string | number;
   authkey: string;
   userid: string | number;
   servizi: ClubMembership[];
@@ -201,4 +201,80 @@ export function storableClub(club: Club): Omit<Club, 'client_secret'> {
   const copy: Record<string, unknown> = { ...club };
   delete copy['client_secret'];
   return copy as Omit<Club, 'client_secret'>;
+}
+
+/**
+ * A club record as the server sent it or the device stored it: every field it came with stays;
+ * a field of the club that is missing, or neither a text nor a number, gets the empty club's.
+ */
+export function readClub(value: unknown): Club {
+  const source = isPlainRecord(value) ? value : {};
+  const club: Record<string, unknown> = { ...source };
+  const empty = emptyClub();
+  for (const field of CLUB_FIELDS) {
+    if (!isScalar(source[field])) {
+      club[field] = empty[field];
+    }
+  }
+  return club as Club;
+}
+
+/**
+ * The user record stored under `USER` (or any record of that shape): each field of the user
+ * when it has the right kind, else the empty user's; the memberships read as a sign-in's are.
+ */
+export function readCurrentUser(value: unknown): CurrentUser {
+  const r = isPlainRecord(value) ? value : {};
+  return {
+    nome: textOf(r['nome']),
+    cognome: textOf(r['cognome']),
+    username: textOf(r['username']),
+    email: textOf(r['email']),
+    created_at: scalarOf(r['created_at']),
+    authkey: textOf(r['authkey']),
+    userid: scalarOf(r['userid']),
+    servizi: readMemberships(r['servizi']),
+    role: textOf(r['role']),
+    club: Array.isArray(r['club']) ? r['club'] : [],
+    credito: scalarOf(r['credito']),
+    fascia: scalarOf(r['fascia']),
+    punti: scalarOf(r['punti']),
+    pw: textOf(r['pw']),
+  };
+}
+
+/**
+ * The user of a sign-in reply (`profilo`, `user`, `servizi`, `role`), with `pw` the password
+ * typed; the values as the server sent them, a missing one empty.
+ */
+export function userOfSignIn(reply: Record<string, unknown>, password: string): CurrentUser {
+  const profilo = isPlainRecord(reply['profilo']) ? reply['profilo'] : {};
+  const user = isPlainRecord(reply['user']) ? reply['user'] : {};
+  return {
+    ...emptyCurrentUser(),
+    nome: textOf(profilo['nome']),
+    cognome: textOf(profilo['cognome']),
+    username: textOf(user['username']),
+    email: textOf(user['email']),
+    created_at: scalarOf(user['created_at']),
+    authkey: textOf(user['auth_key']),
+    userid: scalarOf(user['id']),
+    servizi: readMemberships(reply['servizi']),
+    role: textOf(reply['role']),
+    pw: password,
+  };
+}
+
+function isScalar(value: unknown): value is string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** A text: a text as is, a number as its digits, anything else "". */
+function textOf(value: unknown): string {
+  return isScalar(value) ? String(value) : '';
+}
+
+/** A text or a number kept as it came; "" for anything else. */
+function scalarOf(value: unknown): string | number {
+  return isScalar(value) ? value : '';
 }

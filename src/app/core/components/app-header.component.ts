@@ -9,7 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { GlobalService } from '../global.service';
-import { failureSummary } from '../log';
+import { diagnosticLog, failureSummary } from '../log';
 import { KeyValueStore } from '../platform';
 import { StorageKeys } from '../storage-keys';
 import { balanceShown, pointsShown } from './header-rules';
@@ -82,6 +82,8 @@ export class AppHeader implements OnInit {
           }
         }
       })
-      .catch((err: unknown) => console.error(`Header could not read ${key}`, failureSummary(err)));
+      .catch((err: unknown) =>
+        diagnosticLog.error(`Header could not read ${key}`, failureSummary(err)),
+      );
   }
 }

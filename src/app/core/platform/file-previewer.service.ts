@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 
 import { IS_NATIVE_PLATFORM } from './native-platform';
+import { diagnosticLog } from '../log';
 
 /** What the previewer and the link opener need of the phone's in-app browser. */
 export interface InAppBrowserPlugin {
@@ -49,7 +50,7 @@ export class FilePreviewer {
   /** Opens `url`; `name` is the file's display name. Resolves false when it could not be shown. */
   async open(url: string, name = ''): Promise<boolean> {
     if (!isWebAddress(url)) {
-      console.warn('open failed', 'not a web address');
+      diagnosticLog.warn('open failed', 'not a web address');
       return false;
     }
     try {
@@ -58,10 +59,10 @@ export class FilePreviewer {
       } else {
         this.openWindow(url);
       }
-      console.log('open status', name === '' ? 'ok' : 'ok: ' + name);
+      diagnosticLog.info('open status', name === '' ? 'ok' : 'ok: ' + name);
       return true;
     } catch (err) {
-      console.warn('open failed', err instanceof Error ? err.name : typeof err);
+      diagnosticLog.warn('open failed', err instanceof Error ? err.name : typeof err);
       return false;
     }
   }

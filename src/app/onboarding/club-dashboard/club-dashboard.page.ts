@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth.service';
-import { failureSummary } from '../../core/log';
+import { diagnosticLog, failureSummary } from '../../core/log';
 import { KeyValueStore } from '../../core/platform';
 import { ClubMembership, CurrentUser, storableClub } from '../../core/session.types';
 import { StorageKeys } from '../../core/storage-keys';
@@ -71,7 +71,7 @@ export class ClubDashboardPage {
     this.store
       .set(key, value)
       .catch((err: unknown) =>
-        console.error(`Dashboard could not store ${key}`, failureSummary(err)),
+        diagnosticLog.error(`Dashboard could not store ${key}`, failureSummary(err)),
       );
   }
 }

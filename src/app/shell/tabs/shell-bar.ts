@@ -1,4 +1,4 @@
-import { failureSummary } from '../../core/log';
+import { diagnosticLog, failureSummary } from '../../core/log';
 import { KeyValueStore } from '../../core/platform';
 import { StorageKeys } from '../../core/storage-keys';
 import { isStaffRole } from '../../shared/staff-only.guard';
@@ -33,7 +33,7 @@ export async function readStoredRole(store: KeyValueStore): Promise<unknown> {
       ? ((record as Record<string, unknown>)['role'] ?? '')
       : undefined;
   } catch (err) {
-    console.error('Tab shell could not read USER', failureSummary(err));
+    diagnosticLog.error('Tab shell could not read USER', failureSummary(err));
     return undefined;
   }
 }
