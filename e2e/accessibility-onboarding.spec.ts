@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+
+import { checkScreens, settled, type ScreenCase } from './axe.ts';
+import { expect, navigateInApp } from './fixtures.ts';
+import { accounts, field, signIn } from './session.ts';
+
+// The onboarding screens and the tab shells, checked with axe-core (WCAG 2.1 A and AA) once their
+// replies are in. The start, sign-in and sign-up screens stand in accessibility.spec.ts.
+
+const TWO_CLUBS = 'anna.ferri@marlova.test';
+
+/** Opens a route with a navigation state record, as a screen of the app would. */
+async function openWithState(page: Page, path: string, state: object): Promise<void> {
+  await page.evaluate(
+    ([target, record]) => {
+      history.pushState(record, '', target as string);
+      dispatchEvent(new PopStateEvent('popstate', { state: record }));
+    },
+    [path, state] as const,
+  );
+}
+
+async function openDashboard(page: Page): Promise<void> {
+  await signIn(page, TWO_CLUBS);
+  await expect(page).toHaveURL(/\/members\/main$/);
+  await settled(page);
+  await navigateInApp(page, '/clubs/dashboard');
+  await expect(page.locator('app-dashboard ion-card img')).toHaveCount(2);
+}
+
+/**
+ * Signs in and waits for the tab shell of the account's club and role, then moves to `tab`. The
+ * shell is checked with the page it hosts; each tab's page is checked on its own in its
+ * subsystem's file.
+ */
+async function openShell(
+  page: Page,
+  email: string,
+  tree: string,
+  tabs: number,
+  tab = 'Home',
+): Promise<void> {
+  await signIn(page, email);
+  await expect(page).toHaveURL(new RegExp(`/${tree}/main$`));
+  const bar = page.locator('app-tabs ion-tab-bar:visible');
+  await expect(bar.locator('ion-tab-button')).toHaveCount(tabs);
+  await settled(page);
+  if (tab !== 'Home') {
+    await bar.locator('ion-tab-button', { hasText: tab }).click();
+    await expect(bar.locator('ion-tab-button.tab-selected')).toContainText(tab);
+    await settled(page);
+  }
+}
+
+const SCREENS: ScreenCase[] = [
+  {
+    name: 'password recovery',
+    root: 'app-recovery',
+    open: async (page) => {
+      await page.goto('/');
+      await page.locator('app-home ion-button', { hasText: 'LOGIN' }).click();
+      await page.locator('app-login ion-button', { hasText: 'Password Dimenticata' }).click();
+      await expect(page).toHaveURL(/\/recovery$/);
+      await page
+        .locator('app-recovery ion-input[placeholder="Email"] input')
+        .fill(accounts.courtMember);
+    },
+  },
+  {
+    name: 'sign-in refusal box',
+    root: 'ion-alert',
+    open: async (page) => {
+      await page.goto('/');
+      await page.locator('app-home ion-button', { hasText: 'LOGIN' }).click();
+      await field(page, 'Email').fill(accounts.courtMember);
+      await field(page, 'Password').fill('sbagliata');
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page.locator('ion-alert .alert-message')).toHaveText(
+        'Email o password non corretti',
+      );
+    },
+  },
+  {
+    name: 'obsolete-version screen',
+    root: 'app-version',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/home$/);
+      await navigateInApp(page, '/version');
+      await expect(page.locator('app-version .title')).toHaveText('Attenzione!');
+    },
+  },
+  {
+    name: 'club dashboard',
+    root: 'app-dashboard',
+    open: openDashboard,
+  },
+  {
+    name: 'sign-out question of the club dashboard',
+    root: 'ion-alert',
+    open: async (page) => {
+      await openDashboard(page);
+      await page.locator('app-dashboard ion-button', { hasText: 'LOGOUT' }).click();
+      await expect(page.locator('ion-alert .alert-message')).toHaveText(
+        'Confermi di voler uscire?',
+      );
+    },
+  },
+  {
+    name: 'error screen',
+    root: 'app-error',
+    open: async (page) => {
+      await signIn(page, accounts.courtMember);
+      await expect(page).toHaveURL(/\/members\/main$/);
+      await settled(page);
+      await openWithState(page, '/members/error', {
+        errore: 'Importi di ricarica non disponibili',
+      });
+      await expect(page.locator('app-error .box')).toHaveText(
+        'Importi di ricarica non disponibili',
+      );
+    },
+  },
+  {
+    name: 'terms screen',
+    root: 'app-testi',
+    open: async (page) => {
+      await signIn(page, accounts.courtMember);
+      await expect(page).toHaveURL(/\/members\/main$/);
+      await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
+      await page.locator('app-profilo2').getByRole('button', { name: 'Privacy' }).click();
+      await expect(page.locator('app-testi .nome')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'court tab shell of a member',
+    root: 'app-tabs',
+    open: (page) => openShell(page, accounts.courtMember, 'members', 5),
+  },
+  {
+    name: 'court tab shell of the staff',
+    root: 'app-tabs',
+    open: (page) => openShell(page, accounts.courtStaff, 'members', 5),
+  },
+  {
+    name: 'gym tab shell of a member',
+    root: 'app-tabs',
+    open: (page) => openShell(page, accounts.gymMember, 'members2', 6, 'Notifiche'),
+  },
+  {
+    name: 'gym tab shell of the staff',
+    root: 'app-tabs',
+    open: (page) => openShell(page, accounts.gymStaff, 'members2', 5),
+  },
+];
+
+checkScreens('onboarding screens and tab shells meet WCAG 2.1 AA', SCREENS);
