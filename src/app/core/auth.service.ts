@@ -14,7 +14,8 @@ import {
   emptyClub,
   emptyCurrentUser,
   readClub,
-  readCurrentUser,
+  readStoredClub,
+  readStoredUser,
   storableClub,
   userOfSignIn,
 } from './session.types';
@@ -75,12 +76,11 @@ export class AuthService {
       if (!stored) {
         return;
       }
-      const parsed: unknown = JSON.parse(stored);
-      if (!isRecord(parsed)) {
+      const record = readStoredUser(stored);
+      if (!record) {
         diagnosticLog.error('Stored sign-in could not be read', 'not a record');
         return;
       }
-      const record = readCurrentUser(parsed);
       const password = await this.secrets.get(SecretKeys.password);
       if (password === null) {
         return;

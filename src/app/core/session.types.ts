@@ -244,6 +244,21 @@ export function readCurrentUser(value: unknown): CurrentUser {
 }
 
 /**
+ * The user record of the stored text of `USER`; undefined when the text is not a JSON record
+ * (a text that is not JSON at all throws, for the caller to log).
+ */
+export function readStoredUser(text: string): CurrentUser | undefined {
+  const value: unknown = JSON.parse(text);
+  return isPlainRecord(value) ? readCurrentUser(value) : undefined;
+}
+
+/** The club record of the stored text of `CLUB`, as `readStoredUser` reads `USER`. */
+export function readStoredClub(text: string): Club | undefined {
+  const value: unknown = JSON.parse(text);
+  return isPlainRecord(value) ? readClub(value) : undefined;
+}
+
+/**
  * The user of a sign-in reply (`profilo`, `user`, `servizi`, `role`), with `pw` the password
  * typed; the values as the server sent them, a missing one empty.
  */

@@ -11,6 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { GlobalService } from '../global.service';
 import { diagnosticLog, failureSummary } from '../log';
 import { KeyValueStore } from '../platform';
+import { readStoredClub, readStoredUser } from '../session.types';
 import { StorageKeys } from '../storage-keys';
 import { balanceShown, pointsShown } from './header-rules';
 
@@ -47,14 +48,14 @@ export class AppHeader implements OnInit {
   }
 
   ngOnInit(): void {
-    this.readStored(StorageKeys.CLUB, (club) => {
-      this.club_nome = club['nome'] ?? '';
-      this.wallet = club['wallet'] ?? '';
+    this.readStored(StorageKeys.CLUB, readStoredClub, (club) => {
+      this.club_nome = club.nome;
+      this.wallet = club.wallet;
     });
-    this.readStored(StorageKeys.USER, (user) => {
-      this.nome = user['nome'] ?? '';
-      this.punti = user['punti'] ?? '';
-      this.credito = user['credito'] ?? '';
+    this.readStored(StorageKeys.USER, readStoredUser, (user) => {
+      this.nome = user.nome;
+      this.punti = user.punti;
+      this.credito = user.credito;
     });
     this.globalService
       .getObservable3()
@@ -70,16 +71,18 @@ export class AppHeader implements OnInit {
       });
   }
 
-  private readStored(key: string, apply: (record: Record<string, unknown>) => void): void {
+  private readStored<T>(
+    key: string,
+    read: (text: string) => T | undefined,
+    apply: (record: T) => void,
+  ): void {
     this.store
       .get(key)
       .then((text) => {
-        if (text) {
-          const record = JSON.parse(text) as unknown;
-          if (record && typeof record === 'object') {
-            apply(record as Record<string, unknown>);
-            this.changeDetector.markForCheck();
-          }
+        const record = text ? read(text) : undefined;
+        if (record) {
+          apply(record);
+          this.changeDetector.markForCheck();
         }
       })
       .catch((err: unknown) =>

@@ -1,5 +1,6 @@
 import { diagnosticLog, failureSummary } from '../../core/log';
 import { KeyValueStore } from '../../core/platform';
+import { readStoredUser } from '../../core/session.types';
 import { StorageKeys } from '../../core/storage-keys';
 import { isStaffRole } from '../../shared/staff-only.guard';
 
@@ -28,10 +29,7 @@ export async function readStoredRole(store: KeyValueStore): Promise<unknown> {
     if (!text) {
       return undefined;
     }
-    const record = JSON.parse(text) as unknown;
-    return record && typeof record === 'object'
-      ? ((record as Record<string, unknown>)['role'] ?? '')
-      : undefined;
+    return readStoredUser(text)?.role;
   } catch (err) {
     diagnosticLog.error('Tab shell could not read USER', failureSummary(err));
     return undefined;
