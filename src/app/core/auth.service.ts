@@ -120,9 +120,10 @@ export class AuthService {
         this.loginState.next(true);
         this.store
           .get(StorageKeys.CLUB)
-          .then((club) => {
+          .then((text) => {
+            const club = text ? readStoredClub(text) : undefined;
             if (club) {
-              this.getClub(readClub(JSON.parse(club)));
+              this.getClub(club);
             }
           })
           .catch((err) =>
