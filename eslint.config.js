@@ -3,6 +3,28 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+/** What Node gives a script besides the language's own globals. */
+const NODE_GLOBALS = Object.fromEntries(
+  [
+    'process',
+    'console',
+    'Buffer',
+    'URL',
+    'URLSearchParams',
+    'setTimeout',
+    'clearTimeout',
+    'setInterval',
+    'clearInterval',
+    'setImmediate',
+    'fetch',
+    'performance',
+    'AbortController',
+    'structuredClone',
+    'TextEncoder',
+    'TextDecoder',
+  ].map((name) => [name, 'readonly']),
+);
+
 /** The folders of the app's subsystems, and the shell that loads their screens. */
 const SUBSYSTEMS = ['onboarding', 'court', 'gym', 'account', 'competitions', 'admin', 'shell'];
 
@@ -61,15 +83,29 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: [...SUBSYSTEMS, 'shared'].flatMap((name) => [
-                `**/${name}/*`,
-                `**/${name}`,
-              ]),
+              group: [...SUBSYSTEMS, 'shared'].flatMap((name) => [`**/${name}/*`, `**/${name}`]),
               message: 'core/ imports neither shared/, the shell nor a subsystem.',
             },
           ],
         },
       ],
+    },
+  },
+  // The build, test and bench scripts are plain JavaScript modules run by Node.
+  {
+    files: ['scripts/**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: NODE_GLOBALS },
+    rules: {
+      'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  // The bench hands functions to the browser page it drives (page.evaluate): they use the page's
+  // globals.
+  {
+    files: ['scripts/bench*.mjs'],
+    languageOptions: {
+      globals: { window: 'readonly', document: 'readonly', requestAnimationFrame: 'readonly' },
     },
   },
   {

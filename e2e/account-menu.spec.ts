@@ -38,7 +38,6 @@ test.describe('profile menus', () => {
 
   test('the deletion request is made and withdrawn', async ({ page, clubServer }) => {
     await openMenu(page, accounts.courtMember, /\/members\/main$/);
-    const menu = page.locator('app-profilo2');
     await expect.poll(() => sentOf(clubServer, 'getstato')).toEqual([{ club_id: 28 }]);
 
     await deletion(page, 'Richiesta Cancellazione Account').click();

@@ -1,5 +1,5 @@
-// Every test of the project, one step after the other: lint, unit tests, the club server's
-// tests, the production build (made for the local club server), the browser tests and a smoke run
+// Every test of the project, one step after the other: lint, unit tests, the club server's type
+// check and tests, the production build (made for the local club server), the browser tests and a smoke run
 // of the bench.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -20,6 +20,8 @@ const steps = [
     ['scripts/build-config.mjs'],
     { then: [npx, ['ng', 'test', '--watch=false']] },
   ],
+  // tsx runs the club server without checking its types: the compiler does that first
+  ['club server type check', npx, ['tsc', '-p', 'club-server']],
   ['club server tests', npx, ['tsx', '--test', ...serverTests]],
   [
     'production build',
