@@ -105,7 +105,21 @@ export default tseslint.config(
   {
     files: ['scripts/bench*.mjs'],
     languageOptions: {
-      globals: { window: 'readonly', document: 'readonly', requestAnimationFrame: 'readonly' },
+      globals: Object.fromEntries(
+        [
+          'window',
+          'document',
+          'navigator',
+          'location',
+          'history',
+          'localStorage',
+          'requestAnimationFrame',
+          'getComputedStyle',
+          'PerformanceObserver',
+          'dispatchEvent',
+          'PopStateEvent',
+        ].map((name) => [name, 'readonly']),
+      ),
     },
   },
   {
