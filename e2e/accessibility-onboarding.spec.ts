@@ -52,7 +52,43 @@ async function openShell(
   }
 }
 
+async function openSignup(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.locator('app-home ion-button', { hasText: 'LOGIN' }).click();
+  await page.locator('app-login ion-button', { hasText: 'Registrati' }).click();
+  await expect(page).toHaveURL(/\/signup$/);
+  await settled(page);
+}
+
+/** Opens the list of one of the sign-up's choices. */
+async function openChoice(page: Page, control: string, entry: string): Promise<void> {
+  await page.locator(`app-signup ion-select[formcontrolname="${control}"]`).click();
+  await expect(page.locator('ion-alert').getByRole('radio', { name: entry })).toBeVisible();
+}
+
 const SCREENS: ScreenCase[] = [
+  {
+    name: 'province list of the sign-up',
+    root: 'ion-alert',
+    open: async (page) => {
+      await openSignup(page);
+      await openChoice(page, 'provincia', 'Milano');
+    },
+  },
+  {
+    name: 'town list of the sign-up',
+    root: 'ion-alert',
+    open: async (page) => {
+      await openSignup(page);
+      await openChoice(page, 'provincia', 'Milano');
+      const list = page.locator('ion-alert');
+      await list.getByRole('radio', { name: 'Milano' }).click();
+      await list.getByRole('button', { name: 'OK' }).click();
+      await expect(list).toHaveCount(0);
+      await settled(page);
+      await openChoice(page, 'comune', 'Milano');
+    },
+  },
   {
     name: 'password recovery',
     root: 'app-recovery',
