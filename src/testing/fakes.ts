@@ -13,6 +13,7 @@ import {
 import { vi } from 'vitest';
 
 import { KeyValueStore, SecureCredentialStore } from '../app/core/platform';
+import { ModalHost, modalHost } from './modal-host';
 
 /** An overlay (busy indicator, toast, box, modal) as a test sees it. */
 export class FakeOverlay {
@@ -148,6 +149,8 @@ export interface TestingCore {
   alert: FakeOverlayController;
   modal: FakeOverlayController;
   actionSheet: FakeOverlayController;
+  /** The element of the screen under test, in a modal of its own (`ScreenCloser` closes it). */
+  screen: ModalHost;
   store: FakeKeyValueStore;
   secrets: FakeKeyValueStore;
   platform: FakePlatform;
@@ -171,6 +174,7 @@ export function createTestingCore(): TestingCore {
     alert: new FakeOverlayController(),
     modal: new FakeOverlayController(),
     actionSheet: new FakeOverlayController(),
+    screen: modalHost(),
     store: new FakeKeyValueStore(),
     secrets: new FakeKeyValueStore(),
     platform: new FakePlatform(),
@@ -195,6 +199,8 @@ export function createTestingCore(): TestingCore {
       { provide: SecureCredentialStore, useValue: core.secrets },
       { provide: Platform, useValue: core.platform },
       { provide: NavController, useValue: core.nav },
+      // the element of a screen made with `new` inside an injection context
+      core.screen.provider,
       // a page made with `new` inside an injection context marks itself for a check
       {
         provide: ChangeDetectorRef,

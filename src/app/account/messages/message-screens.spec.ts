@@ -152,7 +152,7 @@ describe('the message screens', () => {
       expect(warn).toHaveBeenCalled();
       expect(modal.detail.picture).toBeNull();
       modal.close();
-      expect(core.modal.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
+      expect(core.screen.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
     });
   });
 });

@@ -68,7 +68,7 @@ export class SubscriptionDetailModal implements OnInit {
   /** "Modifica" and " + ", while their form is open. */
   readonly forms = new CommitGuard();
   private readonly loads = new RequestSequence();
-  private readonly closer = new ScreenCloser();
+  private readonly closer = new ScreenCloser<SubscriptionDetailResult>();
 
   /** The amounts, "Modifica" and the payments card: "Admin" and "Officer" only. */
   get manager(): boolean {

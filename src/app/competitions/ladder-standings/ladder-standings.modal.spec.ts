@@ -190,7 +190,7 @@ describe('LadderStandingsModal', () => {
       expect(vi.getTimerCount()).toBe(1);
       page.cancel();
       expect(vi.getTimerCount()).toBe(0);
-      expect(core.modal.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
+      expect(core.screen.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
     });
   });
 
@@ -233,7 +233,7 @@ describe('LadderStandingsModal', () => {
         header: 'Marlova',
         message: 'Sfida Inviata!',
       });
-      expect(core.modal.dismiss).toHaveBeenCalledWith({ data: 'OK' });
+      expect(core.screen.dismiss).toHaveBeenCalledWith({ data: 'OK' });
       expect(allPending('getclassifica')).toEqual([]);
     });
 
@@ -280,7 +280,7 @@ describe('LadderStandingsModal', () => {
       expect(core.alert.last?.options['message']).toBe(
         reply ? reply.msg : 'Problema di rete. Riprovare più tardi.',
       );
-      expect(core.modal.dismiss).not.toHaveBeenCalled();
+      expect(core.screen.dismiss).not.toHaveBeenCalled();
       expect(page.guard.busy).toBe(false);
       expect(warn).toHaveBeenCalledTimes(reply ? 0 : 1);
     });
@@ -325,7 +325,7 @@ describe('LadderStandingsModal', () => {
         await challenge(page, LAURA, 'Conferma');
         expect(allPending('inviasfida')).toEqual([]);
         expect(core.alert.created).toHaveLength(1);
-        expect(core.modal.dismiss).not.toHaveBeenCalled();
+        expect(core.screen.dismiss).not.toHaveBeenCalled();
       });
 
       it.each([
@@ -357,7 +357,7 @@ describe('LadderStandingsModal', () => {
     });
 
     it('"INDIETRO" goes back when the screen was reached through its route', async () => {
-      core.modal.dismiss.mockRejectedValueOnce(new Error('overlay does not exist'));
+      core.screen.standAlone();
       const page = await shown(standings());
       page.cancel();
       await flush();

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent, ModalController, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
@@ -16,6 +16,7 @@ import { LadderModals } from '../ladder-modals';
 import { LadderStandingRow, readStandings } from './ladder-standing.types';
 import { RowLookup } from './row-lookup';
 import { StandingFrame, ladderTitle, standingFrame, standingPhoto } from './standing-card';
+import { ScreenCloser } from '../../shared/screen-closer';
 
 /** The message box after a challenge went out. */
 export const CHALLENGE_SENT = 'Sfida Inviata!';
@@ -40,8 +41,7 @@ export class LadderStandingsModal implements OnInit {
   private readonly serverCall = inject(ServerCall);
   private readonly alertService = inject(AlertService);
   private readonly confirmDialog = inject(ConfirmDialog);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser<LadderStandingsResult>();
   private readonly ladders = inject(LadderModals);
 
   /** The ladder shown. */
@@ -181,8 +181,7 @@ export class LadderStandingsModal implements OnInit {
 
   private close(result: LadderStandingsResult): void {
     this.lookup.stop();
-    // Reached through its route rather than as a modal, the screen simply goes back.
-    this.modalController.dismiss(result).catch(() => this.navController.back());
+    this.closer.close(result);
   }
 
   /** Brings the reply's row to the top of the list once its card is on screen. */

@@ -1,5 +1,4 @@
 import { Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
@@ -27,6 +26,7 @@ import {
 } from './registration-view';
 import { PartnerChoice, readPartnerChoice } from './partner-choice';
 import { RegistrationReport, RegistrationReports } from './registration-reports';
+import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
 
 /** The notice in place of the payment area while a captured fee has not been registered. */
 export const REPORT_PENDING = 'Pagamento ricevuto, iscrizione non ancora registrata.';
@@ -61,8 +61,7 @@ export class TournamentRegistrationModal implements OnInit {
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly alertService = inject(AlertService);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser();
   private readonly courtModals = inject(CourtModals);
   private readonly confirmDialog = inject(ConfirmDialog);
   private readonly destroyRef = inject(DestroyRef);
@@ -363,7 +362,7 @@ export class TournamentRegistrationModal implements OnInit {
       return;
     }
     this.closed = true;
-    this.modalController.dismiss({ data: 'cancel' }).catch(() => this.navController.back());
+    this.closer.close(CANCEL_RESULT);
   }
 }
 
