@@ -12,7 +12,11 @@ import {
 } from '@ionic/angular';
 import { vi } from 'vitest';
 
+import { LadderModals } from '../app/competitions/ladder-modals';
+import { TournamentModals } from '../app/competitions/tournament-modals';
 import { KeyValueStore, SecureCredentialStore } from '../app/core/platform';
+import { LADDER_SCREENS } from '../app/shared/ladder.types';
+import { TOURNAMENT_SCREENS } from '../app/shared/tournament.types';
 import { ModalHost, modalHost } from './modal-host';
 
 /** An overlay (busy indicator, toast, box, modal) as a test sees it. */
@@ -201,6 +205,9 @@ export function createTestingCore(): TestingCore {
       { provide: NavController, useValue: core.nav },
       // the element of a screen made with `new` inside an injection context
       core.screen.provider,
+      // the other subsystems' screens, as the app's module provides them
+      { provide: LADDER_SCREENS, useExisting: LadderModals },
+      { provide: TOURNAMENT_SCREENS, useExisting: TournamentModals },
       // a page made with `new` inside an injection context marks itself for a check
       {
         provide: ChangeDetectorRef,

@@ -1,4 +1,5 @@
 import { ElementRef } from '@angular/core';
+import { ModalOutcome } from '../app/shared/modal-opener';
 import { vi } from 'vitest';
 
 /**
@@ -33,3 +34,13 @@ export function modalHost() {
 }
 
 export type ModalHost = ReturnType<typeof modalHost>;
+
+/**
+ * How a modal that closed with `data` reaches its opener: a record is its result; nothing (the
+ * system back action, a tap beside it) or a bare word is a close without one.
+ */
+export function closedWith<R = never>(data?: unknown): ModalOutcome<R> {
+  return data !== null && typeof data === 'object'
+    ? { ok: true, result: data as R }
+    : { ok: false, error: new TypeError('la finestra si è chiusa senza un risultato') };
+}

@@ -14,7 +14,6 @@ import { CourtModals } from '../../court/court-modals';
 import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { euro } from '../../shared/euro';
-import { readResult } from '../../shared/modal-opener';
 import { TournamentItem, readTournamentItem } from '../../shared/tournament.types';
 import {
   FeeCount,
@@ -186,12 +185,11 @@ export class TournamentRegistrationModal implements OnInit {
     }
     this.picking = true;
     try {
-      const detail = await this.courtModals.memberPicker({ torneo_id: this.item.torneo.id });
-      if (detail?.data === undefined || detail.data === null) {
+      const closed = await this.courtModals.memberPicker({ torneo_id: this.item.torneo.id });
+      if (!closed.ok) {
         return;
       }
-      const outcome = readResult(detail);
-      const choice = outcome.ok ? readPartnerChoice(outcome.result) : outcome;
+      const choice = readPartnerChoice(closed.result);
       if (!choice.ok) {
         this.confirmDialog.modalResultFailure(choice.error);
         return;

@@ -17,7 +17,12 @@ import {
   winnerSide,
 } from '../play-rules';
 import { ScoreEntryModal } from '../score-entry/score-entry.modal';
-import { ProgrammeEntry, itemsOf, readProgrammeEntry } from '../tournament-play.types';
+import {
+  ProgrammeEntry,
+  ScoreEntryResult,
+  itemsOf,
+  readProgrammeEntry,
+} from '../tournament-play.types';
 import { CANCEL_RESULT, ScreenCloser } from '../../../shared/screen-closer';
 
 /** One programme entry as the table shows it: the heading above it, the sides' games, the winner. */
@@ -104,8 +109,8 @@ export class MatchProgrammeModal implements OnInit {
       return;
     }
     await this.entering.run(async () => {
-      const closed = await this.opener.open(ScoreEntryModal, { item: entry });
-      const result = closed ? readScoreEntryResult(closed.data) : NO_RESULT;
+      const closed = await this.opener.open<ScoreEntryResult>(ScoreEntryModal, { item: entry });
+      const result = closed.ok ? readScoreEntryResult(closed.result) : NO_RESULT;
       if (result.result === 0) {
         return;
       }
