@@ -1,6 +1,9 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { DOCUMENT } from '@angular/common';
 import {
   NgModule,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
@@ -12,6 +15,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { LadderModals } from './competitions/ladder-modals';
 import { TournamentModals } from './competitions/tournament-modals';
 import { AppRoot } from './core/app-root.component';
+import { keepPageReachable } from './core/page-reach';
 import { LADDER_SCREENS } from './shared/ladder.types';
 import { TOURNAMENT_SCREENS } from './shared/tournament.types';
 
@@ -23,6 +27,8 @@ import { TOURNAMENT_SCREENS } from './shared/tournament.types';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // the page comes back to screen readers once the last overlay has left
+    provideAppInitializer(() => void keepPageReachable(inject(DOCUMENT))),
     // the court screens open the ladder standings and the partner picker through this
     { provide: LADDER_SCREENS, useExisting: LadderModals },
     // and the tournament detail through this

@@ -12,7 +12,12 @@ import {
 } from '@ionic/angular';
 import { vi } from 'vitest';
 
+import { LadderModals } from '../app/competitions/ladder-modals';
+import { TournamentModals } from '../app/competitions/tournament-modals';
 import { KeyValueStore, SecureCredentialStore } from '../app/core/platform';
+import { LADDER_SCREENS } from '../app/shared/ladder.types';
+import { TOURNAMENT_SCREENS } from '../app/shared/tournament.types';
+import { ModalHost, modalHost } from './modal-host';
 
 /** An overlay (busy indicator, toast, box, modal) as a test sees it. */
 export class FakeOverlay {
@@ -148,6 +153,8 @@ export interface TestingCore {
   alert: FakeOverlayController;
   modal: FakeOverlayController;
   actionSheet: FakeOverlayController;
+  /** The element of the screen under test, in a modal of its own (`ScreenCloser` closes it). */
+  screen: ModalHost;
   store: FakeKeyValueStore;
   secrets: FakeKeyValueStore;
   platform: FakePlatform;
@@ -171,6 +178,7 @@ export function createTestingCore(): TestingCore {
     alert: new FakeOverlayController(),
     modal: new FakeOverlayController(),
     actionSheet: new FakeOverlayController(),
+    screen: modalHost(),
     store: new FakeKeyValueStore(),
     secrets: new FakeKeyValueStore(),
     platform: new FakePlatform(),
@@ -195,6 +203,11 @@ export function createTestingCore(): TestingCore {
       { provide: SecureCredentialStore, useValue: core.secrets },
       { provide: Platform, useValue: core.platform },
       { provide: NavController, useValue: core.nav },
+      // the element of a screen made with `new` inside an injection context
+      core.screen.provider,
+      // the other subsystems' screens, as the app's module provides them
+      { provide: LADDER_SCREENS, useExisting: LadderModals },
+      { provide: TOURNAMENT_SCREENS, useExisting: TournamentModals },
       // a page made with `new` inside an injection context marks itself for a check
       {
         provide: ChangeDetectorRef,

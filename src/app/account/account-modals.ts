@@ -1,51 +1,44 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Injectable, inject } from '@angular/core';
 
 import { BannerParams } from '../shared/banner.types';
-import { MODAL_CSS_CLASS } from '../shared/modal-opener';
+import { ModalOpener, ModalOutcome } from '../shared/modal-opener';
 import { NotificationParams } from '../shared/notification.types';
+import { CancelResult } from '../shared/screen-closer';
 import { CourtBannerModal } from './court-banner/court-banner.modal';
 import { CourtNotificationDetailModal } from './court-notification-detail/court-notification-detail.modal';
 import { CourtNotificationListModal } from './court-notification-list/court-notification-list.modal';
 import { GymBannerModal } from './gym-banner/gym-banner.modal';
 import { GymNotificationDetailModal } from './gym-notification-detail/gym-notification-detail.modal';
 
+/** What the message and banner screens close with: they hand back nothing to read. */
+export type AccountScreenResult = CancelResult;
+
 /**
  * The modal screens of the club's messages and banners, for the screens of the other
- * subsystems that open them. Their openers go on at once: each method resolves as soon as the
- * modal is on screen, with nothing to read (the modals close with `{ data: "cancel" }` only).
+ * subsystems that open them. Each resolves once its screen has closed; none hands back anything
+ * to read, so their openers need not wait.
  */
 @Injectable({ providedIn: 'root' })
 export class AccountModals {
-  private readonly modalController = inject(ModalController);
+  private readonly opener = inject(ModalOpener);
 
-  courtNotificationList(params: NotificationParams): Promise<undefined> {
-    return this.present(CourtNotificationListModal, params);
+  courtNotificationList(params: NotificationParams): Promise<ModalOutcome<AccountScreenResult>> {
+    return this.opener.open(CourtNotificationListModal, params);
   }
 
-  courtNotificationDetail(params: NotificationParams): Promise<undefined> {
-    return this.present(CourtNotificationDetailModal, params);
+  courtNotificationDetail(params: NotificationParams): Promise<ModalOutcome<AccountScreenResult>> {
+    return this.opener.open(CourtNotificationDetailModal, params);
   }
 
-  courtBanner(params: BannerParams): Promise<undefined> {
-    return this.present(CourtBannerModal, params);
+  courtBanner(params: BannerParams): Promise<ModalOutcome<AccountScreenResult>> {
+    return this.opener.open(CourtBannerModal, params);
   }
 
-  gymNotificationDetail(params: NotificationParams): Promise<undefined> {
-    return this.present(GymNotificationDetailModal, params);
+  gymNotificationDetail(params: NotificationParams): Promise<ModalOutcome<AccountScreenResult>> {
+    return this.opener.open(GymNotificationDetailModal, params);
   }
 
-  gymBanner(params: BannerParams): Promise<undefined> {
-    return this.present(GymBannerModal, params);
-  }
-
-  private async present(component: Type<unknown>, props: object): Promise<undefined> {
-    const modal = await this.modalController.create({
-      component,
-      componentProps: props as Record<string, unknown>,
-      cssClass: MODAL_CSS_CLASS,
-    });
-    await modal.present();
-    return undefined;
+  gymBanner(params: BannerParams): Promise<ModalOutcome<AccountScreenResult>> {
+    return this.opener.open(GymBannerModal, params);
   }
 }

@@ -51,7 +51,7 @@ describe('opening the ladder screens', () => {
       });
       expect(modal?.presented).toBe(true);
       await modal?.dismiss({ ret: 'KO' });
-      expect(await closing).toEqual({ data: { ret: 'KO' }, role: undefined });
+      expect(await closing).toEqual({ ok: true, result: { ret: 'KO' } });
     },
   );
 

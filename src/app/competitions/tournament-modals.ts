@@ -1,8 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { OverlayEventDetail } from '@ionic/core';
 
-import { ModalOpener } from '../shared/modal-opener';
-import { TournamentDetailParams, TournamentScreens } from '../shared/tournament.types';
+import { ModalOpener, ModalOutcome } from '../shared/modal-opener';
+import {
+  TournamentDetailParams,
+  TournamentDetailResult,
+  TournamentScreens,
+} from '../shared/tournament.types';
 
 /**
  * Opens the tournament screens that other parts of the app show (through `TournamentScreens`).
@@ -13,7 +16,7 @@ export class TournamentModals implements TournamentScreens {
   private readonly opener = inject(ModalOpener);
 
   /** The tournament detail; its result is not read. */
-  async detail(params: TournamentDetailParams): Promise<OverlayEventDetail> {
+  async detail(params: TournamentDetailParams): Promise<ModalOutcome<TournamentDetailResult>> {
     const { TournamentDetailModal } = await import('./tournament-detail/tournament-detail.module');
     return this.opener.open(TournamentDetailModal, params);
   }

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { OverlayEventDetail } from '@ionic/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -10,10 +9,11 @@ import { ServerCall } from '../core/server-call.service';
 import { canAccept, isPadel } from './shared/challenge-text';
 import { CommitGuard } from '../shared/commit-guard';
 import { ConfirmDialog } from '../shared/confirm-dialog';
-import { readResult } from '../shared/modal-opener';
-import { isRecord, recordOf } from '../shared/readers';
+import { ModalOutcome } from '../shared/modal-opener';
+import { isRecord } from '../shared/readers';
 import { CourtModals } from './court-modals';
 import { ChallengeItem, CourtBookingItem } from '../shared/member-summary.types';
+import { BookingDetailResult } from '../shared/booking.types';
 
 /** The message box after a cancellation or a match operation went through. */
 export const OPERATION_DONE = 'Operazione effettuata con successo!';
@@ -33,12 +33,11 @@ export interface ActionContext {
  * The word with which a detail modal closed (its result's `data`). Throws when the modal closed
  * without a result record, e.g. through the system back action.
  */
-export function closeWord(detail: OverlayEventDetail): unknown {
-  const outcome = readResult(detail);
-  if (!outcome.ok) {
-    throw outcome.error;
+export function closeWord<W>(closed: ModalOutcome<{ data: W }>): W {
+  if (!closed.ok) {
+    throw closed.error;
   }
-  return recordOf(outcome.result)['data'];
+  return closed.result.data;
 }
 
 /**
@@ -56,22 +55,20 @@ export class CourtMemberActions {
   /** A tap on a booking: its detail, and the cancellation when the detail asks for it. */
   async openBooking(item: CourtBookingItem, context: ActionContext): Promise<void> {
     const prenId = item.pren.id;
-    const detail = await this.modals.bookingDetail({ pren_id: prenId, annu: item.annu, role: 'U' });
-    if (detail) {
-      await this.afterBookingDetail(item, prenId, detail, context);
-    }
+    const closed = await this.modals.bookingDetail({ pren_id: prenId, annu: item.annu, role: 'U' });
+    await this.afterBookingDetail(item, prenId, closed, context);
   }
 
   /** After the booking detail closed: any word but "cancel" asks to cancel the booking. */
   private async afterBookingDetail(
     item: CourtBookingItem,
     prenId: unknown,
-    detail: OverlayEventDetail,
+    closed: ModalOutcome<BookingDetailResult>,
     context: ActionContext,
   ): Promise<void> {
-    let word: unknown;
+    let word: BookingDetailResult['data'];
     try {
-      word = closeWord(detail);
+      word = closeWord(closed);
     } catch (err) {
       this.confirmDialog.modalResultFailure(err);
       return;
@@ -117,16 +114,15 @@ export class CourtMemberActions {
   private async sendAcceptance(item: ChallengeItem, context: ActionContext): Promise<void> {
     let partner: unknown = 0;
     if (isPadel(item.tipo)) {
-      const detail = await this.modals.partnerPicker({
+      const closed = await this.modals.partnerPicker({
         classifica_id: item.incontro.classifica_id,
         iscritto_id: item.incontro.player3,
         sfida_id: item.id,
       });
-      const result = recordOf(detail?.data);
-      if (result['ret'] === 'KO' || !isRecord(result['player'])) {
+      if (!closed.ok || closed.result.ret === 'KO' || !isRecord(closed.result.player)) {
         return;
       }
-      partner = result['player']['id'];
+      partner = closed.result.player.id;
     }
     await this.commit(
       this.restService.accettaSfida({

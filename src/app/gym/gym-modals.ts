@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { OverlayEventDetail } from '@ionic/core';
 
-import { AccountModals } from '../account/account-modals';
+import { AccountModals, AccountScreenResult } from '../account/account-modals';
 import { BannerParams } from '../shared/banner.types';
 import { NotificationItem } from '../shared/member-summary.types';
+import { ModalOutcome } from '../shared/modal-opener';
 
 /** The parameters of a message's detail: `prov` 0 from the home tab, 1 from the notice board. */
 export interface GymNotificationParams {
@@ -12,21 +12,20 @@ export interface GymNotificationParams {
 }
 
 /**
- * The modal screens that the gym home tab and the notice board open, one method each. A method
- * resolves with the modal's close detail, or with undefined once a modal that hands back nothing
- * to read is on screen: the opener goes on at once.
+ * The modal screens that the gym home tab and the notice board open, one method each. Each
+ * resolves once its screen has closed; neither hands back anything to read.
  */
 @Injectable({ providedIn: 'root' })
 export class GymModals {
   private readonly account = inject(AccountModals);
 
   /** The banner detail (`GymBannerModal`). */
-  bannerDetail(params: BannerParams): Promise<OverlayEventDetail | undefined> {
+  bannerDetail(params: BannerParams): Promise<ModalOutcome<AccountScreenResult>> {
     return this.account.gymBanner(params);
   }
 
   /** A message's detail (`GymNotificationDetailModal`). */
-  notificationDetail(params: GymNotificationParams): Promise<OverlayEventDetail | undefined> {
+  notificationDetail(params: GymNotificationParams): Promise<ModalOutcome<AccountScreenResult>> {
     return this.account.gymNotificationDetail(params);
   }
 }

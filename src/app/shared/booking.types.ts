@@ -122,7 +122,7 @@ export interface BookingDetailParams {
 
 /** What the booking detail closes with: "annulla" (cancel the booking) or "cancel" (closed). */
 export interface BookingDetailResult {
-  data: string;
+  data: 'annulla' | 'cancel';
 }
 
 /** The row made on the device for a picked member; the next price request prices it. */

@@ -2,10 +2,10 @@
 // of the standings and of the partner picker, the partner chosen, and the openers of those two
 // screens, which the app provides under `LadderScreens` (the court screens reach them so).
 import { InjectionToken } from '@angular/core';
-import { OverlayEventDetail } from '@ionic/core';
 
 import { fieldsOf, isRecord } from './readers';
 import { Ladder } from './member-summary.types';
+import { ModalOutcome } from './modal-opener';
 
 /** The parameters of the ladder standings and of the ladder rules. */
 export interface LadderParams {
@@ -30,6 +30,14 @@ export interface PartnerBrief {
   nome: string;
 }
 
+/** How the standings close: "KO" when left, `data` "OK" after a challenge was sent. */
+export type LadderStandingsResult = { ret: 'KO' } | { data: 'OK' };
+
+/** True when the standings closed after a challenge went out (any result but "KO"). */
+export function sentChallenge(closed: ModalOutcome<LadderStandingsResult>): boolean {
+  return closed.ok && !('ret' in closed.result && closed.result.ret === 'KO');
+}
+
 /** How the partner picker closes: with the partner chosen, or "KO" when left. */
 export type PartnerPickResult = { ret: 'OK'; player: PartnerBrief } | { ret: 'KO' };
 
@@ -52,8 +60,8 @@ export function partnerOf(player: unknown): PartnerBrief {
 
 /** Opens the ladder screens that other parts of the app show; each resolves when it closes. */
 export interface LadderScreens {
-  standings(params: LadderParams): Promise<OverlayEventDetail>;
-  partnerPicker(params: PartnerPickerParams): Promise<OverlayEventDetail>;
+  standings(params: LadderParams): Promise<ModalOutcome<LadderStandingsResult>>;
+  partnerPicker(params: PartnerPickerParams): Promise<ModalOutcome<PartnerPickResult>>;
 }
 
 /** The ladder screens' openers, provided by the app's module. */

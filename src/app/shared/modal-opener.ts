@@ -7,53 +7,48 @@ import { ConfirmDialog } from './confirm-dialog';
 /** The style class of every modal screen of the app. */
 export const MODAL_CSS_CLASS = 'my-custom-modal-css';
 
-/** A modal's close result as the opener receives it, or why it could not be read. */
+/**
+ * How a modal screen closed: with its result record `R` (the one its `ScreenCloser` hands back),
+ * or without one (the system back action, a tap beside it), with the error to tell.
+ */
 export type ModalOutcome<R> = { ok: true; result: R } | { ok: false; error: Error };
 
 /**
- * Opens the app's modal screens: one style, one way to wait for the close, and one way to read
- * the result record that the modal hands back with `dismiss(result)`.
+ * The one way to open a screen as a modal: one style, and the screen's result once it has
+ * closed. `R` is the result type declared beside the screen; a subsystem's opener names it once,
+ * in its table of screens.
  */
 @Injectable({ providedIn: 'root' })
 export class ModalOpener {
   private readonly modalController = inject(ModalController);
   private readonly confirmDialog = inject(ConfirmDialog);
 
-  /** Opens `component` with `componentProps` and resolves with the close detail. */
-  async open<R = unknown>(
-    component: Type<unknown>,
-    componentProps: object = {},
-  ): Promise<OverlayEventDetail<R>> {
+  /**
+   * Opens `screen` with `params` and resolves once it has closed, with its result record or why
+   * there is none. A caller that does not read the result need not wait for it.
+   */
+  async open<R extends object = object>(
+    screen: Type<unknown>,
+    params: object = {},
+  ): Promise<ModalOutcome<R>> {
     const modal = await this.modalController.create({
-      component,
-      componentProps: componentProps as Record<string, unknown>,
+      component: screen,
+      componentProps: params as Record<string, unknown>,
       cssClass: MODAL_CSS_CLASS,
     });
     await modal.present();
-    return modal.onDidDismiss<R>();
-  }
-
-  /**
-   * Opens a modal and reads its result record. A modal closed without one (the system back
-   * action, a tap beside it) is an error the caller decides on.
-   */
-  async openForResult<R>(
-    component: Type<unknown>,
-    componentProps: object = {},
-  ): Promise<ModalOutcome<R>> {
-    const detail = await this.open<R>(component, componentProps);
-    return readResult(detail);
+    return readResult<R>(await modal.onDidDismiss<R>());
   }
 
   /**
    * Opens a modal and resolves with its result record, or with undefined after telling the user
    * "Qualcosa è andato storto:" with the error when it closed without one.
    */
-  async openOrReport<R>(
-    component: Type<unknown>,
-    componentProps: object = {},
+  async openOrReport<R extends object = object>(
+    screen: Type<unknown>,
+    params: object = {},
   ): Promise<R | undefined> {
-    const outcome = await this.openForResult<R>(component, componentProps);
+    const outcome = await this.open<R>(screen, params);
     if (!outcome.ok) {
       this.confirmDialog.modalResultFailure(outcome.error);
       return undefined;
@@ -63,7 +58,7 @@ export class ModalOpener {
 }
 
 /** The result record of a close detail, or the error of a modal closed without one. */
-export function readResult<R>(detail: OverlayEventDetail<R> | undefined): ModalOutcome<R> {
+function readResult<R>(detail: OverlayEventDetail<R> | undefined): ModalOutcome<R> {
   const result = detail?.data;
   if (result === undefined || result === null || typeof result !== 'object') {
     return { ok: false, error: new TypeError('la finestra si è chiusa senza un risultato') };

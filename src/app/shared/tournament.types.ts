@@ -4,10 +4,11 @@
 // value (`sameValue`), since the server sends them as numbers or as texts. The court screens open
 // the tournament detail through `TournamentScreens`, which the app provides.
 import { InjectionToken } from '@angular/core';
-import { OverlayEventDetail } from '@ionic/core';
 
 import { asNumber } from '../core/value';
+import { ModalOutcome } from './modal-opener';
 import { fieldsOf, isRecord, recordOf, rowsOf, textOf } from './readers';
+import { CancelResult } from './screen-closer';
 
 /** One tournament (inner record `torneo` of a `TournamentItem`). */
 export interface Tournament {
@@ -96,9 +97,12 @@ export function phaseOf(tournament: Tournament): number {
   return asNumber(tournament.stato) ?? 0;
 }
 
+/** How the tournament detail closes: its "INDIETRO" is its only way out. */
+export type TournamentDetailResult = CancelResult;
+
 /** Opens the tournament screens that other parts of the app show; resolves when it closes. */
 export interface TournamentScreens {
-  detail(params: TournamentDetailParams): Promise<OverlayEventDetail>;
+  detail(params: TournamentDetailParams): Promise<ModalOutcome<TournamentDetailResult>>;
 }
 
 /** The tournament screens' openers, provided by the app's module. */

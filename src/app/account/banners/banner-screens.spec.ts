@@ -58,6 +58,6 @@ describe('the banner detail', () => {
     const modal = open({ banner: 'a.svg' }, []);
     modal.close();
     await flush();
-    expect(core.modal.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
+    expect(core.screen.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
   });
 });

@@ -1,10 +1,9 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnInit } from '@angular/core';
 import { register } from 'swiper/element/bundle';
 
 import { Banner } from '../../shared/banner.types';
 import { BannerDetail } from '../banners/banner-detail';
-import { closeScreen } from '../close-screen';
+import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
 
 /** The carousel is Swiper's custom element, defined once for the app. */
 function defineCarousel(): void {
@@ -24,8 +23,7 @@ function defineCarousel(): void {
   styleUrls: ['../banners/banner.scss', './court-banner.modal.scss'],
 })
 export class CourtBannerModal implements OnInit {
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser();
 
   @Input() banner?: Banner;
   @Input() images?: string[];
@@ -41,7 +39,7 @@ export class CourtBannerModal implements OnInit {
   }
 
   close(): void {
-    closeScreen(this.modalController, this.navController);
+    this.closer.close(CANCEL_RESULT);
   }
 }
 

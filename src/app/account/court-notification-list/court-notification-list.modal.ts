@@ -1,11 +1,10 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { ModalOpener } from '../../shared/modal-opener';
 import { NotificationItem, ShownNotification } from '../../shared/notification.types';
-import { closeScreen } from '../close-screen';
 import { CourtNotificationDetailModal } from '../court-notification-detail/court-notification-detail.modal';
 import { NotificationList } from '../messages/notification-list';
+import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
 
 /**
  * The court club's messages to the member, loaded once when the list opens. A tapped card
@@ -18,8 +17,7 @@ import { NotificationList } from '../messages/notification-list';
   styleUrl: '../messages/notification-list.scss',
 })
 export class CourtNotificationListModal implements OnInit {
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser();
   private readonly opener = inject(ModalOpener);
 
   /** The message tapped on the home tab: the list shows them all and opens none. */
@@ -37,6 +35,6 @@ export class CourtNotificationListModal implements OnInit {
   }
 
   close(): void {
-    closeScreen(this.modalController, this.navController);
+    this.closer.close(CANCEL_RESULT);
   }
 }

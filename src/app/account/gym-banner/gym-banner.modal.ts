@@ -1,9 +1,8 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { Component, Input, OnInit } from '@angular/core';
 
 import { Banner } from '../../shared/banner.types';
 import { BannerDetail } from '../banners/banner-detail';
-import { closeScreen } from '../close-screen';
+import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
 
 /**
  * A gym's banner: its picture, title and formatted text, and its further pictures one under
@@ -16,8 +15,7 @@ import { closeScreen } from '../close-screen';
   styleUrl: '../banners/banner.scss',
 })
 export class GymBannerModal implements OnInit {
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser();
 
   @Input() banner?: Banner;
   @Input() images?: string[];
@@ -29,6 +27,6 @@ export class GymBannerModal implements OnInit {
   }
 
   close(): void {
-    closeScreen(this.modalController, this.navController);
+    this.closer.close(CANCEL_RESULT);
   }
 }

@@ -1,9 +1,8 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { Component, Input, OnInit } from '@angular/core';
 
 import { NotificationItem } from '../../shared/notification.types';
-import { closeScreen } from '../close-screen';
 import { NotificationDetail } from '../messages/notification-detail';
+import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
 
 /** One message of the gym; opening it marks it as read. */
 @Component({
@@ -14,8 +13,7 @@ import { NotificationDetail } from '../messages/notification-detail';
   styleUrl: '../messages/notification-detail.scss',
 })
 export class GymNotificationDetailModal implements OnInit {
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser();
 
   /** The message to show. */
   @Input() notifica?: NotificationItem;
@@ -31,6 +29,6 @@ export class GymNotificationDetailModal implements OnInit {
   }
 
   close(): void {
-    closeScreen(this.modalController, this.navController);
+    this.closer.close(CANCEL_RESULT);
   }
 }

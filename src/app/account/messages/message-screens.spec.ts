@@ -42,11 +42,15 @@ describe('the message screens', () => {
       ],
       ['gym detail', (m: AccountModals) => m.gymNotificationDetail, GymNotificationDetailModal],
     ])(
-      'the %s is presented with the app style and its opener goes on at once',
+      'the %s is presented with the app style; its opener resolves once it has closed',
       async (_k, pick, kind) => {
         const modals = TestBed.inject(AccountModals);
         const params = { prov: 1, notifica: item(3, 0) };
-        await expect(pick(modals).call(modals, params)).resolves.toBeUndefined();
+        let closed: unknown;
+        void pick(modals)
+          .call(modals, params)
+          .then((outcome) => (closed = outcome));
+        await flush();
         const modal = core.modal.last;
         expect(modal?.options).toMatchObject({
           component: kind,
@@ -54,7 +58,10 @@ describe('the message screens', () => {
           cssClass: MODAL_CSS_CLASS,
         });
         expect(modal?.presented).toBe(true);
-        expect(modal?.dismissed).toBe(false);
+        expect(closed).toBeUndefined();
+        await modal?.dismiss({ data: 'cancel' });
+        await flush();
+        expect(closed).toEqual({ ok: true, result: { data: 'cancel' } });
       },
     );
   });
@@ -152,7 +159,7 @@ describe('the message screens', () => {
       expect(warn).toHaveBeenCalled();
       expect(modal.detail.picture).toBeNull();
       modal.close();
-      expect(core.modal.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
+      expect(core.screen.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
     });
   });
 });

@@ -73,6 +73,6 @@ describe('the points programmes', () => {
   it('closes the rules modal with data "cancel"', async () => {
     const modal = TestBed.runInInjectionContext(() => new PointsRulesModal());
     modal.back();
-    expect(core.modal.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
+    expect(core.screen.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
   });
 });

@@ -1,7 +1,7 @@
-import { Component, Input, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { Component, Input } from '@angular/core';
 
 import { PointsProgrammeItem, programmePeriod } from './points.types';
+import { ScreenCloser } from '../../shared/screen-closer';
 
 /** The result with which the rules modal closes. */
 export interface PointsRulesResult {
@@ -16,8 +16,7 @@ export interface PointsRulesResult {
   styleUrl: './points-rules.modal.scss',
 })
 export class PointsRulesModal {
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser<PointsRulesResult>();
 
   @Input() item: PointsProgrammeItem | null = null;
 
@@ -27,7 +26,6 @@ export class PointsRulesModal {
 
   back(): void {
     const result: PointsRulesResult = { data: 'cancel' };
-    // Reached through its route rather than as a modal, the page simply goes back.
-    this.modalController.dismiss(result).catch(() => this.navController.back());
+    this.closer.close(result);
   }
 }

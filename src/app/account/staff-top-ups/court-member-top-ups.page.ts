@@ -13,7 +13,7 @@ import { Member, readMemberCardState } from '../../shared/member.types';
 import { ModalOpener } from '../../shared/modal-opener';
 import { scalarOf, textOf } from '../../shared/readers';
 import { TopUpAmounts } from '../../shared/top-up.types';
-import { TopUpEntry, chosenAmounts, readTopUpEntries } from './staff-top-up.types';
+import { TopUpChoice, TopUpEntry, chosenAmounts, readTopUpEntries } from './staff-top-up.types';
 import { TopUpChooserModal } from './top-up-chooser.modal';
 
 /**
@@ -81,7 +81,7 @@ export class CourtMemberTopUpsPage {
     }
     return this.recording
       .run(async () => {
-        const result = await this.modalOpener.openOrReport<unknown>(TopUpChooserModal);
+        const result = await this.modalOpener.openOrReport<TopUpChoice>(TopUpChooserModal);
         if (result === undefined) {
           return;
         }

@@ -145,14 +145,18 @@ describe('the top-up chooser', () => {
     chooser.confirm();
     chooser.confirm();
     chooser.select(1);
-    expect(core.modal.dismiss.mock.calls).toEqual([[{ ret: 'OK', importo: 10, ricarica: 1 }]]);
+    expect(core.screen.dismiss.mock.calls).toEqual([[{ ret: 'OK', importo: 10, ricarica: 1 }]]);
   });
 
   it('a tapped option is the one returned', () => {
     pending('getpaypal').flush({ status: 1, items: OPTIONS });
     chooser.select(1);
     chooser.confirm();
-    expect(core.modal.dismiss).toHaveBeenCalledWith({ ret: 'OK', importo: '25.00', ricarica: '2' });
+    expect(core.screen.dismiss).toHaveBeenCalledWith({
+      ret: 'OK',
+      importo: '25.00',
+      ricarica: '2',
+    });
   });
 
   it.each([
@@ -173,9 +177,9 @@ describe('the top-up chooser', () => {
       state: { errore },
     });
     chooser.confirm();
-    expect(core.modal.dismiss).not.toHaveBeenCalled();
+    expect(core.screen.dismiss).not.toHaveBeenCalled();
     chooser.back();
-    expect(core.modal.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
+    expect(core.screen.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
   });
 
   it('a network failure is told and opens no error page', async () => {

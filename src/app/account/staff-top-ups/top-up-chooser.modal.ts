@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
@@ -14,6 +14,7 @@ import {
   readTopUpOptions,
 } from '../../shared/top-up.types';
 import { TopUpChoice } from './staff-top-up.types';
+import { ScreenCloser } from '../../shared/screen-closer';
 
 /**
  * The club's top-up amounts, for a staff top-up on a member's behalf: the first is chosen from
@@ -31,7 +32,7 @@ export class TopUpChooserModal {
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly alertService = inject(AlertService);
-  private readonly modalController = inject(ModalController);
+  private readonly closer = new ScreenCloser<TopUpChoice>();
   private readonly navController = inject(NavController);
 
   items: TopUpOption[] | undefined;
@@ -94,7 +95,6 @@ export class TopUpChooserModal {
       return;
     }
     this.closed = true;
-    // Reached through its route rather than as a modal, the chooser simply goes back.
-    this.modalController.dismiss(result).catch(() => this.navController.back());
+    this.closer.close(result);
   }
 }

@@ -1,5 +1,4 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
@@ -8,6 +7,7 @@ import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { Member } from '../../shared/member.types';
 import { SHORTEST_SEARCH } from '../member-search/member-search.page';
 import { AccountPickResult, AppAccount, readAccounts } from './account-picker.types';
+import { ScreenCloser } from '../../shared/screen-closer';
 
 export const LINK_QUESTION = "Confermi di voler abilitare l'utente?";
 
@@ -27,8 +27,7 @@ export class AccountPickerModal {
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly confirmDialog = inject(ConfirmDialog);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser<AccountPickResult>();
 
   /** The member an account is to be linked to; without one the picker searches nothing. */
   @Input() iscritto?: Member | null;
@@ -84,7 +83,6 @@ export class AccountPickerModal {
       return;
     }
     this.closed = true;
-    // Reached through its route rather than as a modal, the picker simply goes back.
-    this.modalController.dismiss(result).catch(() => this.navController.back());
+    this.closer.close(result);
   }
 }

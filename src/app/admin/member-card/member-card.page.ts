@@ -12,12 +12,18 @@ import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { Level, Member, MemberCardState, readMemberRefState } from '../../shared/member.types';
 import { ModalOpener } from '../../shared/modal-opener';
-import { recordOf, textOf } from '../../shared/readers';
+import { textOf } from '../../shared/readers';
 import { AccountPickerModal } from '../account-picker/account-picker.modal';
-import { AppAccount, chosenAccount } from '../account-picker/account-picker.types';
+import {
+  AccountPickResult,
+  AppAccount,
+  chosenAccount,
+} from '../account-picker/account-picker.types';
 import { memberScreensOf } from '../member-screens';
 import { SubscriptionDetailModal } from '../subscription-detail/subscription-detail.modal';
 import { SubscriptionCreateModal } from '../subscription-form/subscription-create.modal';
+import { SubscriptionFormResult } from '../subscription-form/subscription-form.screen';
+import { SubscriptionDetailResult } from '../subscription-detail/subscription-detail.types';
 import { CardControls, cardControls } from './card-controls';
 import { MemberSubscriptionRow, readMemberCardReply } from './member-card.types';
 
@@ -148,7 +154,7 @@ export class MemberCardPage {
     }
     return this.linking
       .run(async () => {
-        const result = await this.modalOpener.openOrReport<unknown>(AccountPickerModal, {
+        const result = await this.modalOpener.openOrReport<AccountPickResult>(AccountPickerModal, {
           iscritto: member,
         });
         if (result === undefined) {
@@ -199,10 +205,11 @@ export class MemberCardPage {
     }
     return this.subscribing
       .run(async () => {
-        const result = await this.modalOpener.openOrReport<unknown>(SubscriptionCreateModal, {
-          id: member.id,
-        });
-        if (result !== undefined && recordOf(result)['ret'] !== 'KO') {
+        const result = await this.modalOpener.openOrReport<SubscriptionFormResult>(
+          SubscriptionCreateModal,
+          { id: member.id },
+        );
+        if (result !== undefined && result.ret !== 'KO') {
           await this.load();
         }
       })
@@ -214,7 +221,7 @@ export class MemberCardPage {
     const member = this.iscritto;
     return this.subscribing
       .run(async () => {
-        await this.modalOpener.openOrReport<unknown>(SubscriptionDetailModal, {
+        await this.modalOpener.openOrReport<SubscriptionDetailResult>(SubscriptionDetailModal, {
           id: row.abb.id,
           iscritto: member ? `${member.cognome} ${member.nome}` : '',
         });

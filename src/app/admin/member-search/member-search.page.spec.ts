@@ -139,12 +139,12 @@ describe('the account picker', () => {
     expect(core.alert.last?.options).toMatchObject({ header: 'Marlova', message: LINK_QUESTION });
     await core.alert.last?.tap('Annulla');
     await flush();
-    expect(core.modal.dismiss).not.toHaveBeenCalled();
+    expect(core.screen.dismiss).not.toHaveBeenCalled();
     void picker.choose(GIORGIO);
     await flush();
     await core.alert.last?.tap('Conferma');
     await flush();
-    expect(core.modal.dismiss).toHaveBeenCalledWith({ ret: 'OK', utente: GIORGIO });
+    expect(core.screen.dismiss).toHaveBeenCalledWith({ ret: 'OK', utente: GIORGIO });
   });
 
   it('"INDIETRO" closes it with "KO" once, and a late reply is dropped', async () => {
@@ -153,7 +153,7 @@ describe('the account picker', () => {
     picker.back();
     pending('getutenti').flush({ status: 1, utenti: [ANNA] });
     await flush();
-    expect(core.modal.dismiss.mock.calls).toEqual([[{ ret: 'KO' }]]);
+    expect(core.screen.dismiss.mock.calls).toEqual([[{ ret: 'KO' }]]);
     expect(picker.utenti).toBeNull();
   });
 

@@ -57,7 +57,7 @@ export class PaymentCreateModal implements OnInit {
   methodsReady = false;
 
   readonly saving = new CommitGuard();
-  private readonly closer = new ScreenCloser();
+  private readonly closer = new ScreenCloser<PaymentCreateResult>();
 
   readonly dateMask = DAY_MASK;
   readonly nativeInput = ionNativeInput;

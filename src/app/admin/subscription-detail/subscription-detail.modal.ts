@@ -9,13 +9,14 @@ import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { ModalOpener } from '../../shared/modal-opener';
-import { isRecord, textOf } from '../../shared/readers';
+import { textOf } from '../../shared/readers';
 import { managesGymMembers } from '../member-card/card-controls';
 import { ScreenCloser } from '../../shared/screen-closer';
 import { isStrictDay } from '../../shared/day-input';
-import { PaymentCreateModal } from '../payment-form/payment-create.modal';
+import { PaymentCreateModal, PaymentCreateResult } from '../payment-form/payment-create.modal';
 import { AmountPlace, amountText } from '../subscription-amounts';
 import { SubscriptionEditModal } from '../subscription-form/subscription-edit.modal';
+import { SubscriptionFormResult } from '../subscription-form/subscription-form.screen';
 import { Key } from '../subscription.types';
 import { PresenceDialog } from './presence-dialog';
 import {
@@ -68,7 +69,7 @@ export class SubscriptionDetailModal implements OnInit {
   /** "Modifica" and " + ", while their form is open. */
   readonly forms = new CommitGuard();
   private readonly loads = new RequestSequence();
-  private readonly closer = new ScreenCloser();
+  private readonly closer = new ScreenCloser<SubscriptionDetailResult>();
 
   /** The amounts, "Modifica" and the payments card: "Admin" and "Officer" only. */
   get manager(): boolean {
@@ -168,10 +169,11 @@ export class SubscriptionDetailModal implements OnInit {
     }
     return this.forms
       .run(async () => {
-        const result = await this.modalOpener.openOrReport<unknown>(SubscriptionEditModal, {
-          id: subscription,
-        });
-        if (isRecord(result) && result['ret'] === 'OK') {
+        const result = await this.modalOpener.openOrReport<SubscriptionFormResult>(
+          SubscriptionEditModal,
+          { id: subscription },
+        );
+        if (result?.ret === 'OK') {
           await this.load();
         }
       })
@@ -186,8 +188,13 @@ export class SubscriptionDetailModal implements OnInit {
     }
     return this.forms
       .run(async () => {
-        const result = await this.modalOpener.openOrReport<unknown>(PaymentCreateModal, { id });
-        if (isRecord(result) && result['ret'] === 'PAG') {
+        const result = await this.modalOpener.openOrReport<PaymentCreateResult>(
+          PaymentCreateModal,
+          {
+            id,
+          },
+        );
+        if (result?.ret === 'PAG') {
           await this.load();
         }
       })

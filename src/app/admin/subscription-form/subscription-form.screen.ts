@@ -47,7 +47,7 @@ export abstract class SubscriptionFormScreen implements OnInit {
   listsReady = false;
 
   readonly saving = new CommitGuard();
-  private readonly closer = new ScreenCloser();
+  private readonly closer = new ScreenCloser<SubscriptionFormResult>();
 
   readonly dateMask = DAY_MASK;
   readonly nativeInput = ionNativeInput;

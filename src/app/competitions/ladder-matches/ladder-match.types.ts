@@ -10,6 +10,11 @@ export interface LadderMatchesParams {
   tipo: unknown;
 }
 
+/** What the ladder matches close with: "Indietro" is their only way out. */
+export interface LadderMatchesResult {
+  ret: 'KO';
+}
+
 /** One match of the ladder. */
 export interface LadderMatchItem {
   incontro: LadderMatch & { dtdisp: string };

@@ -98,6 +98,6 @@ describe('LadderMatchesModal', () => {
     const page = open();
     pending('getincontri').flush({ status: 1, items: [] });
     page.cancel();
-    expect(core.modal.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
+    expect(core.screen.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
   });
 });

@@ -1,13 +1,13 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { ServerCall } from '../../core/server-call.service';
 import { sameValue } from '../../core/value';
 import { DateBadge } from '../../shared/month-badge';
-import { LadderMatchItem, readLadderMatches } from './ladder-match.types';
+import { LadderMatchItem, LadderMatchesResult, readLadderMatches } from './ladder-match.types';
 import { MatchBadgeClass, matchBadge, matchBadgeClass } from './match-badge';
+import { ScreenCloser } from '../../shared/screen-closer';
 
 /** The matches of one ladder: date badge by state, the two sides and the set results. */
 @Component({
@@ -20,8 +20,7 @@ export class LadderMatchesModal implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser<LadderMatchesResult>();
 
   /** The ladder's `id`. */
   @Input() classifica: unknown;
@@ -58,7 +57,6 @@ export class LadderMatchesModal implements OnInit {
   }
 
   cancel(): void {
-    // Reached through its route rather than as a modal, the screen simply goes back.
-    this.modalController.dismiss({ ret: 'KO' }).catch(() => this.navController.back());
+    this.closer.close({ ret: 'KO' });
   }
 }

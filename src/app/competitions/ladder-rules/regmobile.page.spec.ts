@@ -39,11 +39,11 @@ describe('RegmobilePage', () => {
   it('"INDIETRO" closes the modal with "cancel", or goes back after a route', async () => {
     const page = open();
     page.cancel();
-    expect(core.modal.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
+    expect(core.screen.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
     expect(core.nav.back).not.toHaveBeenCalled();
 
-    core.modal.dismiss.mockRejectedValueOnce(new Error('overlay does not exist'));
-    page.cancel();
+    core.screen.standAlone();
+    open().cancel();
     await flush();
     expect(core.nav.back).toHaveBeenCalled();
   });

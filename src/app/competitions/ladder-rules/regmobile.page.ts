@@ -1,10 +1,11 @@
 import { CommonModule } from '@angular/common';
-import { Component, Input, inject } from '@angular/core';
-import { IonicModule, ModalController, NavController } from '@ionic/angular';
+import { Component, Input } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
 import { Ladder } from '../../shared/member-summary.types';
 import { ladderTitle } from '../ladder-standings/standing-card';
+import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
 
 /**
  * The rules of a ladder, as the club wrote them (HTML, through Angular's sanitising). Opened as
@@ -17,8 +18,7 @@ import { ladderTitle } from '../ladder-standings/standing-card';
   styleUrl: './regmobile.page.scss',
 })
 export class RegmobilePage {
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser();
 
   /** The ladder; without one the title reads padel and the rules stay empty. */
   @Input() mobile?: Ladder;
@@ -33,7 +33,6 @@ export class RegmobilePage {
   }
 
   cancel(): void {
-    // Reached through a route rather than as a modal, the page simply goes back.
-    this.modalController.dismiss({ data: 'cancel' }).catch(() => this.navController.back());
+    this.closer.close(CANCEL_RESULT);
   }
 }

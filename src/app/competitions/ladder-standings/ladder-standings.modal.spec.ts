@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
+import { closedWith } from '../../../testing/modal-host';
 import { allPending, payloadOf, pending, signInCourtUser } from '../../../testing/court-booking';
 import { Ladder } from '../../shared/member-summary.types';
 import { LadderModals } from '../ladder-modals';
@@ -190,7 +191,7 @@ describe('LadderStandingsModal', () => {
       expect(vi.getTimerCount()).toBe(1);
       page.cancel();
       expect(vi.getTimerCount()).toBe(0);
-      expect(core.modal.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
+      expect(core.screen.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
     });
   });
 
@@ -233,7 +234,7 @@ describe('LadderStandingsModal', () => {
         header: 'Marlova',
         message: 'Sfida Inviata!',
       });
-      expect(core.modal.dismiss).toHaveBeenCalledWith({ data: 'OK' });
+      expect(core.screen.dismiss).toHaveBeenCalledWith({ data: 'OK' });
       expect(allPending('getclassifica')).toEqual([]);
     });
 
@@ -280,7 +281,7 @@ describe('LadderStandingsModal', () => {
       expect(core.alert.last?.options['message']).toBe(
         reply ? reply.msg : 'Problema di rete. Riprovare più tardi.',
       );
-      expect(core.modal.dismiss).not.toHaveBeenCalled();
+      expect(core.screen.dismiss).not.toHaveBeenCalled();
       expect(page.guard.busy).toBe(false);
       expect(warn).toHaveBeenCalledTimes(reply ? 0 : 1);
     });
@@ -289,7 +290,7 @@ describe('LadderStandingsModal', () => {
       it('asks for the partner first and sends the challenge with that partner', async () => {
         const picker = vi
           .spyOn(modals, 'partnerPicker')
-          .mockResolvedValue({ data: { ret: 'OK', player: { id: 109, nome: 'Chiara Greco' } } });
+          .mockResolvedValue(closedWith({ ret: 'OK', player: { id: 109, nome: 'Chiara Greco' } }));
         const page = await shown(standings('2'), PADEL);
         const flow = challenge(page, LAURA, 'Conferma');
         await flush(10);
@@ -308,7 +309,9 @@ describe('LadderStandingsModal', () => {
       });
 
       it('follows the reply, not the parameter: a tennis-titled ladder may still need a partner', async () => {
-        const picker = vi.spyOn(modals, 'partnerPicker').mockResolvedValue({ data: { ret: 'KO' } });
+        const picker = vi
+          .spyOn(modals, 'partnerPicker')
+          .mockResolvedValue(closedWith({ ret: 'KO' }));
         const page = await shown(standings(2), TENNIS);
         expect(page.title).toBe('Premier TENNIS');
         await challenge(page, LAURA, 'Conferma');
@@ -320,12 +323,12 @@ describe('LadderStandingsModal', () => {
         ['closed without a result', { data: undefined }],
         ['closed with something else', { data: 'cancel' }],
       ])('a picker left with %s sends nothing and shows nothing', async (_case, detail) => {
-        vi.spyOn(modals, 'partnerPicker').mockResolvedValue(detail);
+        vi.spyOn(modals, 'partnerPicker').mockResolvedValue(closedWith(detail?.data));
         const page = await shown(standings(2), PADEL);
         await challenge(page, LAURA, 'Conferma');
         expect(allPending('inviasfida')).toEqual([]);
         expect(core.alert.created).toHaveLength(1);
-        expect(core.modal.dismiss).not.toHaveBeenCalled();
+        expect(core.screen.dismiss).not.toHaveBeenCalled();
       });
 
       it.each([
@@ -334,7 +337,7 @@ describe('LadderStandingsModal', () => {
       ])(
         'a result with %s tells that something went wrong and sends nothing',
         async (_case, data) => {
-          vi.spyOn(modals, 'partnerPicker').mockResolvedValue({ data });
+          vi.spyOn(modals, 'partnerPicker').mockResolvedValue(closedWith(data));
           const page = await shown(standings(2), PADEL);
           await challenge(page, LAURA, 'Conferma');
           expect(allPending('inviasfida')).toEqual([]);
@@ -346,8 +349,8 @@ describe('LadderStandingsModal', () => {
 
   describe('the buttons', () => {
     it('"Sfide" and "Regolamento" open the ladder of the parameter, also after a failed load', async () => {
-      const matches = vi.spyOn(modals, 'matches').mockResolvedValue({});
-      const rules = vi.spyOn(modals, 'rules').mockResolvedValue({});
+      const matches = vi.spyOn(modals, 'matches').mockResolvedValue(closedWith());
+      const rules = vi.spyOn(modals, 'rules').mockResolvedValue(closedWith());
       const page = open(PADEL);
       pending('getclassifica').flush({ status: 0, msg: 'No' });
       await page.incontri();
@@ -357,7 +360,7 @@ describe('LadderStandingsModal', () => {
     });
 
     it('"INDIETRO" goes back when the screen was reached through its route', async () => {
-      core.modal.dismiss.mockRejectedValueOnce(new Error('overlay does not exist'));
+      core.screen.standAlone();
       const page = await shown(standings());
       page.cancel();
       await flush();

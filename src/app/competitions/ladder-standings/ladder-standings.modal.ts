@@ -1,5 +1,5 @@
 import { Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent, ModalController, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
@@ -9,19 +9,16 @@ import { ServerCall } from '../../core/server-call.service';
 import { sameValue } from '../../core/value';
 import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
-import { PartnerBrief, partnerOf } from '../../shared/ladder.types';
+import { LadderStandingsResult, PartnerBrief, partnerOf } from '../../shared/ladder.types';
 import { Ladder } from '../../shared/member-summary.types';
-import { isRecord } from '../../shared/readers';
 import { LadderModals } from '../ladder-modals';
 import { LadderStandingRow, readStandings } from './ladder-standing.types';
 import { RowLookup } from './row-lookup';
 import { StandingFrame, ladderTitle, standingFrame, standingPhoto } from './standing-card';
+import { ScreenCloser } from '../../shared/screen-closer';
 
 /** The message box after a challenge went out. */
 export const CHALLENGE_SENT = 'Sfida Inviata!';
-
-/** How the standings close: "KO" when left, `data` "OK" after a challenge was sent. */
-export type LadderStandingsResult = { ret: 'KO' } | { data: 'OK' };
 
 /**
  * The standings of one ladder: a card per member with position, photo, matches and points, the
@@ -40,8 +37,7 @@ export class LadderStandingsModal implements OnInit {
   private readonly serverCall = inject(ServerCall);
   private readonly alertService = inject(AlertService);
   private readonly confirmDialog = inject(ConfirmDialog);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser<LadderStandingsResult>();
   private readonly ladders = inject(LadderModals);
 
   /** The ladder shown. */
@@ -123,17 +119,16 @@ export class LadderStandingsModal implements OnInit {
 
   /** The partner of a padel challenge first, then the challenge with that partner. */
   async players(row: LadderStandingRow): Promise<void> {
-    const detail = await this.ladders.partnerPicker({
+    const closed = await this.ladders.partnerPicker({
       classifica_id: row.classifica.classifica_id,
       iscritto_id: row.classifica.iscritto_id,
       sfida_id: 0,
     });
-    const result = detail?.data;
-    if (!isRecord(result) || result['ret'] === 'KO') {
+    if (!closed.ok || closed.result.ret === 'KO') {
       return;
     }
     try {
-      this.player = partnerOf(result['player']);
+      this.player = partnerOf(closed.result.player);
     } catch (err) {
       this.confirmDialog.modalResultFailure(err);
       return;
@@ -181,8 +176,7 @@ export class LadderStandingsModal implements OnInit {
 
   private close(result: LadderStandingsResult): void {
     this.lookup.stop();
-    // Reached through its route rather than as a modal, the screen simply goes back.
-    this.modalController.dismiss(result).catch(() => this.navController.back());
+    this.closer.close(result);
   }
 
   /** Brings the reply's row to the top of the list once its card is on screen. */

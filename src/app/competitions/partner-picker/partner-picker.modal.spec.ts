@@ -106,6 +106,6 @@ describe('PartnerPickerModal', () => {
     ['"INDIETRO"', () => picker.back(), { ret: 'KO' }],
   ])('%s closes with its result', (_case, act, result) => {
     act();
-    expect(core.modal.dismiss).toHaveBeenCalledWith(result);
+    expect(core.screen.dismiss).toHaveBeenCalledWith(result);
   });
 });

@@ -1,11 +1,11 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { PartnerBrief, PartnerPickResult, readPartnerBrief } from '../../shared/ladder.types';
 import { recordsOf } from '../../shared/readers';
+import { ScreenCloser } from '../../shared/screen-closer';
 
 /** A search goes to the server only with more characters than this. */
 const SHORTEST_SEARCH = 2;
@@ -24,8 +24,7 @@ export class PartnerPickerModal {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser<PartnerPickResult>();
 
   /** The ladder. */
   @Input() classifica_id: unknown;
@@ -81,7 +80,6 @@ export class PartnerPickerModal {
   }
 
   private close(result: PartnerPickResult): void {
-    // Reached through its route rather than as a modal, the picker simply goes back.
-    this.modalController.dismiss(result).catch(() => this.navController.back());
+    this.closer.close(result);
   }
 }

@@ -148,9 +148,11 @@ describe('TournamentDetailModal', () => {
     const modal = open();
     pending('getiscrizione').flush({ status: 1, fiscritto: 0 });
     modal.back();
-    expect(core.modal.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
-    core.modal.dismiss.mockRejectedValueOnce(new Error('no modal'));
-    modal.back();
+    expect(core.screen.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
+    core.screen.standAlone();
+    const routed = open();
+    pending('getiscrizione').flush({ status: 1, fiscritto: 0 });
+    routed.back();
     await flush();
     expect(core.nav.back).toHaveBeenCalled();
   });

@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth.service';
@@ -24,6 +23,7 @@ import {
   readRegistrationStatus,
 } from './registration-status';
 import { TournamentPlayScreens } from './tournament-play-screens';
+import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
 
 /**
  * The hub of one tournament: its picture, dates and name, whether registration is open and at
@@ -40,8 +40,7 @@ export class TournamentDetailModal implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser();
   private readonly opener = inject(ModalOpener);
   private readonly confirmDialog = inject(ConfirmDialog);
   private readonly playScreens = inject(TournamentPlayScreens);
@@ -117,7 +116,7 @@ export class TournamentDetailModal implements OnInit {
   }
 
   back(): void {
-    this.modalController.dismiss({ data: 'cancel' }).catch(() => this.navController.back());
+    this.closer.close(CANCEL_RESULT);
   }
 
   /** Opens the registration; however it closes, the status is loaded again. */

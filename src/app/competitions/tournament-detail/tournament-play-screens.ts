@@ -1,8 +1,8 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { OverlayEventDetail } from '@ionic/core';
 
 import { ConfirmDialog } from '../../shared/confirm-dialog';
-import { ModalOpener } from '../../shared/modal-opener';
+import { ModalOpener, ModalOutcome } from '../../shared/modal-opener';
+import { CancelResult } from '../../shared/screen-closer';
 import { TournamentViewParams } from '../../shared/tournament.types';
 import { TournamentPlayScreen } from './detail-view';
 
@@ -20,9 +20,9 @@ export class TournamentPlayScreens {
   async open(
     screen: TournamentPlayScreen,
     params: TournamentViewParams,
-  ): Promise<OverlayEventDetail | undefined> {
+  ): Promise<ModalOutcome<CancelResult> | undefined> {
     try {
-      return await this.opener.open(await playScreen(screen), params);
+      return await this.opener.open<CancelResult>(await playScreen(screen), params);
     } catch (err) {
       this.confirmDialog.modalResultFailure(err);
       return undefined;

@@ -9,7 +9,7 @@ import { recordsOf, scalarOf } from '../../shared/readers';
 import { sameValue } from '../../core/value';
 import { TournamentItem, readTournamentItems } from '../../shared/tournament.types';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
-import { isRecord } from '../../shared/readers';
+import { sentChallenge } from '../../shared/ladder.types';
 import { LadderModals } from '../ladder-modals';
 import { TournamentModals } from '../tournament-modals';
 import { StatusBand, statusBand } from './status-band';
@@ -71,9 +71,7 @@ export class TournamentListPage implements OnInit {
    * `ret` "KO") the member goes back to the home tab. Closed without a result, nothing happens.
    */
   async selectmobile(ladder: Ladder): Promise<void> {
-    const detail = await this.ladders.standings({ mobile: ladder });
-    const result = detail?.data;
-    if (!isRecord(result) || result['ret'] === 'KO') {
+    if (!sentChallenge(await this.ladders.standings({ mobile: ladder }))) {
       return;
     }
     try {

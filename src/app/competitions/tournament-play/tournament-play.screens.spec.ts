@@ -432,15 +432,20 @@ describe('the tournament play screens', () => {
       expect(form.lines[1]?.map((f) => f.key)).toEqual(['r2_s1', 'r2_s2', 'r2_s3', 'p2']);
       form.fields.r1_s3 = '';
       form.conferma();
-      expect(core.modal.dismiss).toHaveBeenLastCalledWith(
+      expect(core.screen.dismiss).toHaveBeenLastCalledWith(
         expect.objectContaining({ result: 1, giocata: 1, r1_s1: 6, r1_s3: '', p1: 2 }),
       );
-      form.annulla();
-      expect(core.modal.dismiss).toHaveBeenLastCalledWith(
+      // a screen closes once: each button on a form of its own
+      const again = () =>
+        make(ScoreEntryModal, {
+          item: { ...MATCH, data: '', cal: { ...MATCH.cal, punti1: 2, set1: '6-4', set2: '3' } },
+        });
+      again().annulla();
+      expect(core.screen.dismiss).toHaveBeenLastCalledWith(
         expect.objectContaining({ result: 2, giocata: 0, r1_s1: 0 }),
       );
-      form.indietro();
-      expect(core.modal.dismiss).toHaveBeenLastCalledWith({ result: 0 });
+      again().indietro();
+      expect(core.screen.dismiss).toHaveBeenLastCalledWith({ result: 0 });
     });
   });
 

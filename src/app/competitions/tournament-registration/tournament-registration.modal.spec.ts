@@ -196,7 +196,7 @@ describe('TournamentRegistrationModal', () => {
         header: 'Marlova',
         message: 'Iscrizione effettuata',
       });
-      expect(core.modal.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
+      expect(core.screen.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
       expect(modal.locked).toBe(false);
     });
 
@@ -219,7 +219,7 @@ describe('TournamentRegistrationModal', () => {
       }
       await sending;
       expect(core.alert.last?.options).toMatchObject({ header: 'Marlova', message: text });
-      expect(core.modal.dismiss).not.toHaveBeenCalled();
+      expect(core.screen.dismiss).not.toHaveBeenCalled();
       expect(modal.locked).toBe(false);
       expect(warn.mock.calls.length).toBe(reply ? 0 : 1);
       void modal.send();
@@ -234,6 +234,6 @@ describe('TournamentRegistrationModal', () => {
 
   it('"INDIETRO" sends nothing and closes with "cancel"', () => {
     open().back();
-    expect(core.modal.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
+    expect(core.screen.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
   });
 });

@@ -1,5 +1,4 @@
 import { Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
@@ -15,7 +14,6 @@ import { CourtModals } from '../../court/court-modals';
 import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { euro } from '../../shared/euro';
-import { readResult } from '../../shared/modal-opener';
 import { TournamentItem, readTournamentItem } from '../../shared/tournament.types';
 import {
   FeeCount,
@@ -27,6 +25,7 @@ import {
 } from './registration-view';
 import { PartnerChoice, readPartnerChoice } from './partner-choice';
 import { RegistrationReport, RegistrationReports } from './registration-reports';
+import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
 
 /** The notice in place of the payment area while a captured fee has not been registered. */
 export const REPORT_PENDING = 'Pagamento ricevuto, iscrizione non ancora registrata.';
@@ -61,8 +60,7 @@ export class TournamentRegistrationModal implements OnInit {
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly alertService = inject(AlertService);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser();
   private readonly courtModals = inject(CourtModals);
   private readonly confirmDialog = inject(ConfirmDialog);
   private readonly destroyRef = inject(DestroyRef);
@@ -187,12 +185,11 @@ export class TournamentRegistrationModal implements OnInit {
     }
     this.picking = true;
     try {
-      const detail = await this.courtModals.memberPicker({ torneo_id: this.item.torneo.id });
-      if (detail?.data === undefined || detail.data === null) {
+      const closed = await this.courtModals.memberPicker({ torneo_id: this.item.torneo.id });
+      if (!closed.ok) {
         return;
       }
-      const outcome = readResult(detail);
-      const choice = outcome.ok ? readPartnerChoice(outcome.result) : outcome;
+      const choice = readPartnerChoice(closed.result);
       if (!choice.ok) {
         this.confirmDialog.modalResultFailure(choice.error);
         return;
@@ -363,7 +360,7 @@ export class TournamentRegistrationModal implements OnInit {
       return;
     }
     this.closed = true;
-    this.modalController.dismiss({ data: 'cancel' }).catch(() => this.navController.back());
+    this.closer.close(CANCEL_RESULT);
   }
 }
 

@@ -116,7 +116,7 @@ describe('TournamentRegistrationModal: the fee paid online', () => {
     expect(core.alert.last?.options['message']).toBe(
       "Iscrizione inviata: Anna Ferri deve accettare l'invito",
     );
-    expect(core.modal.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
+    expect(core.screen.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
     expect(core.store.data.has('ISCRIZIONE')).toBe(false);
   });
 

@@ -1,7 +1,7 @@
-import { Component, Input, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { Component, Input } from '@angular/core';
 
 import { TournamentItem, readTournamentItem } from '../../shared/tournament.types';
+import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
 
 /** The rules of one tournament, as the club wrote them; they travel in the tournament record. */
 @Component({
@@ -11,8 +11,7 @@ import { TournamentItem, readTournamentItem } from '../../shared/tournament.type
   styleUrl: './tournament-rules.modal.scss',
 })
 export class TournamentRulesModal {
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser();
 
   item: TournamentItem = readTournamentItem(undefined);
 
@@ -21,6 +20,6 @@ export class TournamentRulesModal {
   }
 
   back(): void {
-    this.modalController.dismiss({ data: 'cancel' }).catch(() => this.navController.back());
+    this.closer.close(CANCEL_RESULT);
   }
 }

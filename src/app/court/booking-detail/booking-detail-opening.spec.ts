@@ -21,6 +21,6 @@ describe('opening the booking detail from the home tab and the notice board', ()
       cssClass: 'my-custom-modal-css',
     });
     await core.modal.last?.dismiss({ data: 'annulla' });
-    expect(await opening).toEqual({ data: { data: 'annulla' }, role: undefined });
+    expect(await opening).toEqual({ ok: true, result: { data: 'annulla' } });
   });
 });

@@ -282,6 +282,6 @@ describe('BookingDetailModal', () => {
     ['"INDIETRO"', (m: BookingDetailModal) => m.back(), { data: 'cancel' }],
   ])('%s closes with its action word', (_case, act, result) => {
     act(staff());
-    expect(core.modal.dismiss).toHaveBeenCalledWith(result);
+    expect(core.screen.dismiss).toHaveBeenCalledWith(result);
   });
 });

@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
@@ -20,6 +19,7 @@ import {
   readBookingDetail,
   readBookingShares,
 } from './booking-detail.types';
+import { ScreenCloser } from '../../shared/screen-closer';
 
 export type { BookingDetail, BookingShare, CourtBooking } from './booking-detail.types';
 
@@ -50,8 +50,7 @@ export class BookingDetailModal implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser<BookingDetailResult>();
   private readonly confirmDialog = inject(ConfirmDialog);
   private readonly memberPicker = inject(MemberPicker);
 
@@ -224,7 +223,6 @@ export class BookingDetailModal implements OnInit {
   }
 
   private close(result: BookingDetailResult): void {
-    // Reached through its route rather than as a modal, the screen simply goes back.
-    this.modalController.dismiss(result).catch(() => this.navController.back());
+    this.closer.close(result);
   }
 }

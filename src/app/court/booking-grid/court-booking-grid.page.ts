@@ -18,7 +18,12 @@ import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { ClubSite } from '../../core/session.types';
 import { StorageKeys } from '../../core/storage-keys';
 import { sameValue } from '../../core/value';
-import { BookingDetailParams, CourtSchedule, TimeSlot } from '../../shared/booking.types';
+import {
+  BookingDetailParams,
+  BookingDetailResult,
+  CourtSchedule,
+  TimeSlot,
+} from '../../shared/booking.types';
 import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { CourtDayGrid } from '../../shared/court-grid/court-day-grid';
@@ -190,10 +195,7 @@ export class CourtBookingGridPage {
       role: 'U',
     };
     const closed = await this.courtModals.bookingDetail(params);
-    if (closed === undefined) {
-      return;
-    }
-    let action: unknown;
+    let action: BookingDetailResult['data'];
     try {
       action = closeWord(closed);
     } catch (err) {

@@ -8,6 +8,7 @@ import { TestBed } from '@angular/core/testing';
 import { OverlayEventDetail } from '@ionic/core';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
+import { closedWith } from '../../../testing/modal-host';
 import { allPending, expectOp, expectWarnings } from '../../../testing/requests';
 import { AuthService } from '../../core/auth.service';
 import { GlobalService } from '../../core/global.service';
@@ -332,7 +333,7 @@ describe('CourtHomePage', () => {
 
   describe('booking cancellation after the detail closes', () => {
     function closesWith(detail: OverlayEventDetail | undefined) {
-      return vi.spyOn(modals, 'bookingDetail').mockResolvedValue(detail);
+      return vi.spyOn(modals, 'bookingDetail').mockResolvedValue(closedWith(detail?.data));
     }
 
     it('opens the detail with the booking, its annu and role "U", and keeps the id', async () => {
@@ -463,7 +464,7 @@ describe('CourtHomePage', () => {
     it('a padel challenge asks for a partner first and sends the one picked', async () => {
       const picker = vi
         .spyOn(modals, 'partnerPicker')
-        .mockResolvedValue({ data: { ret: 'OK', player: { id: 57, nome: 'Laura' } } });
+        .mockResolvedValue(closedWith({ ret: 'OK', player: { id: 57, nome: 'Laura' } }));
       const page = await open();
       await confirmOn(page, challenge(805, 3, 0, 2));
       expect(picker).toHaveBeenCalledWith({ classifica_id: 702, iscritto_id: 101, sfida_id: 805 });
@@ -477,9 +478,8 @@ describe('CourtHomePage', () => {
     it.each([
       ['left with "INDIETRO"', { data: { ret: 'KO' } }],
       ['closed without a result record', { data: undefined }],
-      ['not in the app yet', undefined],
     ])('a partner picker %s sends nothing', async (_case, detail) => {
-      vi.spyOn(modals, 'partnerPicker').mockResolvedValue(detail);
+      vi.spyOn(modals, 'partnerPicker').mockResolvedValue(closedWith(detail?.data));
       const page = await open();
       await confirmOn(page, challenge(805, 3, 0, 2));
       expect(allPending('accettasfida')).toEqual([]);
@@ -541,7 +541,9 @@ describe('CourtHomePage', () => {
       ['with "INDIETRO"', 0, { data: { ret: 'KO' } }],
       ['without a result record', 0, { data: undefined }],
     ])('closed %s reloads the summary %s time(s)', async (_case, reloads, detail) => {
-      const standings = vi.spyOn(modals, 'ladderStandings').mockResolvedValue(detail);
+      const standings = vi
+        .spyOn(modals, 'ladderStandings')
+        .mockResolvedValue(closedWith(detail?.data));
       const page = await open();
       await page.selectmobile({ id: 701, tipo: 1 });
       expect(standings).toHaveBeenCalledWith({ mobile: { id: 701, tipo: 1 } });
@@ -553,7 +555,7 @@ describe('CourtHomePage', () => {
   });
 
   it('opens the tournament detail and the message list with prov 1 and the tapped item', async () => {
-    const tournament = vi.spyOn(modals, 'tournamentDetail').mockResolvedValue(undefined);
+    const tournament = vi.spyOn(modals, 'tournamentDetail').mockResolvedValue(closedWith());
     const list = vi.spyOn(modals, 'notificationList');
     const page = await open();
     await enter(page);

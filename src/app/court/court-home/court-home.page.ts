@@ -28,7 +28,7 @@ import {
   TournamentItem,
   readCourtMemberSummary,
 } from '../../shared/member-summary.types';
-import { recordOf } from '../../shared/readers';
+import { sentChallenge } from '../../shared/ladder.types';
 import { BannerStrip } from './banner-strip';
 import { HomeRows, NO_HOME_ROWS, homeRows } from './home-rows';
 
@@ -159,8 +159,7 @@ export class CourtHomePage implements OnInit {
 
   /** A ladder row: its standings; a challenge sent from them shows up after a reload. */
   async selectmobile(ladder: Ladder): Promise<void> {
-    const detail = await this.modals.ladderStandings({ mobile: ladder });
-    if (detail?.data && recordOf(detail.data)['ret'] !== 'KO') {
+    if (sentChallenge(await this.modals.ladderStandings({ mobile: ladder }))) {
       void this.getMyPren();
     }
   }
@@ -170,7 +169,7 @@ export class CourtHomePage implements OnInit {
   }
 
   async selectnotifiche(item: NotificationItem): Promise<void> {
-    await this.modals.notificationList({ prov: 1, notifica: item });
+    void this.modals.notificationList({ prov: 1, notifica: item });
   }
 
   async view(): Promise<void> {
@@ -184,7 +183,7 @@ export class CourtHomePage implements OnInit {
   private async openBanner(strip: BannerStrip): Promise<void> {
     const item = strip.current;
     if (item) {
-      await this.modals.bannerDetail({ banner: item.banner, images: item.images });
+      void this.modals.bannerDetail({ banner: item.banner, images: item.images });
     }
   }
 

@@ -96,13 +96,13 @@ describe('CourtPickerModal', () => {
       const modal = open(hour([option(7), chosen]));
       modal.select(modal.freeCampi[0]);
       await flush();
-      expect(core.modal.dismiss).toHaveBeenCalledWith({ ret: 'OK', campo: chosen });
+      expect(core.screen.dismiss).toHaveBeenCalledWith({ ret: 'OK', campo: chosen });
     });
 
     it('"INDIETRO" closes with ret "KO"', async () => {
       open(hour([option(1)])).back();
       await flush();
-      expect(core.modal.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
+      expect(core.screen.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
     });
   });
 });

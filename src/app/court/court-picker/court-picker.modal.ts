@@ -1,11 +1,11 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { Component, Input, OnInit } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { fileUrl, isSet } from '../../core/value';
 import { CourtOption } from '../../shared/booking.types';
 import { dayLabel, parseDay } from '../../shared/date-strip/date-strip';
 import { CourtPickResult, TimetableHour } from './court-picker.types';
+import { ScreenCloser } from '../../shared/screen-closer';
 
 /** "Giovedi 19/12/2024 alle 18:00"; the day part is blank unless `date` is "YYYY-MM-DD". */
 export function pickerHeading(date: unknown, ora1: unknown): string {
@@ -34,8 +34,7 @@ export function byCourtId(campi: readonly CourtOption[] | null | undefined): Cou
   styleUrl: './court-picker.modal.scss',
 })
 export class CourtPickerModal implements OnInit {
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser<CourtPickResult>();
 
   @Input() slot?: TimetableHour;
   /** "YYYY-MM-DD". */
@@ -67,7 +66,6 @@ export class CourtPickerModal implements OnInit {
   }
 
   private close(result: CourtPickResult): void {
-    // Reached through its route rather than as a modal, the picker simply goes back.
-    this.modalController.dismiss(result).catch(() => this.navController.back());
+    this.closer.close(result);
   }
 }

@@ -1,10 +1,10 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
 import { isSet } from '../../core/value';
 import { BookingPlayer, MemberBrief, PlayerPickResult } from '../../shared/booking.types';
 import { MEMBER_SEARCH_PAUSE_MS, MemberSearch } from '../../shared/member-search';
+import { ScreenCloser } from '../../shared/screen-closer';
 
 /** How long the search bar waits after the last keystroke before searching. */
 export const SEARCH_PAUSE_MS = MEMBER_SEARCH_PAUSE_MS;
@@ -21,8 +21,7 @@ export const SEARCH_PAUSE_MS = MEMBER_SEARCH_PAUSE_MS;
 })
 export class CourtMemberPickerModal {
   private readonly authService = inject(AuthService);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser<PlayerPickResult>();
 
   /** The payer rows already on the booking; only forwarded to the server. */
   @Input() players?: BookingPlayer[] | null;
@@ -76,7 +75,6 @@ export class CourtMemberPickerModal {
 
   private close(result: PlayerPickResult): void {
     this.members.stop();
-    // Reached through its route rather than as a modal, the picker simply goes back.
-    this.modalController.dismiss(result).catch(() => this.navController.back());
+    this.closer.close(result);
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { MemberBrief, readMemberBrief } from '../../shared/booking.types';
+import { MemberBrief, PlayerPickResult, readMemberBrief } from '../../shared/booking.types';
 import { ModalOpener } from '../../shared/modal-opener';
 import { isRecord } from '../../shared/readers';
 import { CourtMemberPickerModal } from './court-member-picker.modal';
@@ -23,7 +23,7 @@ export class MemberPicker {
 
   /** `players` are the rows already named: the search leaves them out. */
   async pick(players: readonly object[] | null): Promise<MemberPick> {
-    const outcome = await this.opener.openForResult<unknown>(CourtMemberPickerModal, { players });
+    const outcome = await this.opener.open<PlayerPickResult>(CourtMemberPickerModal, { players });
     if (!outcome.ok) {
       return { kind: 'closed', error: outcome.error };
     }

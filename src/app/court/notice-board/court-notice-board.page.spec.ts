@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { OverlayEventDetail } from '@ionic/core';
 
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
+import { closedWith } from '../../../testing/modal-host';
 import { allPending, expectOp, expectWarnings } from '../../../testing/requests';
 import { AuthService } from '../../core/auth.service';
 import { GlobalService } from '../../core/global.service';
@@ -228,7 +229,7 @@ describe('CourtNoticeBoardPage', () => {
 
   describe('open-match actions', () => {
     function closesWith(detail: OverlayEventDetail | undefined) {
-      return vi.spyOn(modals, 'openMatchDetail').mockResolvedValue(detail);
+      return vi.spyOn(modals, 'openMatchDetail').mockResolvedValue(closedWith(detail?.data));
     }
 
     it.each([
@@ -350,7 +351,7 @@ describe('CourtNoticeBoardPage', () => {
     it('after the detail asks for it: the question, "annullapren" and the reload', async () => {
       const detail = vi
         .spyOn(modals, 'bookingDetail')
-        .mockResolvedValue({ data: { data: 'annulla' } });
+        .mockResolvedValue(closedWith({ data: 'annulla' }));
       const page = await enter();
       await page.selectpren(BOOKING);
       expect(detail).toHaveBeenCalledWith({ pren_id: 502, annu: 1, role: 'U' });
@@ -371,11 +372,11 @@ describe('CourtNoticeBoardPage', () => {
     it('a detail closed with "cancel" does nothing; without a result record it says so', async () => {
       const detail = vi
         .spyOn(modals, 'bookingDetail')
-        .mockResolvedValue({ data: { data: 'cancel' } });
+        .mockResolvedValue(closedWith({ data: 'cancel' }));
       const page = await enter();
       await page.selectpren(BOOKING);
       expect(core.alert.created).toEqual([]);
-      detail.mockResolvedValue({ data: null });
+      detail.mockResolvedValue(closedWith(null));
       await page.selectpren(BOOKING);
       await flush();
       expect(alerts()).toEqual([
@@ -403,8 +404,8 @@ describe('CourtNoticeBoardPage', () => {
     it('a padel challenge sends the partner picked; "INDIETRO" sends nothing', async () => {
       const picker = vi
         .spyOn(modals, 'partnerPicker')
-        .mockResolvedValueOnce({ data: { ret: 'KO' } })
-        .mockResolvedValueOnce({ data: { ret: 'OK', player: { id: 57 } } });
+        .mockResolvedValueOnce(closedWith({ ret: 'KO' }))
+        .mockResolvedValueOnce(closedWith({ ret: 'OK', player: { id: 57 } }));
       const page = await enter();
       const padel = { ...CHALLENGE, tipo: '2' };
       await page.selectsfida(padel);
@@ -430,7 +431,7 @@ describe('CourtNoticeBoardPage', () => {
   });
 
   it('opens the tournament and the message detail with prov 1, and reloads nothing after', async () => {
-    const tournament = vi.spyOn(modals, 'tournamentDetail').mockResolvedValue(undefined);
+    const tournament = vi.spyOn(modals, 'tournamentDetail').mockResolvedValue(closedWith());
     const message = vi.spyOn(modals, 'notificationDetail');
     const page = await enter();
     const note = { datetime: '', notifica: { id: 3, titolo: 'T', testo: 'x', data: '01/08/2026' } };

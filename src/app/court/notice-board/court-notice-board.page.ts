@@ -19,7 +19,6 @@ import {
   TournamentItem,
   readCourtMemberSummary,
 } from '../../shared/member-summary.types';
-import { recordOf } from '../../shared/readers';
 import { OpenMatch, OpenMatchItem } from '../../shared/open-match.types';
 import { TournamentTone, tournamentTone } from './tournament-tone';
 
@@ -188,7 +187,7 @@ export class CourtNoticeBoardPage {
   }
 
   async selectnot(item: NotificationItem): Promise<void> {
-    await this.modals.notificationDetail({ prov: 1, notifica: item });
+    void this.modals.notificationDetail({ prov: 1, notifica: item });
   }
 
   /** A booking card: its detail, and the cancellation when the detail asks for it. */
@@ -206,11 +205,11 @@ export class CourtNoticeBoardPage {
       return;
     }
     this.partita_id = item.partita.id;
-    const detail = await this.modals.openMatchDetail({
+    const closed = await this.modals.openMatchDetail({
       partita_id: item.partita.id,
       annu: item.annu,
     });
-    const action = detail ? MATCH_ACTIONS.get(recordOf(detail.data)['data']) : undefined;
+    const action = closed.ok ? MATCH_ACTIONS.get(closed.result.data) : undefined;
     if (action) {
       await this.askMatchAction(action, item.partita);
     }

@@ -152,9 +152,9 @@ export class OpenMatchCreatePage {
     }
     await this.picking.run(async () => {
       const params: CourtPickerParams = { slot: hour, date: day, prov: 1 };
-      const { data } = await this.modalOpener.open<CourtPickResult>(CourtPickerModal, params);
-      if (data?.ret === 'OK' && data.campo) {
-        this.partita(data.campo, day);
+      const closed = await this.modalOpener.open<CourtPickResult>(CourtPickerModal, params);
+      if (closed.ok && closed.result.ret === 'OK') {
+        this.partita(closed.result.campo, day);
       }
     });
   }

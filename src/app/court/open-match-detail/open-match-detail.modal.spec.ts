@@ -97,7 +97,7 @@ describe('OpenMatchDetailModal', () => {
       expect(core.alert.field('message')).toEqual([message]);
       expect(modal.partita).toBeNull();
       modal.act(modal.action!);
-      expect(core.modal.dismiss).toHaveBeenCalledWith({ data: 'accetta' });
+      expect(core.screen.dismiss).toHaveBeenCalledWith({ data: 'accetta' });
       expect(warn.mock.calls.map(([text]) => text)).toEqual(
         message === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
       );
@@ -152,7 +152,7 @@ describe('OpenMatchDetailModal', () => {
     expectOp('getpartita').flush({ status: 1, partita: DETAIL });
     expect(modal.action).toMatchObject({ text, word, danger });
     modal.act(modal.action!);
-    expect(core.modal.dismiss).toHaveBeenCalledWith({ data: word });
+    expect(core.screen.dismiss).toHaveBeenCalledWith({ data: word });
   });
 
   it.each([[4], [-1], [undefined], ['x']])('annu %j offers only "Indietro"', (annu) => {
@@ -165,11 +165,11 @@ describe('OpenMatchDetailModal', () => {
     const modal = open({ partita_id: 601, annu: 0 });
     expectOp('getpartita').flush({ status: 1, partita: DETAIL });
     modal.cancel();
-    expect(core.modal.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
+    expect(core.screen.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
   });
 
   it('reached through its route, loads nothing and goes back', async () => {
-    core.modal.dismiss.mockRejectedValueOnce(new Error('overlay does not exist'));
+    core.screen.standAlone();
     const modal = open({});
     modal.cancel();
     await flush();

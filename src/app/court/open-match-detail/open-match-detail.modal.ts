@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
@@ -11,6 +10,7 @@ import {
   OpenMatchResult,
   readOpenMatchDetail,
 } from '../../shared/open-match.types';
+import { ScreenCloser } from '../../shared/screen-closer';
 
 /** The one action button offered, by the `annu` the opener gives. */
 export interface MatchActionButton {
@@ -54,8 +54,7 @@ export class OpenMatchDetailModal implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser<OpenMatchResult>();
 
   @Input() partita_id?: number | string;
   @Input() annu: unknown;
@@ -126,8 +125,7 @@ export class OpenMatchDetailModal implements OnInit {
 
   private close(word: OpenMatchAction): void {
     const result: OpenMatchResult = { data: word };
-    // Reached through its route rather than as a modal, the screen simply goes back.
-    this.modalController.dismiss(result).catch(() => this.navController.back());
+    this.closer.close(result);
   }
 }
 

@@ -6,7 +6,6 @@ import {
   inject,
 } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { OverlayEventDetail } from '@ionic/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -22,6 +21,7 @@ import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { CourtDayGrid, GridColumn } from '../../shared/court-grid/court-day-grid';
 import { CourtModals } from '../court-modals';
 import { closeWord } from '../member-actions';
+import { ModalOutcome } from '../../shared/modal-opener';
 import { followCurrentDay } from '../../shared/current-day';
 import { StripEntry } from '../../shared/date-strip/date-strip';
 import { DateStrip } from '../../shared/date-strip/date-strip.component';
@@ -154,7 +154,7 @@ export class StaffBookingGridPage {
     this.pren_id = slot.pren ?? 0;
     const params: BookingDetailParams = { pren_id: this.pren_id, annu: 1, role: 'A' };
     const closed = await this.courtModals.bookingDetail(params);
-    if (closed !== undefined && this.wantsCancel(closed)) {
+    if (this.wantsCancel(closed)) {
       await this.confirmDialog.confirm(CANCEL_BOOKING_QUESTION, () => this.annulla());
     }
   }
@@ -167,7 +167,7 @@ export class StaffBookingGridPage {
     this.partita_id = slot.pren ?? 0;
     const params: OpenMatchDetailParams = { partita_id: this.partita_id, annu: 1 };
     const closed = await this.courtModals.openMatchDetail(params);
-    if (closed !== undefined && this.wantsCancel(closed)) {
+    if (this.wantsCancel(closed)) {
       await this.confirmDialog.confirm(CANCEL_MATCH_QUESTION, () => this.annulla2());
     }
   }
@@ -205,8 +205,8 @@ export class StaffBookingGridPage {
    * True when a detail closed with anything but "cancel". A close without a result record is
    * told as the error met while reading it, and asks nothing.
    */
-  private wantsCancel(closed: OverlayEventDetail): boolean {
-    let word: unknown;
+  private wantsCancel(closed: ModalOutcome<{ data: string }>): boolean {
+    let word: string;
     try {
       word = closeWord(closed);
     } catch (err) {

@@ -1,4 +1,3 @@
-import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
@@ -35,10 +34,9 @@ describe('ExerciseViewerModal', () => {
 
   beforeEach(() => {
     core = createTestingCore();
-    host = document.createElement('div');
-    TestBed.configureTestingModule({
-      providers: [...core.providers, { provide: ElementRef, useValue: new ElementRef(host) }],
-    });
+    // the viewer's own element, in its modal
+    host = core.screen.host;
+    TestBed.configureTestingModule({ providers: core.providers });
   });
 
   function opened(rows = ROWS, max: unknown = 9): ExerciseViewerModal {
@@ -101,11 +99,11 @@ describe('ExerciseViewerModal', () => {
   it('closes with data "cancel" from "Indietro "', async () => {
     opened().back();
     await flush();
-    expect(core.modal.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
+    expect(core.screen.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
   });
 
   it('goes back when it was reached through its route', async () => {
-    core.modal.dismiss.mockRejectedValueOnce(new Error('overlay does not exist'));
+    core.screen.standAlone();
     opened().back();
     await flush();
     expect(core.nav.back).toHaveBeenCalled();

@@ -1,5 +1,4 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { fileUrl } from '../../core/value';
@@ -12,6 +11,7 @@ import {
   mediaKind,
   rowsOfSession,
 } from './exercise-rules';
+import { ScreenCloser } from '../../shared/screen-closer';
 
 /** One exercise card as the viewer draws it. */
 interface ExerciseCard {
@@ -32,8 +32,7 @@ interface ExerciseCard {
   styleUrl: './exercise-viewer.modal.scss',
 })
 export class ExerciseViewerModal implements OnInit {
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser<ExerciseViewerResult>();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The card's rows, in reply order. */
@@ -84,8 +83,7 @@ export class ExerciseViewerModal implements OnInit {
 
   back(): void {
     const result: ExerciseViewerResult = { data: 'cancel' };
-    // reached through its route rather than as a modal, the screen simply goes back
-    this.modalController.dismiss(result).catch(() => this.navController.back());
+    this.closer.close(result);
   }
 
   private show(index: number): void {

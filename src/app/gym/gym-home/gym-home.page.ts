@@ -152,13 +152,13 @@ export class GymHomePage implements OnInit {
   async view(): Promise<void> {
     const item = this.strip.current;
     if (item) {
-      await this.modals.bannerDetail({ banner: item.banner, images: item.images });
+      void this.modals.bannerDetail({ banner: item.banner, images: item.images });
     }
   }
 
   /** A tap on a message row: its detail; the list is not reloaded when it closes. */
   async select(item: NotificationItem): Promise<void> {
-    await this.modals.notificationDetail({ prov: 0, notifica: item });
+    void this.modals.notificationDetail({ prov: 0, notifica: item });
   }
 
   /** A tap on a workout-card row: its exercises in the exercise viewer, as on the cards tab. */

@@ -163,6 +163,6 @@ describe('LessonBookMemberModal', () => {
 
   it('"Indietro" closes with "KO"', () => {
     dialog.back();
-    expect(core.modal.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
+    expect(core.screen.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
   });
 });

@@ -1,5 +1,4 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
@@ -11,8 +10,8 @@ import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { MemberSearch } from '../../shared/member-search';
 import { textOf } from '../../shared/readers';
-import { DayLesson, raisedCount } from '../shared/staff-lesson.types';
-import { closeLessonDialog } from './lesson-dialog-close';
+import { DayLesson, LessonDialogResult, raisedCount } from '../shared/staff-lesson.types';
+import { ScreenCloser } from '../../shared/screen-closer';
 
 export const BOOK_MEMBER_QUESTION = 'Vuoi prenotare questo iscritto?';
 export const BOOK_MEMBER_BUTTONS = ['Annulla', 'Prenota'] as const;
@@ -39,8 +38,7 @@ export class LessonBookMemberModal {
   private readonly serverCall = inject(ServerCall);
   private readonly alertService = inject(AlertService);
   private readonly confirmDialog = inject(ConfirmDialog);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser<LessonDialogResult>();
 
   /** The overview's lesson; absent when the dialog is reached through its route. */
   @Input() data?: DayLesson;
@@ -101,6 +99,6 @@ export class LessonBookMemberModal {
 
   back(): void {
     this.members.stop();
-    closeLessonDialog(this.modalController, this.navController);
+    this.closer.close({ ret: 'KO' });
   }
 }

@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
@@ -17,9 +16,10 @@ import {
   memberLine,
   raisedCount,
   readBookedEntry,
+  LessonDialogResult,
 } from '../shared/staff-lesson.types';
-import { closeLessonDialog } from './lesson-dialog-close';
 import { LessonListActions, ListHost, ListMove } from './lesson-list-actions';
+import { ScreenCloser } from '../../shared/screen-closer';
 
 const MOVE: ListMove = { text: 'Metti in riserva', icon: 'arrow-redo', stato: 2 };
 
@@ -43,8 +43,7 @@ export class LessonBookedListModal implements OnInit {
   private readonly serverCall = inject(ServerCall);
   private readonly alertService = inject(AlertService);
   private readonly confirmDialog = inject(ConfirmDialog);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser<LessonDialogResult>();
 
   /** The overview's lesson; absent when the dialog is reached through its route. */
   @Input() data?: DayLesson;
@@ -146,7 +145,7 @@ export class LessonBookedListModal implements OnInit {
   }
 
   back(): void {
-    closeLessonDialog(this.modalController, this.navController);
+    this.closer.close({ ret: 'KO' });
   }
 
   private tell(msg: unknown): void {

@@ -155,7 +155,7 @@ describe('the lesson list dialogs', () => {
       });
       await answer(send, { status: 1, msg: 'Presenze registrate' });
       expect(lastMessage()).toBe('Presenze registrate');
-      expect(core.modal.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
+      expect(core.screen.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
     });
 
     it('sends an empty list when nobody is booked, and one sending at a time', async () => {
@@ -222,7 +222,7 @@ describe('the lesson list dialogs', () => {
         fail(requestOf('inviapresenze'));
         await flush(10);
         expectWarnings(fail);
-        expect(core.modal.dismiss).not.toHaveBeenCalled();
+        expect(core.screen.dismiss).not.toHaveBeenCalled();
         expect(dialog.present(dialog.prenotati[0])).toBe(true);
       });
     });
@@ -275,7 +275,7 @@ describe('the lesson list dialogs', () => {
     it('"Indietro" closes with "KO"', async () => {
       const dialog = await reserveList([]);
       dialog.back();
-      expect(core.modal.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
+      expect(core.screen.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
     });
   });
 });

@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
@@ -14,9 +13,10 @@ import {
   memberLine,
   raisedCount,
   readReserveEntry,
+  LessonDialogResult,
 } from '../shared/staff-lesson.types';
-import { closeLessonDialog } from './lesson-dialog-close';
 import { LessonListActions, ListHost, ListMove } from './lesson-list-actions';
+import { ScreenCloser } from '../../shared/screen-closer';
 
 const MOVE: ListMove = { text: 'Metti tra i prenotati', icon: 'arrow-undo', stato: 1 };
 
@@ -35,8 +35,7 @@ export class LessonReserveListModal implements OnInit {
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly alertService = inject(AlertService);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser<LessonDialogResult>();
 
   /** The overview's lesson; absent when the dialog is reached through its route. */
   @Input() data?: DayLesson;
@@ -109,7 +108,7 @@ export class LessonReserveListModal implements OnInit {
   }
 
   back(): void {
-    closeLessonDialog(this.modalController, this.navController);
+    this.closer.close({ ret: 'KO' });
   }
 
   private tell(msg: unknown): void {

@@ -120,6 +120,6 @@ describe('GymMemberPickerModal', () => {
     ['"INDIETRO"', () => picker.back(), { ret: 'KO' }],
   ])('%s closes with its result', (_case, act, result) => {
     act();
-    expect(core.modal.dismiss).toHaveBeenCalledWith(result);
+    expect(core.screen.dismiss).toHaveBeenCalledWith(result);
   });
 });

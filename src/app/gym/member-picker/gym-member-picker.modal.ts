@@ -1,9 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
 import { BookingPlayer, MemberBrief, PlayerPickResult } from '../../shared/booking.types';
 import { MEMBER_SEARCH_PAUSE_MS, MemberSearch } from '../../shared/member-search';
+import { ScreenCloser } from '../../shared/screen-closer';
 
 /**
  * The gym staff choose one member through a server search, sent once the typing has paused.
@@ -17,8 +17,7 @@ import { MEMBER_SEARCH_PAUSE_MS, MemberSearch } from '../../shared/member-search
 })
 export class GymMemberPickerModal {
   private readonly authService = inject(AuthService);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser<PlayerPickResult>();
 
   /** The payers already taken for the booking under way; sent on unchanged with every search. */
   @Input() players?: BookingPlayer[] | null;
@@ -52,7 +51,6 @@ export class GymMemberPickerModal {
 
   private close(result: PlayerPickResult): void {
     this.members.stop();
-    // Reached through its route rather than as a modal, the picker simply goes back.
-    this.modalController.dismiss(result).catch(() => this.navController.back());
+    this.closer.close(result);
   }
 }

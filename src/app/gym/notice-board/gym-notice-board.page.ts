@@ -66,7 +66,7 @@ export class GymNoticeBoardPage {
   }
 
   async selectnot(item: NotificationItem): Promise<void> {
-    await this.modals.notificationDetail({ prov: 1, notifica: item });
+    void this.modals.notificationDetail({ prov: 1, notifica: item });
   }
 
   /** A tap on a booking card: its question and the chosen action; others wait for it. */

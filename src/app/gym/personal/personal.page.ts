@@ -12,6 +12,7 @@ import {
   BookingPlayer,
   CourtSchedule,
   TimeSlot,
+  PlayerPickResult,
   pickedPlayer,
   readMemberBrief,
 } from '../../shared/booking.types';
@@ -144,7 +145,7 @@ export class PersonalPage {
     }
     await this.guard.run(async () => {
       this.ar_players = [];
-      const outcome = await this.modalOpener.openForResult<unknown>(GymMemberPickerModal, {
+      const outcome = await this.modalOpener.open<PlayerPickResult>(GymMemberPickerModal, {
         players: this.ar_players,
       });
       if (!outcome.ok) {

@@ -3,8 +3,8 @@ import { Component, Type, inject } from '@angular/core';
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
-import { ModalOpener } from '../../shared/modal-opener';
-import { recordOf, recordsOf } from '../../shared/readers';
+import { ModalOpener, ModalOutcome } from '../../shared/modal-opener';
+import { recordsOf } from '../../shared/readers';
 import { LessonBookMemberModal } from '../lesson-dialogs/lesson-book-member.modal';
 import { LessonBookedListModal } from '../lesson-dialogs/lesson-booked-list.modal';
 import { LessonReserveListModal } from '../lesson-dialogs/lesson-reserve-list.modal';
@@ -13,6 +13,7 @@ import {
   DayLesson,
   LessonDay,
   LessonDialogParams,
+  LessonDialogResult,
   isZeroCount,
   readDayLesson,
   readLessonDay,
@@ -155,14 +156,13 @@ export class StaffLessonOverviewPage {
       params.date = this.currentdate ?? '';
     }
     this.dialogOpen = true;
-    let closed: unknown;
+    let closed: ModalOutcome<LessonDialogResult>;
     try {
-      const outcome = await this.modalOpener.openForResult<unknown>(DIALOGS[tile], params);
-      closed = outcome.ok ? outcome.result : undefined;
+      closed = await this.modalOpener.open<LessonDialogResult>(DIALOGS[tile], params);
     } finally {
       this.dialogOpen = false;
     }
-    if (recordOf(closed)['ret'] === 'KO' && this.currentdate !== null) {
+    if (closed.ok && closed.result.ret === 'KO' && this.currentdate !== null) {
       await this.getpren(this.currentdate);
     }
   }

@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../../core/auth.service';
 import { RestService } from '../../../core/rest.service';
@@ -14,6 +13,7 @@ import {
   readBracketMatch,
   readFinalBracket,
 } from '../tournament-play.types';
+import { CANCEL_RESULT, ScreenCloser } from '../../../shared/screen-closer';
 
 /** The matches of one final bracket, in the server's order. */
 @Component({
@@ -26,8 +26,7 @@ export class BracketMatchesModal implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser();
 
   readonly club = this.authService.getCurrentClub();
 
@@ -68,6 +67,6 @@ export class BracketMatchesModal implements OnInit {
   }
 
   back(): void {
-    this.modalController.dismiss({ data: 'cancel' }).catch(() => this.navController.back());
+    this.closer.close(CANCEL_RESULT);
   }
 }

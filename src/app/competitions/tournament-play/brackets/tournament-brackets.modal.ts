@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../../core/auth.service';
 import { RestService } from '../../../core/rest.service';
@@ -10,6 +9,7 @@ import { TournamentItem, readTournamentItem } from '../../../shared/tournament.t
 import { BracketMatchesModal } from '../bracket-matches/bracket-matches.modal';
 import { isGoldBracket } from '../play-rules';
 import { BracketParams, FinalBracket, itemsOf, readFinalBracket } from '../tournament-play.types';
+import { CANCEL_RESULT, ScreenCloser } from '../../../shared/screen-closer';
 
 /** The final brackets of a tournament; a bracket opens its matches. */
 @Component({
@@ -22,8 +22,7 @@ export class TournamentBracketsModal implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser();
   private readonly opener = inject(ModalOpener);
 
   readonly club = this.authService.getCurrentClub();
@@ -60,6 +59,6 @@ export class TournamentBracketsModal implements OnInit {
   }
 
   back(): void {
-    this.modalController.dismiss({ data: 'cancel' }).catch(() => this.navController.back());
+    this.closer.close(CANCEL_RESULT);
   }
 }

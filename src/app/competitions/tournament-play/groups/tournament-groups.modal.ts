@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../../core/auth.service';
 import { RestService } from '../../../core/rest.service';
@@ -15,6 +14,7 @@ import {
   itemsOf,
   readGroup,
 } from '../tournament-play.types';
+import { CANCEL_RESULT, ScreenCloser } from '../../../shared/screen-closer';
 
 /** The groups of a tournament with their teams; a team opens its card with its group. */
 @Component({
@@ -27,8 +27,7 @@ export class TournamentGroupsModal implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser();
   private readonly opener = inject(ModalOpener);
 
   readonly club = this.authService.getCurrentClub();
@@ -71,6 +70,6 @@ export class TournamentGroupsModal implements OnInit {
   }
 
   back(): void {
-    this.modalController.dismiss({ data: 'cancel' }).catch(() => this.navController.back());
+    this.closer.close(CANCEL_RESULT);
   }
 }

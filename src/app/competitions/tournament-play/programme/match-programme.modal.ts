@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../../core/auth.service';
 import { RestService } from '../../../core/rest.service';
@@ -18,7 +17,13 @@ import {
   winnerSide,
 } from '../play-rules';
 import { ScoreEntryModal } from '../score-entry/score-entry.modal';
-import { ProgrammeEntry, itemsOf, readProgrammeEntry } from '../tournament-play.types';
+import {
+  ProgrammeEntry,
+  ScoreEntryResult,
+  itemsOf,
+  readProgrammeEntry,
+} from '../tournament-play.types';
+import { CANCEL_RESULT, ScreenCloser } from '../../../shared/screen-closer';
 
 /** One programme entry as the table shows it: the heading above it, the sides' games, the winner. */
 export interface ProgrammeLine {
@@ -55,8 +60,7 @@ export class MatchProgrammeModal implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser();
   private readonly opener = inject(ModalOpener);
 
   readonly club = this.authService.getCurrentClub();
@@ -105,8 +109,8 @@ export class MatchProgrammeModal implements OnInit {
       return;
     }
     await this.entering.run(async () => {
-      const closed = await this.opener.open(ScoreEntryModal, { item: entry });
-      const result = closed ? readScoreEntryResult(closed.data) : NO_RESULT;
+      const closed = await this.opener.open<ScoreEntryResult>(ScoreEntryModal, { item: entry });
+      const result = closed.ok ? readScoreEntryResult(closed.result) : NO_RESULT;
       if (result.result === 0) {
         return;
       }
@@ -121,6 +125,6 @@ export class MatchProgrammeModal implements OnInit {
   }
 
   back(): void {
-    this.modalController.dismiss({ data: 'cancel' }).catch(() => this.navController.back());
+    this.closer.close(CANCEL_RESULT);
   }
 }

@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../../core/auth.service';
 import { RestService } from '../../../core/rest.service';
@@ -14,6 +13,7 @@ import {
   itemsOf,
   readRegistrant,
 } from '../tournament-play.types';
+import { CANCEL_RESULT, ScreenCloser } from '../../../shared/screen-closer';
 
 /**
  * Who has registered to a tournament: the teams where the club forms them (each opens its team
@@ -29,8 +29,7 @@ export class TournamentRegistrantsModal implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser();
   private readonly opener = inject(ModalOpener);
 
   readonly club = this.authService.getCurrentClub();
@@ -88,6 +87,6 @@ export class TournamentRegistrantsModal implements OnInit {
   }
 
   back(): void {
-    this.modalController.dismiss({ data: 'cancel' }).catch(() => this.navController.back());
+    this.closer.close(CANCEL_RESULT);
   }
 }

@@ -1,5 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { Component, Input } from '@angular/core';
 
 import {
   CLEARED_RESULT,
@@ -9,6 +8,7 @@ import {
   scoreFormStart,
 } from '../play-rules';
 import { ProgrammeEntry, ScoreEntryResult, readProgrammeEntry } from '../tournament-play.types';
+import { ScreenCloser } from '../../../shared/screen-closer';
 
 /** One field of the form: which value, and what a screen reader calls it. */
 interface ScoreField {
@@ -28,8 +28,7 @@ interface ScoreField {
   styleUrl: './score-entry.modal.scss',
 })
 export class ScoreEntryModal {
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser<ScoreEntryResult>();
 
   entry: ProgrammeEntry = readProgrammeEntry(undefined);
   fields: ScoreFields = scoreFormStart(this.entry);
@@ -63,6 +62,6 @@ export class ScoreEntryModal {
   }
 
   private close(result: ScoreEntryResult): void {
-    this.modalController.dismiss(result).catch(() => this.navController.back());
+    this.closer.close(result);
   }
 }

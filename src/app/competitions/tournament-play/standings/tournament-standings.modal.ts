@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../../core/auth.service';
 import { RestService } from '../../../core/rest.service';
@@ -16,6 +15,7 @@ import {
   itemsOf,
   readGroupStandings,
 } from '../tournament-play.types';
+import { CANCEL_RESULT, ScreenCloser } from '../../../shared/screen-closer';
 
 /**
  * The group stage of a tournament: for each group its standings (a team opens its card with the
@@ -31,8 +31,7 @@ export class TournamentStandingsModal implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser();
   private readonly opener = inject(ModalOpener);
 
   readonly club = this.authService.getCurrentClub();
@@ -77,6 +76,6 @@ export class TournamentStandingsModal implements OnInit {
   }
 
   back(): void {
-    this.modalController.dismiss({ data: 'cancel' }).catch(() => this.navController.back());
+    this.closer.close(CANCEL_RESULT);
   }
 }

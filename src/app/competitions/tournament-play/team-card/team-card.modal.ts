@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../../environments/environment';
 import { AuthService } from '../../../core/auth.service';
@@ -14,6 +13,7 @@ import {
   readCalendarRow,
   readTeamCardParams,
 } from '../tournament-play.types';
+import { CANCEL_RESULT, ScreenCloser } from '../../../shared/screen-closer';
 
 /**
  * One team: its picture, name and members and, when opened for a group, its results there.
@@ -29,8 +29,7 @@ export class TeamCardModal implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly closer = new ScreenCloser();
 
   readonly club = this.authService.getCurrentClub();
   private readonly url = environment.apiUrl;
@@ -87,6 +86,6 @@ export class TeamCardModal implements OnInit {
   }
 
   back(): void {
-    this.modalController.dismiss({ data: 'cancel' }).catch(() => this.navController.back());
+    this.closer.close(CANCEL_RESULT);
   }
 }
