@@ -7,6 +7,7 @@ import {
   waitForOperation,
   type ClubServerHandle,
 } from './fixtures.ts';
+import { settled } from './axe.ts';
 import { accounts, signIn } from './session.ts';
 
 // The club server's clock is Monday 3 August 2026 at 10:00; the tournaments' groups, matches and
@@ -417,7 +418,6 @@ test.describe('tournament play', () => {
       ['calendario', 'app-calendario'],
       ['lista', 'app-lista'],
       ['programma', 'app-programma'],
-      ['risultato', 'app-risultato'],
       ['tabelloni', 'app-tabelloni'],
       ['tabellone', 'app-tabellone'],
     ];
@@ -427,5 +427,58 @@ test.describe('tournament play', () => {
     }
     const ops = clubServer.sent.slice(before).map((s) => s.op);
     expect(ops.filter((op) => op !== 'getmypren2' && op !== 'getbanner')).toEqual([]);
+  });
+
+  test('the score form through its route opens for the Admin alone; a member lands on home', async ({
+    page,
+    clubServer,
+  }) => {
+    await signIn(page, accounts.courtMember);
+    await expect(page).toHaveURL(/\/members\/main$/);
+    await expect(page.locator('app-main ion-item.tournament').first()).toBeVisible();
+    const before = clubServer.sent.length;
+    await navigateInApp(page, '/members/risultato');
+    await expect(page).toHaveURL(/\/members\/main$/);
+    await expect(page.locator('app-main')).toBeVisible();
+    await expect(page.locator('app-risultato')).toHaveCount(0);
+    const ops = clubServer.sent.slice(before).map((s) => s.op);
+    expect(ops.filter((op) => op !== 'getmypren2' && op !== 'getbanner')).toEqual([]);
+  });
+
+  test('the Admin reaches the score form through its route', async ({ page, clubServer }) => {
+    await signIn(page, accounts.courtStaff);
+    await expect(page).toHaveURL(/\/members\/main$/);
+    const before = clubServer.sent.length;
+    await navigateInApp(page, '/members/risultato');
+    await expect(page).toHaveURL(/\/members\/risultato$/);
+    await expect(page.locator('app-risultato ion-footer').last()).toBeVisible();
+    const ops = clubServer.sent.slice(before).map((s) => s.op);
+    expect(ops.filter((op) => op !== 'getmypren2' && op !== 'getbanner')).toEqual([]);
+  });
+
+  test('a fast double tap on a phase button opens one screen, on a slowed phone', async ({
+    page,
+    clubServer,
+  }) => {
+    const detail = await openTournament(page, accounts.courtMember, 'Coppa dei Circoli');
+    await settled(page);
+    // a phone's second tap lands while the first screen is still being made
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await detail.getByRole('button', { name: 'ISCRITTI' }).dblclick();
+    await expect(screen(page, 'app-partecipanti').locator('.team-link')).toHaveText([
+      'Marlova A',
+      'Marlova B',
+    ]);
+    await settled(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await expect(page.locator('app-partecipanti')).toHaveCount(1);
+    expect(sentOf(clubServer, 'getteams')).toHaveLength(1);
+
+    // once it is closed, the detail opens the next screen again
+    await screen(page, 'app-partecipanti').getByRole('button', { name: 'INDIETRO' }).click();
+    await expect(page.locator('app-partecipanti')).toHaveCount(0);
+    await detail.getByRole('button', { name: 'ISCRITTI' }).click();
+    await expect(page.locator('app-partecipanti')).toHaveCount(1);
   });
 });

@@ -42,6 +42,22 @@ export const SCREEN_LABELS: Readonly<Record<TournamentPlayScreen, string>> = {
   brackets: 'TABELLONI',
 };
 
+/** A phase button as drawn: its screen, its label and its colour. */
+export interface PhaseButton {
+  screen: TournamentPlayScreen;
+  label: string;
+  color: 'warning' | 'dark' | 'primary';
+}
+
+/** The phase buttons as drawn: standings amber, programme dark, the others primary. */
+export function phaseButtons(screens: readonly TournamentPlayScreen[]): PhaseButton[] {
+  return screens.map((screen) => ({
+    screen,
+    label: SCREEN_LABELS[screen],
+    color: screen === 'standings' ? 'warning' : screen === 'programme' ? 'dark' : 'primary',
+  }));
+}
+
 /** The phase buttons of a phase code. */
 export function phaseScreens(stato: number): TournamentPlayScreen[] {
   const screens: TournamentPlayScreen[] = [];

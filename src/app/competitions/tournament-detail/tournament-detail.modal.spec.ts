@@ -128,7 +128,7 @@ describe('TournamentDetailModal', () => {
       });
       await closing;
       expect(modal.view.statusCard?.subtitle).toBe('Sei iscritto con');
-      expect(modal.registering).toBe(false);
+      expect(modal.opening.busy).toBe(false);
     });
   });
 
