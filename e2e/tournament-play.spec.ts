@@ -197,7 +197,7 @@ test.describe('tournament play', () => {
       ['Moretti / Colombo', '4', '2', ''],
     ]);
     await expect(matches.nth(0).locator('.winner')).toHaveText('Rossi / Ferri');
-    await expect(programme.getByRole('button', { name: /^Risultato/ })).toHaveCount(0);
+    await expect(programme.locator('.programme [role="button"]')).toHaveCount(0);
     await matches.nth(4).click();
     await expect(page.locator('app-risultato')).toHaveCount(0);
     expect(sentOf(clubServer, 'setrisultato')).toEqual([]);
@@ -245,9 +245,8 @@ test.describe('tournament play', () => {
     const detail = await openTournament(page, accounts.courtStaff, "Coppa d'Agosto");
     await detail.getByRole('button', { name: 'PROGRAMMA' }).click();
     const programme = screen(page, 'app-programma');
-    const entry = programme.getByRole('button', {
-      name: 'Risultato Rossi / Ferri - Conti / Galli',
-    });
+    // an entry is named by what it shows: its time, its teams and their games
+    const entry = programme.getByRole('button', { name: /^18:00 Rossi \/ Ferri .*Conti \/ Galli/ });
     await entry.click();
 
     const form = screen(page, 'app-risultato');
@@ -305,7 +304,7 @@ test.describe('tournament play', () => {
     // "ANNULLA" clears it
     await detail.getByRole('button', { name: 'PROGRAMMA' }).click();
     await screen(page, 'app-programma')
-      .getByRole('button', { name: 'Risultato Rossi / Ferri - Conti / Galli' })
+      .getByRole('button', { name: /Rossi \/ Ferri .*Conti \/ Galli/ })
       .click();
     const again = screen(page, 'app-risultato');
     await expect(again.getByLabel('Set 3, Rossi / Ferri', { exact: true })).toHaveValue('7');
@@ -343,9 +342,7 @@ test.describe('tournament play', () => {
     const detail = await openTournament(page, accounts.courtStaff, "Coppa d'Agosto");
     await detail.getByRole('button', { name: 'PROGRAMMA' }).click();
     const programme = screen(page, 'app-programma');
-    await programme
-      .getByRole('button', { name: 'Risultato Rossi / Ferri - Moretti / Colombo' })
-      .click();
+    await programme.getByRole('button', { name: /Rossi \/ Ferri .*Moretti \/ Colombo/ }).click();
     const form = screen(page, 'app-risultato');
     await form.getByLabel('Set 1, Rossi / Ferri', { exact: true }).fill('0');
     await form.getByRole('button', { name: 'CONFERMA' }).click();

@@ -1,4 +1,11 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../../core/auth.service';
@@ -6,9 +13,8 @@ import { RestService } from '../../../core/rest.service';
 import { ServerCall } from '../../../core/server-call.service';
 import { isSet } from '../../../core/value';
 import { TournamentItem, readTournamentItem } from '../../../shared/tournament.types';
-import { hasScore, winnerSide } from '../play-rules';
+import { BracketMatchCard, bracketMatchCards } from '../play-rows';
 import {
-  BracketMatch,
   FinalBracket,
   itemsOf,
   readBracketMatch,
@@ -21,6 +27,7 @@ import {
   standalone: false,
   templateUrl: './bracket-matches.modal.html',
   styleUrl: './bracket-matches.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BracketMatchesModal implements OnInit {
   private readonly authService = inject(AuthService);
@@ -28,6 +35,7 @@ export class BracketMatchesModal implements OnInit {
   private readonly serverCall = inject(ServerCall);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly club = this.authService.getCurrentClub();
 
@@ -42,10 +50,8 @@ export class BracketMatchesModal implements OnInit {
     this.bracket = readFinalBracket(value);
   }
 
-  items: BracketMatch[] = [];
-
-  readonly scored = hasScore;
-  readonly winner = winnerSide;
+  /** The matches as drawn, worked out once per reply. */
+  cards: BracketMatchCard[] = [];
 
   ngOnInit(): void {
     void this.load();
@@ -62,7 +68,8 @@ export class BracketMatchesModal implements OnInit {
         tabellone_id: this.bracket.id,
       }),
       (reply) => {
-        this.items = itemsOf(reply, readBracketMatch);
+        this.cards = bracketMatchCards(itemsOf(reply, readBracketMatch));
+        this.changes.markForCheck();
       },
     );
   }

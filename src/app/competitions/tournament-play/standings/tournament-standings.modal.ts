@@ -1,21 +1,11 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
-import { AuthService } from '../../../core/auth.service';
-import { RestService } from '../../../core/rest.service';
-import { ServerCall } from '../../../core/server-call.service';
-import { isSet } from '../../../core/value';
 import { ModalOpener } from '../../../shared/modal-opener';
-import { TournamentItem, readTournamentItem } from '../../../shared/tournament.types';
-import { playedText } from '../play-rules';
+import { PlayScreen } from '../play-screen';
+import { StandingsGroup, standingsGroups } from '../play-rows';
 import { TeamCardModal } from '../team-card/team-card.modal';
-import {
-  GroupStandings,
-  StandingRow,
-  TeamCardParams,
-  itemsOf,
-  readGroupStandings,
-} from '../tournament-play.types';
+import { StandingRow, TeamCardParams, itemsOf, readGroupStandings } from '../tournament-play.types';
 
 /**
  * The group stage of a tournament: for each group its standings (a team opens its card with the
@@ -26,47 +16,31 @@ import {
   standalone: false,
   templateUrl: './tournament-standings.modal.html',
   styleUrl: './tournament-standings.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TournamentStandingsModal implements OnInit {
-  private readonly authService = inject(AuthService);
-  private readonly restService = inject(RestService);
-  private readonly serverCall = inject(ServerCall);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly opener = inject(ModalOpener);
 
-  readonly club = this.authService.getCurrentClub();
-
-  item: TournamentItem = readTournamentItem(undefined);
+  readonly screen = new PlayScreen<StandingsGroup[]>({
+    request: (rest, payload) => rest.getCalendario(payload),
+    rows: (reply) => standingsGroups(itemsOf(reply, readGroupStandings)),
+    empty: [],
+  });
 
   @Input() set torneo(value: unknown) {
-    this.item = readTournamentItem(value);
+    this.screen.setTournament(value);
   }
-
-  items: GroupStandings[] = [];
-
-  readonly played = playedText;
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    if (!isSet(this.item.torneo.id)) {
-      return;
-    }
-    await this.serverCall.run(
-      this.restService.getCalendario({ club_id: this.club.id, torneo_id: this.item.torneo.id }),
-      (reply) => {
-        this.items = itemsOf(reply, readGroupStandings);
-      },
-    );
+    void this.screen.load();
   }
 
   /** Opens the team card of a standings row, with that row's group. */
   lista(row: StandingRow): void {
     const params: TeamCardParams = {
-      torneo_id: this.item.torneo.id,
+      torneo_id: this.screen.item.torneo.id,
       girone_id: row.girone_id,
       team_id: row.team_id,
       team: row.team,

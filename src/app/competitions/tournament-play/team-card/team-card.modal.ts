@@ -1,4 +1,11 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../../environments/environment';
@@ -24,6 +31,7 @@ import {
   standalone: false,
   templateUrl: './team-card.modal.html',
   styleUrl: './team-card.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TeamCardModal implements OnInit {
   private readonly authService = inject(AuthService);
@@ -31,6 +39,7 @@ export class TeamCardModal implements OnInit {
   private readonly serverCall = inject(ServerCall);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly club = this.authService.getCurrentClub();
   private readonly url = environment.apiUrl;
@@ -60,12 +69,12 @@ export class TeamCardModal implements OnInit {
   /** The team's results in the group; none outside a group. */
   items: CalendarRow[] = [];
 
-  ngOnInit(): void {
-    void this.load();
-  }
+  /** The team's picture under "/immagini/", worked out once the parameters are in. */
+  picture = '';
 
-  get picture(): string {
-    return fileUrl(`${this.url}/immagini/`, this.params.img);
+  ngOnInit(): void {
+    this.picture = fileUrl(`${this.url}/immagini/`, this.params.img);
+    void this.load();
   }
 
   /** Loads the results, only for a card opened within a group. */
@@ -82,6 +91,7 @@ export class TeamCardModal implements OnInit {
       }),
       (reply) => {
         this.items = itemsOf(reply, readCalendarRow);
+        this.changes.markForCheck();
       },
     );
   }
