@@ -1,13 +1,19 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { ServerCall } from '../../core/server-call.service';
 import { sameValue } from '../../core/value';
-import { DateBadge } from '../../shared/month-badge';
 import { LadderMatchItem, readLadderMatches } from './ladder-match.types';
-import { MatchBadgeClass, matchBadge, matchBadgeClass } from './match-badge';
+import { MatchCard, matchCards } from './match-badge';
 
 /** The matches of one ladder: date badge by state, the two sides and the set results. */
 @Component({
@@ -15,6 +21,7 @@ import { MatchBadgeClass, matchBadge, matchBadgeClass } from './match-badge';
   standalone: false,
   templateUrl: './ladder-matches.modal.html',
   styleUrl: './ladder-matches.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LadderMatchesModal implements OnInit {
   private readonly authService = inject(AuthService);
@@ -22,30 +29,26 @@ export class LadderMatchesModal implements OnInit {
   private readonly serverCall = inject(ServerCall);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The ladder's `id`. */
   @Input() classifica: unknown;
   /** The ladder's sport: 1 tennis, any other value padel. */
-  @Input() tipo: unknown;
+  @Input() set tipo(value: unknown) {
+    this.title = sameValue(value, 1) ? 'Sfide TENNIS' : 'Sfide PADEL';
+  }
+
+  /** "Sfide TENNIS" or "Sfide PADEL". */
+  title = 'Sfide PADEL';
 
   readonly club = this.authService.getCurrentClub();
 
   items: LadderMatchItem[] = [];
+  /** The matches as drawn, worked out once per reply. */
+  cards: MatchCard[] = [];
 
   ngOnInit(): void {
     void this.getIncontri();
-  }
-
-  get title(): string {
-    return sameValue(this.tipo, 1) ? 'Sfide TENNIS' : 'Sfide PADEL';
-  }
-
-  badge(item: LadderMatchItem): DateBadge {
-    return matchBadge(item.incontro.dtdisp);
-  }
-
-  badgeClass(item: LadderMatchItem): MatchBadgeClass {
-    return matchBadgeClass(item.incontro.stato);
   }
 
   async getIncontri(): Promise<void> {
@@ -53,6 +56,8 @@ export class LadderMatchesModal implements OnInit {
       this.restService.getIncontri({ club_id: this.club.id, classifica_id: this.classifica }),
       (reply) => {
         this.items = readLadderMatches(reply);
+        this.cards = matchCards(this.items);
+        this.changes.markForCheck();
       },
     );
   }

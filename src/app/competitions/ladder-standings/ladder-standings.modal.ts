@@ -1,4 +1,13 @@
-import { Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { IonContent, ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
@@ -15,7 +24,7 @@ import { isRecord } from '../../shared/readers';
 import { LadderModals } from '../ladder-modals';
 import { LadderStandingRow, readStandings } from './ladder-standing.types';
 import { RowLookup } from './row-lookup';
-import { StandingFrame, ladderTitle, standingFrame, standingPhoto } from './standing-card';
+import { StandingCard, canChallenge, ladderTitle, standingCards } from './standing-card';
 
 /** The message box after a challenge went out. */
 export const CHALLENGE_SENT = 'Sfida Inviata!';
@@ -33,6 +42,7 @@ export type LadderStandingsResult = { ret: 'KO' } | { data: 'OK' };
   standalone: false,
   templateUrl: './ladder-standings.modal.html',
   styleUrl: './ladder-standings.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LadderStandingsModal implements OnInit {
   private readonly authService = inject(AuthService);
@@ -43,9 +53,22 @@ export class LadderStandingsModal implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly ladders = inject(LadderModals);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The ladder shown. */
-  @Input() mobile?: Ladder;
+  private ladder?: Ladder;
+
+  @Input() set mobile(value: Ladder | undefined) {
+    this.ladder = value;
+    this.title = ladderTitle(value?.tipo);
+  }
+
+  get mobile(): Ladder | undefined {
+    return this.ladder;
+  }
+
+  /** "Premier TENNIS" or "Premier PADEL". */
+  title = ladderTitle(undefined);
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -53,6 +76,8 @@ export class LadderStandingsModal implements OnInit {
   readonly url = environment.apiUrl;
 
   items: LadderStandingRow[] = [];
+  /** The rows as drawn, worked out once per reply. */
+  cards: StandingCard[] = [];
   /** The row of the last reply to bring into view. */
   div = '';
   /** The sport of the last reply: 2 asks for a partner. */
@@ -72,30 +97,16 @@ export class LadderStandingsModal implements OnInit {
     void this.getClassifica();
   }
 
-  get title(): string {
-    return ladderTitle(this.mobile?.tipo);
-  }
-
-  frame(row: LadderStandingRow): StandingFrame {
-    return standingFrame(row.sfida);
-  }
-
-  photo(row: LadderStandingRow): string {
-    return standingPhoto(this.url, row.foto);
-  }
-
-  challengeable(row: LadderStandingRow): boolean {
-    return sameValue(row.sfida, 1);
-  }
-
   async getClassifica(): Promise<void> {
     await this.serverCall.run(
       this.restService.getClassifica({ club_id: this.club.id, classifica_id: this.mobile?.id }),
       (reply) => {
         const standings = readStandings(reply);
         this.items = standings.items;
+        this.cards = standingCards(standings.items, this.url);
         this.div = standings.div;
         this.tipo = standings.tipo;
+        this.changes.markForCheck();
         this.lookForRow();
       },
     );
@@ -103,7 +114,7 @@ export class LadderStandingsModal implements OnInit {
 
   /** A tap on a row: only a member the user may challenge is asked about, one at a time. */
   async sfida(row: LadderStandingRow): Promise<void> {
-    if (!this.challengeable(row) || this.guard.busy) {
+    if (!canChallenge(row) || this.guard.busy) {
       return;
     }
     await this.guard.run(() => this.alertSfida(row));

@@ -62,11 +62,22 @@ describe('TournamentRegistrationModal', () => {
       ['singles without payment', { doppio: 0 }, 1, 'Invia Iscrizione'],
       ['singles with online payment', { doppio: 0, modalita: 1 }, 1, null],
       ['singles with an unknown payment code', { doppio: 0, modalita: 2 }, 1, null],
-      ['an invitation without payment', {}, 2, 'Accetta Invito'],
-      ['an invitation with payment', { modalita: 1 }, 2, null],
+      ['an invitation without payment', {}, 2, 'Accetta Invito', 9022],
+      ['an invitation with payment', { modalita: 1 }, 2, null, 9022],
       ['another funz', {}, 3, null],
-    ])('%s offers %j', (_case, fields, funz, button) => {
-      expect(open(fields, funz).sendButton).toBe(button);
+      // nothing is offered that would name a record the replies did not give
+      ['an invitation without its registration', {}, 2, null, 0],
+      ['a tournament without its id', { doppio: 0, id: undefined }, 1, null],
+      ['a tournament with id 0, invited', { id: 0 }, 2, null, 9022],
+    ])('%s offers %j', (_case, fields, funz, button, id: unknown = 0) => {
+      expect(open(fields, funz, id).sendButton).toBe(button);
+    });
+
+    it.each([
+      ['a tournament without its id', { id: null, modalita: 1 }, 1, 0],
+      ['an invitation without its registration', { modalita: 1 }, 2, ''],
+    ])('%s has no payment area', (_case, fields, funz, id) => {
+      expect(open(fields, funz, id).paymentArea).toBe(false);
     });
 
     it('in doubles with online payment the payment area is there, hidden, until a partner is chosen', async () => {

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { TournamentItem, readTournamentItem } from '../../shared/tournament.types';
@@ -9,6 +9,7 @@ import { TournamentItem, readTournamentItem } from '../../shared/tournament.type
   standalone: false,
   templateUrl: './tournament-rules.modal.html',
   styleUrl: './tournament-rules.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TournamentRulesModal {
   private readonly modalController = inject(ModalController);
