@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  editReply,
   expect,
   navigateInApp,
   test,
@@ -477,5 +478,31 @@ test.describe('tournament play', () => {
     await expect(page.locator('app-partecipanti')).toHaveCount(0);
     await detail.getByRole('button', { name: 'ISCRITTI' }).click();
     await expect(page.locator('app-partecipanti')).toHaveCount(1);
+  });
+
+  test('a match the programme reply gives without its result id is drawn, and no score is sent for it', async ({
+    page,
+    clubServer,
+  }) => {
+    await editReply(page, clubServer, 'getprogramma', (reply) => {
+      const items = reply['items'] as { cal: Record<string, unknown> | null }[];
+      items[0]!.cal = { ...items[0]!.cal, id: undefined };
+      items[1]!.cal = null;
+    });
+    const detail = await openTournament(page, accounts.courtStaff, "Coppa d'Agosto");
+    await detail.getByRole('button', { name: 'PROGRAMMA' }).click();
+    const programme = screen(page, 'app-programma');
+    const matches = programme.locator('.match');
+    await expect(matches).toHaveCount(6);
+    await settled(page);
+    // both are drawn with their teams, neither is a control
+    await expect(matches.nth(0)).toContainText('Rossi / Ferri');
+    await expect(matches.nth(0)).not.toHaveAttribute('role', 'button');
+    await expect(matches.nth(1)).not.toHaveAttribute('role', 'button');
+    await expect(matches.nth(2)).toHaveAttribute('role', 'button');
+    await matches.nth(0).click();
+    await matches.nth(1).click();
+    await expect(page.locator('app-risultato')).toHaveCount(0);
+    expect(sentOf(clubServer, 'setrisultato')).toEqual([]);
   });
 });

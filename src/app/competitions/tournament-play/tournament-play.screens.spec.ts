@@ -299,6 +299,44 @@ describe('the tournament play screens', () => {
       },
     );
 
+    it.each([
+      ['a number', 5011],
+      ['a text', '5011'],
+    ])(
+      'a match whose result id is %s and which has no sets sends that id as given',
+      async (_c, id) => {
+        TestBed.inject(AuthService).currentUser.role = 'Admin';
+        const screen = make(MatchProgrammeModal, { torneo: tournament() });
+        // the entry as served: no day, label, time or sets
+        pending('getprogramma').flush({
+          status: 1,
+          items: [{ team1: 'A', team2: 'B', cal: { id } }],
+        });
+        const tap = screen.enter(screen.lines[0]!.entry);
+        await flush();
+        await core.modal.last?.dismiss({ result: 2 });
+        await flush();
+        const request = pending('setrisultato');
+        expect(JSON.stringify(payloadOf(request))).toBe(
+          JSON.stringify({
+            club_id: 28,
+            cal_id: id,
+            p1: 0,
+            p2: 0,
+            giocata: 0,
+            r1_s1: 0,
+            r1_s2: 0,
+            r1_s3: 0,
+            r2_s1: 0,
+            r2_s2: 0,
+            r2_s3: 0,
+          }),
+        );
+        request.flush({ status: 0, msg: 'No' });
+        await tap;
+      },
+    );
+
     it.each(['User', 'Officer', 'admin'])('role %j: a tap opens no form', async (role) => {
       const screen = programme(role);
       expect(screen.admin).toBe(false);

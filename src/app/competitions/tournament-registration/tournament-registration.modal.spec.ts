@@ -56,6 +56,41 @@ describe('TournamentRegistrationModal', () => {
     await choosing;
   }
 
+  it.each([
+    ['a doubles pair, ids as texts', { doppio: 1 }, 1, 0, { id: '110', nome: 'Anna' }, '902'],
+    ['an invitation, ids as texts', { doppio: 1 }, 2, '9022', null, '902'],
+    ['a singles member', { doppio: 0 }, 1, 0, null, 902],
+  ])(
+    '%s: a tournament served without its optional fields sends its ids as given',
+    async (_c, fields, funz, iscrizione, player, torneoId) => {
+      // only what the registration reads: no name, dates, fee, picture or rules
+      const modal = TestBed.runInInjectionContext(() => new TournamentRegistrationModal());
+      Object.assign(modal, {
+        torneo: { torneo: { id: torneoId, stato: 1, modalita: 0, ...fields } },
+        funz,
+        iscrizione_id: iscrizione,
+      });
+      if (player) {
+        await pick(modal, { ret: 'OK', player });
+      }
+      const sending = modal.send();
+      const request = pending('registraiscrizione');
+      expect(JSON.stringify(payloadOf(request))).toBe(
+        JSON.stringify({
+          club_id: 28,
+          importo: 0,
+          paypal_id: 0,
+          torneo_id: torneoId,
+          player_id: player ? player.id : 0,
+          quote: 1,
+          iscrizione_id: funz === 2 ? iscrizione : 0,
+        }),
+      );
+      request.flush({ status: 0, msg: 'No' });
+      await sending;
+    },
+  );
+
   describe('views', () => {
     it.each([
       ['doubles without a partner', {}, 1, null],
