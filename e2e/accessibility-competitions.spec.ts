@@ -61,6 +61,19 @@ async function openTournamentScreen(
   await waitForOperation(server, how.op);
 }
 
+/** Signs in and opens a tournament's detail from the home tab, its status in. */
+async function openDetail(page: Page, server: ClubServerHandle, name: string): Promise<void> {
+  await signIn(page, accounts.courtMember);
+  await expect(page).toHaveURL(/\/members\/main$/);
+  await page
+    .locator('app-main ion-item.tournament')
+    .filter({ hasText: name.toUpperCase() })
+    .click();
+  await waitForOperation(server, 'getiscrizione');
+  await expect(page.locator('ion-modal app-torneo ion-card-title').first()).toHaveText(name);
+  await settled(page);
+}
+
 const SCREENS: ScreenCase[] = [
   {
     name: 'ladder standings',
@@ -142,6 +155,35 @@ const SCREENS: ScreenCase[] = [
         op: 'getteams',
       });
       await expect(page.locator('app-partecipanti .registration').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'tournament detail with an invitation',
+    root: 'app-torneo',
+    open: async (page, server) => {
+      await editReply(page, server, 'getiscrizione', () => ({
+        status: 1,
+        fiscritto: 2,
+        iscritto: 'Anna Ferri',
+        it: { id: 9022, fiscritto2: 0 },
+      }));
+      await openDetail(page, server, 'Coppa Padel Navigli');
+      await expect(page.locator('app-torneo ion-button', { hasText: 'Invito da' })).toBeVisible();
+    },
+  },
+  {
+    name: 'tournament registration of a doubles pair, without a fee online',
+    root: 'app-partecipa',
+    open: async (page, server) => {
+      await openDetail(page, server, 'Coppa Padel Navigli');
+      await page.locator('app-torneo ion-button', { hasText: 'Partecipa' }).click();
+      await page.locator('app-partecipa ion-button', { hasText: 'Scegli Compagno' }).click();
+      await page.locator('app-players ion-searchbar input').fill('verdi');
+      await page.locator('app-players ion-button', { hasText: 'Verdi Luca' }).click();
+      await expect(page.locator('app-partecipa .partner')).toBeVisible();
+      await expect(
+        page.locator('app-partecipa ion-button', { hasText: 'Invia Iscrizione' }),
+      ).toBeVisible();
     },
   },
   {
