@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  editReply,
   expect,
   navigateInApp,
   test,
@@ -281,5 +282,26 @@ test.describe('ladders', () => {
     await waitForOperation(clubServer, 'inviasfida');
     await expect(page.locator('ion-alert', { hasText: 'Sfida Inviata!' })).toBeVisible();
     await expect(page).toHaveURL(/\/members\/main$/);
+  });
+
+  test('a row the standings reply gives without its member is drawn, and no challenge goes out', async ({
+    page,
+    clubServer,
+  }) => {
+    await editReply(page, clubServer, 'getclassifica', (reply) => {
+      const items = reply['items'] as { classifica: Record<string, unknown> }[];
+      const laura = items.find((row) => row.classifica['id'] === 7106);
+      delete laura!.classifica['iscritto_id'];
+    });
+    const standings = await openLadder(page, 'PREMIER TENNIS');
+    const laura = standings.locator('#div-7106');
+    await expect(laura.locator('.name')).toHaveText('Laura Conte');
+    await expect(laura).toHaveClass(/sfidasi/);
+    // the card is no control: a tap asks nothing
+    await expect(laura).not.toHaveClass(/ion-activatable/);
+    await expect(standings.locator('#div-7107')).not.toHaveClass(/ion-activatable/);
+    await laura.click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(sentOf(clubServer, 'inviasfida')).toEqual([]);
   });
 });

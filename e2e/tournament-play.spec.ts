@@ -1,12 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  editReply,
   expect,
   navigateInApp,
   test,
   waitForOperation,
   type ClubServerHandle,
 } from './fixtures.ts';
+import { settled } from './axe.ts';
 import { accounts, signIn } from './session.ts';
 
 // The club server's clock is Monday 3 August 2026 at 10:00; the tournaments' groups, matches and
@@ -196,7 +198,7 @@ test.describe('tournament play', () => {
       ['Moretti / Colombo', '4', '2', ''],
     ]);
     await expect(matches.nth(0).locator('.winner')).toHaveText('Rossi / Ferri');
-    await expect(programme.getByRole('button', { name: /^Risultato/ })).toHaveCount(0);
+    await expect(programme.locator('.programme [role="button"]')).toHaveCount(0);
     await matches.nth(4).click();
     await expect(page.locator('app-risultato')).toHaveCount(0);
     expect(sentOf(clubServer, 'setrisultato')).toEqual([]);
@@ -244,9 +246,8 @@ test.describe('tournament play', () => {
     const detail = await openTournament(page, accounts.courtStaff, "Coppa d'Agosto");
     await detail.getByRole('button', { name: 'PROGRAMMA' }).click();
     const programme = screen(page, 'app-programma');
-    const entry = programme.getByRole('button', {
-      name: 'Risultato Rossi / Ferri - Conti / Galli',
-    });
+    // an entry is named by what it shows: its time, its teams and their games
+    const entry = programme.getByRole('button', { name: /^18:00 Rossi \/ Ferri .*Conti \/ Galli/ });
     await entry.click();
 
     const form = screen(page, 'app-risultato');
@@ -304,7 +305,7 @@ test.describe('tournament play', () => {
     // "ANNULLA" clears it
     await detail.getByRole('button', { name: 'PROGRAMMA' }).click();
     await screen(page, 'app-programma')
-      .getByRole('button', { name: 'Risultato Rossi / Ferri - Conti / Galli' })
+      .getByRole('button', { name: /Rossi \/ Ferri .*Conti \/ Galli/ })
       .click();
     const again = screen(page, 'app-risultato');
     await expect(again.getByLabel('Set 3, Rossi / Ferri', { exact: true })).toHaveValue('7');
@@ -342,9 +343,7 @@ test.describe('tournament play', () => {
     const detail = await openTournament(page, accounts.courtStaff, "Coppa d'Agosto");
     await detail.getByRole('button', { name: 'PROGRAMMA' }).click();
     const programme = screen(page, 'app-programma');
-    await programme
-      .getByRole('button', { name: 'Risultato Rossi / Ferri - Moretti / Colombo' })
-      .click();
+    await programme.getByRole('button', { name: /Rossi \/ Ferri .*Moretti \/ Colombo/ }).click();
     const form = screen(page, 'app-risultato');
     await form.getByLabel('Set 1, Rossi / Ferri', { exact: true }).fill('0');
     await form.getByRole('button', { name: 'CONFERMA' }).click();
@@ -417,7 +416,6 @@ test.describe('tournament play', () => {
       ['calendario', 'app-calendario'],
       ['lista', 'app-lista'],
       ['programma', 'app-programma'],
-      ['risultato', 'app-risultato'],
       ['tabelloni', 'app-tabelloni'],
       ['tabellone', 'app-tabellone'],
     ];
@@ -427,5 +425,84 @@ test.describe('tournament play', () => {
     }
     const ops = clubServer.sent.slice(before).map((s) => s.op);
     expect(ops.filter((op) => op !== 'getmypren2' && op !== 'getbanner')).toEqual([]);
+  });
+
+  test('the score form through its route opens for the Admin alone; a member lands on home', async ({
+    page,
+    clubServer,
+  }) => {
+    await signIn(page, accounts.courtMember);
+    await expect(page).toHaveURL(/\/members\/main$/);
+    await expect(page.locator('app-main ion-item.tournament').first()).toBeVisible();
+    const before = clubServer.sent.length;
+    await navigateInApp(page, '/members/risultato');
+    await expect(page).toHaveURL(/\/members\/main$/);
+    await expect(page.locator('app-main')).toBeVisible();
+    await expect(page.locator('app-risultato')).toHaveCount(0);
+    const ops = clubServer.sent.slice(before).map((s) => s.op);
+    expect(ops.filter((op) => op !== 'getmypren2' && op !== 'getbanner')).toEqual([]);
+  });
+
+  test('the Admin reaches the score form through its route', async ({ page, clubServer }) => {
+    await signIn(page, accounts.courtStaff);
+    await expect(page).toHaveURL(/\/members\/main$/);
+    const before = clubServer.sent.length;
+    await navigateInApp(page, '/members/risultato');
+    await expect(page).toHaveURL(/\/members\/risultato$/);
+    await expect(page.locator('app-risultato ion-footer').last()).toBeVisible();
+    const ops = clubServer.sent.slice(before).map((s) => s.op);
+    expect(ops.filter((op) => op !== 'getmypren2' && op !== 'getbanner')).toEqual([]);
+  });
+
+  test('a fast double tap on a phase button opens one screen, on a slowed phone', async ({
+    page,
+    clubServer,
+  }) => {
+    const detail = await openTournament(page, accounts.courtMember, 'Coppa dei Circoli');
+    await settled(page);
+    // a phone's second tap lands while the first screen is still being made
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await detail.getByRole('button', { name: 'ISCRITTI' }).dblclick();
+    await expect(screen(page, 'app-partecipanti').locator('.team-link')).toHaveText([
+      'Marlova A',
+      'Marlova B',
+    ]);
+    await settled(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await expect(page.locator('app-partecipanti')).toHaveCount(1);
+    expect(sentOf(clubServer, 'getteams')).toHaveLength(1);
+
+    // once it is closed, the detail opens the next screen again
+    await screen(page, 'app-partecipanti').getByRole('button', { name: 'INDIETRO' }).click();
+    await expect(page.locator('app-partecipanti')).toHaveCount(0);
+    await detail.getByRole('button', { name: 'ISCRITTI' }).click();
+    await expect(page.locator('app-partecipanti')).toHaveCount(1);
+  });
+
+  test('a match the programme reply gives without its result id is drawn, and no score is sent for it', async ({
+    page,
+    clubServer,
+  }) => {
+    await editReply(page, clubServer, 'getprogramma', (reply) => {
+      const items = reply['items'] as { cal: Record<string, unknown> | null }[];
+      items[0]!.cal = { ...items[0]!.cal, id: undefined };
+      items[1]!.cal = null;
+    });
+    const detail = await openTournament(page, accounts.courtStaff, "Coppa d'Agosto");
+    await detail.getByRole('button', { name: 'PROGRAMMA' }).click();
+    const programme = screen(page, 'app-programma');
+    const matches = programme.locator('.match');
+    await expect(matches).toHaveCount(6);
+    await settled(page);
+    // both are drawn with their teams, neither is a control
+    await expect(matches.nth(0)).toContainText('Rossi / Ferri');
+    await expect(matches.nth(0)).not.toHaveAttribute('role', 'button');
+    await expect(matches.nth(1)).not.toHaveAttribute('role', 'button');
+    await expect(matches.nth(2)).toHaveAttribute('role', 'button');
+    await matches.nth(0).click();
+    await matches.nth(1).click();
+    await expect(page.locator('app-risultato')).toHaveCount(0);
+    expect(sentOf(clubServer, 'setrisultato')).toEqual([]);
   });
 });

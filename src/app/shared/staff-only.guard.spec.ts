@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@a
 
 import { signInAdmin } from '../../testing/admin';
 import { createTestingCore } from '../../testing/fakes';
-import { staffOnly } from './staff-only.guard';
+import { isAdminRole, staffOnly } from './staff-only.guard';
 
 describe('the staff-only guard', () => {
   beforeEach(() => {
@@ -28,5 +28,32 @@ describe('the staff-only guard', () => {
     const result = check(home);
     expect(result).toBeInstanceOf(UrlTree);
     expect(TestBed.inject(Router).serializeUrl(result as UrlTree)).toBe(url);
+  });
+});
+
+describe('the staff-only guard with a role test (score entry)', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: createTestingCore().providers });
+  });
+
+  it.each([
+    ['Admin', true],
+    ['Officer', false],
+    ['User', false],
+    ['admin', false],
+    ['', false],
+  ])('the role %j passes: %j', (role, passes) => {
+    signInAdmin('court', role);
+    const result = TestBed.runInInjectionContext(() =>
+      staffOnly(['members', 'main'], isAdminRole)(
+        {} as ActivatedRouteSnapshot,
+        {} as RouterStateSnapshot,
+      ),
+    );
+    if (passes) {
+      expect(result).toBe(true);
+    } else {
+      expect(TestBed.inject(Router).serializeUrl(result as UrlTree)).toBe('/members/main');
+    }
   });
 });

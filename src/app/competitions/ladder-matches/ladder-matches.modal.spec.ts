@@ -52,16 +52,16 @@ describe('LadderMatchesModal', () => {
     expect(payloadOf(request)).toEqual({ club_id: 28, classifica_id: 701 });
     request.flush({ status: 1, items: [PLAYED] });
     expect(page.items).toEqual([PLAYED]);
-    expect(page.badge(PLAYED)).toEqual({ day: '25', month: 'LUG' });
-    expect(page.badgeClass(PLAYED)).toBe('giocata');
+    expect(page.cards[0]?.badge).toEqual({ day: '25', month: 'LUG' });
+    expect(page.cards[0]?.badgeClass).toBe('giocata');
   });
 
   it('reads a match with missing fields with their defaults', () => {
     const page = open();
     pending('getincontri').flush({ status: 1, items: [{ player1: 'Sara Moretti', incontro: 5 }] });
     expect(page.items[0]).toMatchObject({ player1: 'Sara Moretti', set1: '' });
-    expect(page.badge(page.items[0])).toEqual({ day: '', month: '' });
-    expect(page.badgeClass(page.items[0])).toBe('dagiocare');
+    expect(page.cards[0]?.badge).toEqual({ day: '', month: '' });
+    expect(page.cards[0]?.badgeClass).toBe('dagiocare');
   });
 
   it.each([

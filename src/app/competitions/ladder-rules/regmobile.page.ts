@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
@@ -16,20 +16,21 @@ import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
   imports: [CommonModule, IonicModule, SharedComponentsModule],
   templateUrl: './regmobile.page.html',
   styleUrl: './regmobile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegmobilePage {
   private readonly closer = new ScreenCloser();
 
+  /** "Premier TENNIS" or "Premier PADEL". */
+  title = ladderTitle(undefined);
+  /** The rules, an HTML text; empty without them. */
+  rules = '';
+
   /** The ladder; without one the title reads padel and the rules stay empty. */
-  @Input() mobile?: Ladder;
-
-  get title(): string {
-    return ladderTitle(this.mobile?.tipo);
-  }
-
-  get rules(): string {
-    const text = this.mobile?.regolamento;
-    return typeof text === 'string' ? text : '';
+  @Input() set mobile(value: Ladder | undefined) {
+    this.title = ladderTitle(value?.tipo);
+    const text = value?.regolamento;
+    this.rules = typeof text === 'string' ? text : '';
   }
 
   cancel(): void {

@@ -247,6 +247,45 @@ describe('LadderStandingsModal', () => {
       expect(core.alert.created).toEqual([]);
     });
 
+    it.each([
+      ['ids as numbers', { classifica_id: 701, iscritto_id: 106 }, 1],
+      ['ids as texts', { classifica_id: '701', iscritto_id: '106' }, '1'],
+    ])(
+      'a row missing its optional fields sends its %s as the server gave them',
+      async (_case, ids, tipo) => {
+        // no position, photo, counts or points: only what a challenge names
+        const served = { sfida: 1, iscritto: 'Laura Conte', classifica: { id: 7106, ...ids } };
+        const page = await shown({ status: 1, items: [served], div: '', tipo });
+        const flow = page.sfida(page.cards[0]!.row);
+        await flush();
+        await core.alert.last?.tap('Conferma');
+        await flush();
+        const request = pending('inviasfida');
+        expect(JSON.stringify(payloadOf(request))).toBe(
+          JSON.stringify({
+            club_id: 28,
+            classifica_id: ids.classifica_id,
+            sfidato_id: ids.iscritto_id,
+            tipo,
+            compagno_id: 0,
+          }),
+        );
+        request.flush({ status: 0, msg: 'No' });
+        await flow;
+      },
+    );
+
+    it.each([
+      ['without its member', { sfida: 1, classifica: { id: 7106, classifica_id: 701 } }],
+      ['without its standing', { sfida: 1, iscritto: 'Laura Conte', classifica: null }],
+    ])('a row %s is drawn, and a tap asks nothing', async (_case, served) => {
+      const page = await shown({ status: 1, items: [served], div: '', tipo: 1 });
+      expect(page.cards[0]?.challengeable).toBe(false);
+      await page.sfida(page.cards[0]!.row);
+      expect(core.alert.created).toEqual([]);
+      expect(allPending('inviasfida')).toEqual([]);
+    });
+
     it('"Annulla" sends nothing', async () => {
       const page = await shown(standings(1));
       await challenge(page, LAURA, 'Annulla');

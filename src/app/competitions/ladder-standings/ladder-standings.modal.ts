@@ -1,4 +1,13 @@
-import { Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
@@ -14,7 +23,7 @@ import { Ladder } from '../../shared/member-summary.types';
 import { LadderModals } from '../ladder-modals';
 import { LadderStandingRow, readStandings } from './ladder-standing.types';
 import { RowLookup } from './row-lookup';
-import { StandingFrame, ladderTitle, standingFrame, standingPhoto } from './standing-card';
+import { StandingCard, canChallenge, ladderTitle, standingCards } from './standing-card';
 import { ScreenCloser } from '../../shared/screen-closer';
 
 /** The message box after a challenge went out. */
@@ -30,6 +39,7 @@ export const CHALLENGE_SENT = 'Sfida Inviata!';
   standalone: false,
   templateUrl: './ladder-standings.modal.html',
   styleUrl: './ladder-standings.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LadderStandingsModal implements OnInit {
   private readonly authService = inject(AuthService);
@@ -39,9 +49,22 @@ export class LadderStandingsModal implements OnInit {
   private readonly confirmDialog = inject(ConfirmDialog);
   private readonly closer = new ScreenCloser<LadderStandingsResult>();
   private readonly ladders = inject(LadderModals);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The ladder shown. */
-  @Input() mobile?: Ladder;
+  private ladder?: Ladder;
+
+  @Input() set mobile(value: Ladder | undefined) {
+    this.ladder = value;
+    this.title = ladderTitle(value?.tipo);
+  }
+
+  get mobile(): Ladder | undefined {
+    return this.ladder;
+  }
+
+  /** "Premier TENNIS" or "Premier PADEL". */
+  title = ladderTitle(undefined);
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -49,6 +72,8 @@ export class LadderStandingsModal implements OnInit {
   readonly url = environment.apiUrl;
 
   items: LadderStandingRow[] = [];
+  /** The rows as drawn, worked out once per reply. */
+  cards: StandingCard[] = [];
   /** The row of the last reply to bring into view. */
   div = '';
   /** The sport of the last reply: 2 asks for a partner. */
@@ -68,30 +93,16 @@ export class LadderStandingsModal implements OnInit {
     void this.getClassifica();
   }
 
-  get title(): string {
-    return ladderTitle(this.mobile?.tipo);
-  }
-
-  frame(row: LadderStandingRow): StandingFrame {
-    return standingFrame(row.sfida);
-  }
-
-  photo(row: LadderStandingRow): string {
-    return standingPhoto(this.url, row.foto);
-  }
-
-  challengeable(row: LadderStandingRow): boolean {
-    return sameValue(row.sfida, 1);
-  }
-
   async getClassifica(): Promise<void> {
     await this.serverCall.run(
       this.restService.getClassifica({ club_id: this.club.id, classifica_id: this.mobile?.id }),
       (reply) => {
         const standings = readStandings(reply);
         this.items = standings.items;
+        this.cards = standingCards(standings.items, this.url);
         this.div = standings.div;
         this.tipo = standings.tipo;
+        this.changes.markForCheck();
         this.lookForRow();
       },
     );
@@ -99,7 +110,7 @@ export class LadderStandingsModal implements OnInit {
 
   /** A tap on a row: only a member the user may challenge is asked about, one at a time. */
   async sfida(row: LadderStandingRow): Promise<void> {
-    if (!this.challengeable(row) || this.guard.busy) {
+    if (!canChallenge(row) || this.guard.busy) {
       return;
     }
     await this.guard.run(() => this.alertSfida(row));

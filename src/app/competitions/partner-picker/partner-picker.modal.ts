@@ -1,4 +1,10 @@
-import { Component, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  inject,
+} from '@angular/core';
 
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
@@ -19,11 +25,13 @@ const SHORTEST_SEARCH = 2;
   standalone: false,
   templateUrl: './partner-picker.modal.html',
   styleUrl: './partner-picker.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PartnerPickerModal {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly closer = new ScreenCloser<PartnerPickResult>();
 
   /** The ladder. */
@@ -38,11 +46,10 @@ export class PartnerPickerModal {
   /** The partners of the last accepted reply; null before the first. */
   players: PartnerBrief[] | null = null;
 
-  private readonly searches = new RequestSequence();
+  /** The list shows once a search has found someone; "Nessun giocatore selezionato" till then. */
+  showList = false;
 
-  get showList(): boolean {
-    return this.like.length > SHORTEST_SEARCH && (this.players?.length ?? 0) > 0;
-  }
+  private readonly searches = new RequestSequence();
 
   /** Every change of the text: one longer than two characters is searched at once. */
   search(text: string | null | undefined): void {
@@ -55,6 +62,7 @@ export class PartnerPickerModal {
   /** Only the reply to the latest search replaces the list, whatever order replies come in. */
   async getPlayers(text: string): Promise<void> {
     this.like = text;
+    this.redraw();
     const isCurrent = this.searches.next();
     await this.serverCall.run(
       this.restService.getCompagni({
@@ -66,6 +74,7 @@ export class PartnerPickerModal {
       }),
       (reply) => {
         this.players = recordsOf(reply['players'], readPartnerBrief);
+        this.redraw();
       },
       { isCurrent },
     );
@@ -77,6 +86,11 @@ export class PartnerPickerModal {
 
   back(): void {
     this.close({ ret: 'KO' });
+  }
+
+  private redraw(): void {
+    this.showList = this.like.length > SHORTEST_SEARCH && (this.players?.length ?? 0) > 0;
+    this.changes.markForCheck();
   }
 
   private close(result: PartnerPickResult): void {

@@ -69,6 +69,10 @@ describe('the tournament detail', () => {
         status(1, 1),
         { ...none, closed: true },
       ],
+      // a tournament record without its id is drawn, and no registration naming it is offered
+      ['open, without an id', { stato: 1, id: undefined }, NOT_REGISTERED, open],
+      ['open, with id 0', { stato: 1, id: 0 }, NOT_REGISTERED, open],
+      ['open, with a null id, invited', { stato: 1, doppio: 1, id: null }, status(2, 0), open],
     ])('%s', (_case, fields, given, elements) => {
       const view = detailView(tournament(fields), given);
       expect({

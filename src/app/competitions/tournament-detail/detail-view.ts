@@ -1,4 +1,4 @@
-import { sameValue } from '../../core/value';
+import { isSet, sameValue } from '../../core/value';
 import { Tournament, phaseOf } from '../../shared/tournament.types';
 import { TournamentRegistrationStatus, partnerConfirmed } from './registration-status';
 
@@ -42,6 +42,22 @@ export const SCREEN_LABELS: Readonly<Record<TournamentPlayScreen, string>> = {
   brackets: 'TABELLONI',
 };
 
+/** A phase button as drawn: its screen, its label and its colour. */
+export interface PhaseButton {
+  screen: TournamentPlayScreen;
+  label: string;
+  color: 'warning' | 'dark' | 'primary';
+}
+
+/** The phase buttons as drawn: standings amber, programme dark, the others primary. */
+export function phaseButtons(screens: readonly TournamentPlayScreen[]): PhaseButton[] {
+  return screens.map((screen) => ({
+    screen,
+    label: SCREEN_LABELS[screen],
+    color: screen === 'standings' ? 'warning' : screen === 'programme' ? 'dark' : 'primary',
+  }));
+}
+
 /** The phase buttons of a phase code. */
 export function phaseScreens(stato: number): TournamentPlayScreen[] {
   const screens: TournamentPlayScreen[] = [];
@@ -61,12 +77,17 @@ export function detailView(
   const stato = phaseOf(tournament);
   const byMembers = sameValue(tournament.tipo_iscritti, 0);
   const open = byMembers && stato === 1;
+  // a registration is offered only for a tournament that came with its id
+  const registrable = open && isSet(tournament.id);
   const invited =
-    open && sameValue(status.fiscritto, 2) && status.it !== null && !partnerConfirmed(status);
+    registrable &&
+    sameValue(status.fiscritto, 2) &&
+    status.it !== null &&
+    !partnerConfirmed(status);
   return {
     closed: stato >= 2,
     deadline: open,
-    partecipa: open && sameValue(status.fiscritto, 0),
+    partecipa: registrable && sameValue(status.fiscritto, 0),
     invitation: invited ? status.iscritto : null,
     screens: phaseScreens(stato),
     statusCard: byMembers ? statusCard(tournament, status) : null,

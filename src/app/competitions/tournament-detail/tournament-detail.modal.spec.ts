@@ -128,8 +128,28 @@ describe('TournamentDetailModal', () => {
       });
       await closing;
       expect(modal.view.statusCard?.subtitle).toBe('Sei iscritto con');
-      expect(modal.registering).toBe(false);
+      expect(modal.opening.busy).toBe(false);
     });
+  });
+
+  it('a phase button opens one screen however fast the second tap comes, and again once closed', async () => {
+    const modal = open(readTournamentItem({ torneo: { ...ITEM.torneo, stato: 0 } }));
+    pending('getiscrizione').flush({ status: 1, fiscritto: 0 });
+    expect(modal.buttons.map((b) => [b.label, b.color])).toEqual([['ISCRITTI', 'primary']]);
+    // the second tap lands while the first screen's code is still loading
+    modal.openScreen('registrants');
+    modal.openScreen('registrants');
+    modal.regolamento();
+    expect(modal.opening.busy).toBe(true);
+    await vi.waitFor(() => expect(core.modal.created).toHaveLength(1));
+    await flush();
+    expect(core.modal.created).toHaveLength(1);
+    await core.modal.last?.dismiss({ data: 'cancel' });
+    await flush();
+    expect(modal.opening.busy).toBe(false);
+    modal.openScreen('registrants');
+    await vi.waitFor(() => expect(core.modal.created).toHaveLength(2));
+    http.match(() => true).forEach((request) => request.flush({ status: 1, items: [] }));
   });
 
   it('"Regolamento" opens the rules with the tournament and sends nothing', async () => {

@@ -1,10 +1,18 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { fileUrl, isSet } from '../../core/value';
+import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { euro } from '../../shared/euro';
 import { ModalOpener } from '../../shared/modal-opener';
@@ -16,7 +24,13 @@ import {
 import { TournamentRegistrationModal } from '../tournament-registration/tournament-registration.modal';
 import { TournamentRegistrationParams } from '../tournament-registration/registration-view';
 import { TournamentRulesModal } from '../tournament-rules/tournament-rules.modal';
-import { DetailView, SCREEN_LABELS, TournamentPlayScreen, detailView } from './detail-view';
+import {
+  DetailView,
+  PhaseButton,
+  TournamentPlayScreen,
+  detailView,
+  phaseButtons,
+} from './detail-view';
 import {
   NOT_REGISTERED,
   TournamentRegistrationStatus,
@@ -35,6 +49,7 @@ import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
   standalone: false,
   templateUrl: './tournament-detail.modal.html',
   styleUrl: './tournament-detail.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TournamentDetailModal implements OnInit {
   private readonly authService = inject(AuthService);
@@ -44,6 +59,7 @@ export class TournamentDetailModal implements OnInit {
   private readonly opener = inject(ModalOpener);
   private readonly confirmDialog = inject(ConfirmDialog);
   private readonly playScreens = inject(TournamentPlayScreens);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly club = this.authService.getCurrentClub();
   private readonly url = environment.apiUrl;
@@ -53,6 +69,9 @@ export class TournamentDetailModal implements OnInit {
 
   @Input() set torneo(value: unknown) {
     this.item = readTournamentItem(value);
+    this.picture = fileUrl(`${this.url}/immagini/`, this.item.torneo.image);
+    this.fee = euro(this.item.torneo.costo);
+    this.redraw();
   }
 
   /** Set to 1 by every opener; not read. */
@@ -61,27 +80,22 @@ export class TournamentDetailModal implements OnInit {
   /** The last accepted status reply. */
   status: TournamentRegistrationStatus = NOT_REGISTERED;
 
-  /** The registration screen is open: a second tap opens no second one. */
-  registering = false;
+  /** What the card shows for the tournament and the last status, worked out when either changes. */
+  view: DetailView = detailView(this.item.torneo, this.status);
+  buttons: PhaseButton[] = phaseButtons(this.view.screens);
+  picture = fileUrl(`${this.url}/immagini/`, this.item.torneo.image);
+  fee = euro(this.item.torneo.costo);
+
+  /**
+   * A screen opened from here (the rules, the registration, a phase screen) is being made or is
+   * open: a second tap, however fast, opens no second one.
+   */
+  readonly opening = new CommitGuard();
 
   private readonly loads = new RequestSequence();
 
-  readonly labels = SCREEN_LABELS;
-
   ngOnInit(): void {
     void this.loadStatus();
-  }
-
-  get view(): DetailView {
-    return detailView(this.item.torneo, this.status);
-  }
-
-  get picture(): string {
-    return fileUrl(`${this.url}/immagini/`, this.item.torneo.image);
-  }
-
-  get fee(): string {
-    return euro(this.item.torneo.costo);
   }
 
   /** Loads the member's registration; only the reply to the latest request is applied. */
@@ -93,6 +107,7 @@ export class TournamentDetailModal implements OnInit {
       this.restService.getIscrizione({ club_id: this.club.id, torneo_id: this.item.torneo.id }),
       (reply) => {
         this.status = readRegistrationStatus(reply);
+        this.redraw();
       },
       { isCurrent: this.loads.next() },
     );
@@ -100,7 +115,7 @@ export class TournamentDetailModal implements OnInit {
 
   regolamento(): void {
     const params: TournamentViewParams = { torneo: this.item };
-    void this.opener.open(TournamentRulesModal, params);
+    void this.opening.run(() => this.opener.open(TournamentRulesModal, params));
   }
 
   partecipa(): Promise<void> {
@@ -112,7 +127,7 @@ export class TournamentDetailModal implements OnInit {
   }
 
   openScreen(screen: TournamentPlayScreen): void {
-    void this.playScreens.open(screen, { torneo: this.item });
+    void this.opening.run(() => this.playScreens.open(screen, { torneo: this.item }));
   }
 
   back(): void {
@@ -121,19 +136,20 @@ export class TournamentDetailModal implements OnInit {
 
   /** Opens the registration; however it closes, the status is loaded again. */
   private async register(params: TournamentRegistrationParams): Promise<void> {
-    if (this.registering) {
+    if (this.opening.busy) {
       return;
     }
-    this.registering = true;
-    try {
-      await this.opener.open(TournamentRegistrationModal, params);
-    } finally {
-      this.registering = false;
-    }
+    await this.opening.run(() => this.opener.open(TournamentRegistrationModal, params));
     try {
       await this.loadStatus();
     } catch (err) {
       this.confirmDialog.modalResultFailure(err);
     }
+  }
+
+  private redraw(): void {
+    this.view = detailView(this.item.torneo, this.status);
+    this.buttons = phaseButtons(this.view.screens);
+    this.changes.markForCheck();
   }
 }

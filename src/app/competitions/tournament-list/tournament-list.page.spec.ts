@@ -48,7 +48,7 @@ describe('TournamentListPage', () => {
       items: [],
       mobile: [{ tipo: 1 }, { tipo: '1' }, { tipo: 2 }, { tipo: 'x' }, {}],
     });
-    expect(page.mobile.map((l) => page.ladderPicture(l))).toEqual([
+    expect(page.rows.ladders.map((card) => card.picture)).toEqual([
       'assets/img/mobiletennis.png',
       'assets/img/mobiletennis.png',
       'assets/img/mobilepadel.png',

@@ -1,4 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
@@ -6,13 +12,12 @@ import { RestService } from '../../core/rest.service';
 import { ServerCall } from '../../core/server-call.service';
 import { Ladder } from '../../shared/member-summary.types';
 import { recordsOf, scalarOf } from '../../shared/readers';
-import { sameValue } from '../../core/value';
 import { TournamentItem, readTournamentItems } from '../../shared/tournament.types';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { sentChallenge } from '../../shared/ladder.types';
 import { LadderModals } from '../ladder-modals';
 import { TournamentModals } from '../tournament-modals';
-import { StatusBand, statusBand } from './status-band';
+import { TournamentListRows, tournamentListRows } from './list-rows';
 
 /** The club's ladders and tournaments: a card per ladder, then a card per tournament. */
 @Component({
@@ -20,6 +25,7 @@ import { StatusBand, statusBand } from './status-band';
   standalone: false,
   templateUrl: './tournament-list.page.html',
   styleUrl: './tournament-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TournamentListPage implements OnInit {
   private readonly authService = inject(AuthService);
@@ -29,6 +35,7 @@ export class TournamentListPage implements OnInit {
   private readonly modals = inject(TournamentModals);
   private readonly ladders = inject(LadderModals);
   private readonly confirmDialog = inject(ConfirmDialog);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly club = this.authService.getCurrentClub();
 
@@ -38,12 +45,16 @@ export class TournamentListPage implements OnInit {
   /** Today, for the status bands; the list is loaded once, so it is read once. */
   private readonly today = new Date();
 
+  /** The cards as drawn, worked out once per reply. */
+  rows: TournamentListRows = tournamentListRows([], [], this.today);
+
   ngOnInit(): void {
     void this.load();
   }
 
+  /** "Nessun Torneo Presente". */
   get empty(): boolean {
-    return this.items.length === 0 && this.mobile.length === 0;
+    return this.rows.empty;
   }
 
   async load(): Promise<void> {
@@ -55,15 +66,9 @@ export class TournamentListPage implements OnInit {
         id: scalarOf(ladder['id'], 0),
         tipo: scalarOf(ladder['tipo'], 0),
       }));
+      this.rows = tournamentListRows(this.mobile, this.items, this.today);
+      this.changes.markForCheck();
     });
-  }
-
-  band(item: TournamentItem): StatusBand {
-    return statusBand(item.torneo, this.today);
-  }
-
-  ladderPicture(ladder: Ladder): string {
-    return sameValue(ladder.tipo, 1) ? 'assets/img/mobiletennis.png' : 'assets/img/mobilepadel.png';
   }
 
   /**

@@ -14,7 +14,7 @@ import {
   setSides,
   winnerSide,
 } from './play-rules';
-import { programmeLine } from './programme/match-programme.modal';
+import { programmeLine } from './play-rows';
 import {
   itemsOf,
   readCalendarRow,

@@ -1,6 +1,7 @@
 // The display and entry rules of the tournament's play screens, as pure functions.
 import { asNumber, sameValue } from '../../core/value';
 import { isRecord, textOf } from '../../shared/readers';
+import { isAdminRole } from '../../shared/staff-only.guard';
 import { CalendarRow, ProgrammeEntry, ScoreEntryResult } from './tournament-play.types';
 
 /** Which side won by points, compared as numbers: 1, 2, or 0 (equal, or not readable). */
@@ -41,7 +42,7 @@ export function programmeHeading(entry: ProgrammeEntry): string | null {
 
 /** Only the club's "Admin" enters scores; the role is read when the user taps. */
 export function canEnterScores(role: unknown): boolean {
-  return role === 'Admin';
+  return isAdminRole(role);
 }
 
 /** The gold bracket is the one whose `tipo` is exactly "GOLD". */

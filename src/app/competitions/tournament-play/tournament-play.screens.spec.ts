@@ -11,6 +11,7 @@ import { TournamentBracketsModal } from './brackets/tournament-brackets.modal';
 import { TournamentGroupsModal } from './groups/tournament-groups.modal';
 import { MatchProgrammeModal } from './programme/match-programme.modal';
 import { TournamentRegistrantsModal } from './registrants/tournament-registrants.modal';
+import { registrationLine } from './play-rows';
 import { ScoreEntryModal } from './score-entry/score-entry.modal';
 import { TournamentStandingsModal } from './standings/tournament-standings.modal';
 import { TeamCardModal } from './team-card/team-card.modal';
@@ -82,7 +83,7 @@ describe('the tournament play screens', () => {
       }
       await flush();
       expect(core.alert.last?.options).toMatchObject({ header: 'Marlova', message: text });
-      expect(groups.items).toEqual([]);
+      expect(groups.screen.rows).toEqual([]);
     });
 
     it.each([
@@ -110,15 +111,14 @@ describe('the tournament play screens', () => {
     ])('tipo_iscritti %j: card "Teams" %j, card "Iscritti" %j', (tipo, teams, members) => {
       const screen = make(TournamentRegistrantsModal, {});
       screen.torneo = tournament({ tipo_iscritti: tipo });
-      expect([screen.teams, screen.members]).toEqual([teams, members]);
+      expect([screen.cards.teams, screen.cards.members]).toEqual([teams, members]);
     });
 
     it('join the members of a registration, or show the first alone', () => {
-      const screen = make(TournamentRegistrantsModal, {});
       expect(
-        screen.registrationLine({ iscritto1: 'Mario Rossi', iscritto2: 'Laura Conte' } as never),
+        registrationLine({ iscritto1: 'Mario Rossi', iscritto2: 'Laura Conte' } as never),
       ).toBe('Mario Rossi Laura Conte');
-      expect(screen.registrationLine({ iscritto1: 'Luca Verdi', iscritto2: '' } as never)).toBe(
+      expect(registrationLine({ iscritto1: 'Luca Verdi', iscritto2: '' } as never)).toBe(
         'Luca Verdi',
       );
     });
@@ -131,7 +131,7 @@ describe('the tournament play screens', () => {
           { team: { id: 9141, img: 'squadra blu.svg' }, player: 'Marlova A', lista: '<ul></ul>' },
         ],
       });
-      screen.lista(screen.items[0]!);
+      screen.lista(screen.screen.rows[0]!.registrant);
       await flush();
       expect(core.modal.create).toHaveBeenCalledWith({
         component: TeamCardModal,
@@ -165,8 +165,9 @@ describe('the tournament play screens', () => {
         status: 1,
         items: [{ girone: { id: 9081, girone: 'A' }, players: [TEAM] }, { girone: 'B' }],
       });
-      expect(screen.items[1]?.players).toEqual([]);
-      screen.lista(screen.items[0]!, screen.items[0]!.players[0]!);
+      const groups = screen.screen.rows;
+      expect(groups[1]?.players).toEqual([]);
+      screen.lista(groups[0]!, groups[0]!.players[0]!);
       await flush();
       expect(core.modal.last?.options).toEqual({
         component: TeamCardModal,
@@ -196,9 +197,10 @@ describe('the tournament play screens', () => {
           },
         ],
       });
-      expect(screen.items[0]?.calendario).toEqual([]);
-      expect(screen.played(1, 1)).toBe('2 (1/1) ');
-      screen.lista(screen.items[0]!.classifica[0]!);
+      const groups = screen.screen.rows;
+      expect(groups[0]?.calendario).toEqual([]);
+      expect(groups[0]?.classifica[0]?.played).toBe('2 (1/1) ');
+      screen.lista(groups[0]!.classifica[0]!.row);
       await flush();
       expect(core.modal.last?.options).toEqual({
         component: TeamCardModal,
@@ -239,7 +241,8 @@ describe('the tournament play screens', () => {
         fine: '04/08/2026',
       };
       pending('gettabelloni').flush({ status: 1, items: [bracket] });
-      screen.tabellone(screen.items[0]!);
+      expect(screen.screen.rows[0]?.gold).toBe(true);
+      screen.tabellone(screen.screen.rows[0]!.bracket);
       await flush();
       expect(core.modal.last?.options).toEqual({
         component: BracketMatchesModal,
@@ -277,6 +280,63 @@ describe('the tournament play screens', () => {
       await form?.dismiss(result);
       await flush();
     }
+    it.each([
+      ['an id of 0', { ...MATCH.cal, id: 0 }],
+      ['no id', { punti1: 0, punti2: 0, set1: '', set2: '', set3: '' }],
+      ['a null record', null],
+      ['no record', undefined],
+    ])(
+      'an entry whose result record has %s is drawn, and no score is sent for it',
+      async (_c, cal) => {
+        TestBed.inject(AuthService).currentUser.role = 'Admin';
+        const screen = make(MatchProgrammeModal, { torneo: tournament() });
+        pending('getprogramma').flush({ status: 1, items: [{ ...MATCH, cal }] });
+        expect(screen.lines[0]?.entry.team1).toBe('Rossi / Ferri');
+        expect(screen.lines[0]?.enterable).toBe(false);
+        await screen.enter(screen.lines[0]!.entry);
+        expect(core.modal.created).toEqual([]);
+        expect(allPending('setrisultato')).toEqual([]);
+      },
+    );
+
+    it.each([
+      ['a number', 5011],
+      ['a text', '5011'],
+    ])(
+      'a match whose result id is %s and which has no sets sends that id as given',
+      async (_c, id) => {
+        TestBed.inject(AuthService).currentUser.role = 'Admin';
+        const screen = make(MatchProgrammeModal, { torneo: tournament() });
+        // the entry as served: no day, label, time or sets
+        pending('getprogramma').flush({
+          status: 1,
+          items: [{ team1: 'A', team2: 'B', cal: { id } }],
+        });
+        const tap = screen.enter(screen.lines[0]!.entry);
+        await flush();
+        await core.modal.last?.dismiss({ result: 2 });
+        await flush();
+        const request = pending('setrisultato');
+        expect(JSON.stringify(payloadOf(request))).toBe(
+          JSON.stringify({
+            club_id: 28,
+            cal_id: id,
+            p1: 0,
+            p2: 0,
+            giocata: 0,
+            r1_s1: 0,
+            r1_s2: 0,
+            r1_s3: 0,
+            r2_s1: 0,
+            r2_s2: 0,
+            r2_s3: 0,
+          }),
+        );
+        request.flush({ status: 0, msg: 'No' });
+        await tap;
+      },
+    );
+
     it.each(['User', 'Officer', 'admin'])('role %j: a tap opens no form', async (role) => {
       const screen = programme(role);
       expect(screen.admin).toBe(false);

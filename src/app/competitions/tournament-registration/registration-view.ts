@@ -1,4 +1,5 @@
-import { asNumber, sameValue } from '../../core/value';
+import { asNumber, isSet, sameValue } from '../../core/value';
+import { euro } from '../../shared/euro';
 import { Tournament, TournamentItem } from '../../shared/tournament.types';
 
 /** The parameters of the registration screen. */
@@ -59,4 +60,54 @@ export function feeAmount(costo: number | string, count: FeeCount): number | str
 
 function roundCents(value: number): number {
   return Math.round(value * 100) / 100;
+}
+
+/** What the registration screen shows for its parameters and the member's choices. */
+export interface RegistrationScreen {
+  view: RegistrationView;
+  route: RegistrationRoute;
+  /** One fee, and two fees, as euro. */
+  fee: string;
+  twoFees: string;
+  /** The amount to pay online for the fees chosen: `costo`, or twice it. */
+  amount: number | string;
+  /** The payment area is in the page (in doubles it shows once a partner is chosen). */
+  paymentArea: boolean;
+  /** "Invia Iscrizione" or "Accetta Invito" (registration without payment), or none. */
+  sendButton: 'Invia Iscrizione' | 'Accetta Invito' | null;
+}
+
+/**
+ * The registration screen for `funz`, the tournament, the invitation accepted, whether a partner
+ * is chosen and the fees chosen. A registration goes out only naming what the replies gave: a
+ * tournament without its id, or an invitation without its registration, offers no registration.
+ */
+export function registrationScreen(
+  funz: unknown,
+  tournament: Tournament,
+  iscrizioneId: unknown,
+  partnerChosen: boolean,
+  quote: FeeCount,
+): RegistrationScreen {
+  const given = registrationView(funz, tournament);
+  const named = isSet(tournament.id) && (given !== 'invitation' || isSet(iscrizioneId));
+  const view: RegistrationView = named ? given : 'none';
+  const route = registrationRoute(view, tournament.modalita);
+  let sendButton: RegistrationScreen['sendButton'] = null;
+  if (route === 'direct') {
+    if (view === 'invitation') {
+      sendButton = 'Accetta Invito';
+    } else if (view === 'singles' || partnerChosen) {
+      sendButton = 'Invia Iscrizione';
+    }
+  }
+  return {
+    view,
+    route,
+    fee: euro(tournament.costo),
+    twoFees: euro(feeAmount(tournament.costo, 2)),
+    amount: feeAmount(tournament.costo, view === 'doubles' ? quote : 1),
+    paymentArea: route === 'online',
+    sendButton,
+  };
 }

@@ -56,17 +56,63 @@ describe('TournamentRegistrationModal', () => {
     await choosing;
   }
 
+  it.each([
+    ['a doubles pair, ids as texts', { doppio: 1 }, 1, 0, { id: '110', nome: 'Anna' }, '902'],
+    ['an invitation, ids as texts', { doppio: 1 }, 2, '9022', null, '902'],
+    ['a singles member', { doppio: 0 }, 1, 0, null, 902],
+  ])(
+    '%s: a tournament served without its optional fields sends its ids as given',
+    async (_c, fields, funz, iscrizione, player, torneoId) => {
+      // only what the registration reads: no name, dates, fee, picture or rules
+      const modal = TestBed.runInInjectionContext(() => new TournamentRegistrationModal());
+      Object.assign(modal, {
+        torneo: { torneo: { id: torneoId, stato: 1, modalita: 0, ...fields } },
+        funz,
+        iscrizione_id: iscrizione,
+      });
+      if (player) {
+        await pick(modal, { ret: 'OK', player });
+      }
+      const sending = modal.send();
+      const request = pending('registraiscrizione');
+      expect(JSON.stringify(payloadOf(request))).toBe(
+        JSON.stringify({
+          club_id: 28,
+          importo: 0,
+          paypal_id: 0,
+          torneo_id: torneoId,
+          player_id: player ? player.id : 0,
+          quote: 1,
+          iscrizione_id: funz === 2 ? iscrizione : 0,
+        }),
+      );
+      request.flush({ status: 0, msg: 'No' });
+      await sending;
+    },
+  );
+
   describe('views', () => {
     it.each([
       ['doubles without a partner', {}, 1, null],
       ['singles without payment', { doppio: 0 }, 1, 'Invia Iscrizione'],
       ['singles with online payment', { doppio: 0, modalita: 1 }, 1, null],
       ['singles with an unknown payment code', { doppio: 0, modalita: 2 }, 1, null],
-      ['an invitation without payment', {}, 2, 'Accetta Invito'],
-      ['an invitation with payment', { modalita: 1 }, 2, null],
+      ['an invitation without payment', {}, 2, 'Accetta Invito', 9022],
+      ['an invitation with payment', { modalita: 1 }, 2, null, 9022],
       ['another funz', {}, 3, null],
-    ])('%s offers %j', (_case, fields, funz, button) => {
-      expect(open(fields, funz).sendButton).toBe(button);
+      // nothing is offered that would name a record the replies did not give
+      ['an invitation without its registration', {}, 2, null, 0],
+      ['a tournament without its id', { doppio: 0, id: undefined }, 1, null],
+      ['a tournament with id 0, invited', { id: 0 }, 2, null, 9022],
+    ])('%s offers %j', (_case, fields, funz, button, id: unknown = 0) => {
+      expect(open(fields, funz, id).sendButton).toBe(button);
+    });
+
+    it.each([
+      ['a tournament without its id', { id: null, modalita: 1 }, 1, 0],
+      ['an invitation without its registration', { modalita: 1 }, 2, ''],
+    ])('%s has no payment area', (_case, fields, funz, id) => {
+      expect(open(fields, funz, id).paymentArea).toBe(false);
     });
 
     it('in doubles with online payment the payment area is there, hidden, until a partner is chosen', async () => {

@@ -13,15 +13,14 @@ import { textOf } from '../../shared/readers';
 import { CourtModals } from '../../court/court-modals';
 import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
-import { euro } from '../../shared/euro';
 import { TournamentItem, readTournamentItem } from '../../shared/tournament.types';
 import {
   FeeCount,
   RegistrationRoute,
+  RegistrationScreen,
   RegistrationView,
   feeAmount,
-  registrationRoute,
-  registrationView,
+  registrationScreen,
 } from './registration-view';
 import { PartnerChoice, readPartnerChoice } from './partner-choice';
 import { RegistrationReport, RegistrationReports } from './registration-reports';
@@ -79,19 +78,40 @@ export class TournamentRegistrationModal implements OnInit {
 
   @Input() set torneo(value: unknown) {
     this.item = readTournamentItem(value);
+    this.redraw();
   }
 
   /** 1: a new registration; 2: accepting an invitation. */
-  @Input() funz: unknown = 0;
+  @Input() set funz(value: unknown) {
+    this.funzione = value;
+    this.redraw();
+  }
+
+  get funz(): unknown {
+    return this.funzione;
+  }
 
   /** The registration accepted with `funz` 2. */
-  @Input() iscrizione_id: unknown = 0;
+  @Input() set iscrizione_id(value: unknown) {
+    this.accepted = value;
+    this.redraw();
+  }
+
+  get iscrizione_id(): unknown {
+    return this.accepted;
+  }
+
+  private funzione: unknown = 0;
+  private accepted: unknown = 0;
 
   /** The chosen partner, in doubles; null while none is chosen. */
   partner: PartnerChoice | null = null;
 
   /** How many fees the registrant pays (sent as `quote`). */
   quote: FeeCount = 1;
+
+  /** What the screen shows, worked out when the parameters, the partner or the fees change. */
+  screen: RegistrationScreen = registrationScreen(0, this.item.torneo, 0, false, 1);
 
   /** The registration is being sent: its controls stay inactive until the outcome is in. */
   readonly guard = new CommitGuard();
@@ -114,31 +134,24 @@ export class TournamentRegistrationModal implements OnInit {
   }
 
   get view(): RegistrationView {
-    return registrationView(this.funz, this.item.torneo);
+    return this.screen.view;
   }
 
   get route(): RegistrationRoute {
-    return registrationRoute(this.view, this.item.torneo.modalita);
-  }
-
-  /** The fee of one player, as euro. */
-  get fee(): string {
-    return euro(this.item.torneo.costo);
-  }
-
-  /** Two fees, as euro. */
-  get twoFees(): string {
-    return euro(feeAmount(this.item.torneo.costo, 2));
+    return this.screen.route;
   }
 
   /** The amount to pay online for the fees chosen: `costo`, or twice it. */
   get amount(): number | string {
-    return feeAmount(this.item.torneo.costo, this.view === 'doubles' ? this.quote : 1);
+    return this.screen.amount;
   }
 
-  /** The payment area is in the page (in doubles it shows once a partner is chosen). */
+  get twoFees(): string {
+    return this.screen.twoFees;
+  }
+
   get paymentArea(): boolean {
-    return this.route === 'online';
+    return this.screen.paymentArea;
   }
 
   get paymentAreaHidden(): boolean {
@@ -161,13 +174,7 @@ export class TournamentRegistrationModal implements OnInit {
 
   /** "Invia Iscrizione" or "Accetta Invito": registration without payment. */
   get sendButton(): string | null {
-    if (this.route !== 'direct') {
-      return null;
-    }
-    if (this.view === 'invitation') {
-      return 'Accetta Invito';
-    }
-    return this.view === 'singles' || this.partner !== null ? 'Invia Iscrizione' : null;
+    return this.screen.sendButton;
   }
 
   /**
@@ -196,6 +203,7 @@ export class TournamentRegistrationModal implements OnInit {
       }
       if (choice.partner && !this.locked) {
         this.partner = choice.partner;
+        this.redraw();
       }
     } finally {
       this.picking = false;
@@ -206,12 +214,14 @@ export class TournamentRegistrationModal implements OnInit {
   removePartner(): void {
     if (!this.locked) {
       this.partner = null;
+      this.redraw();
     }
   }
 
   chooseFees(count: FeeCount): void {
     if (!this.locked) {
       this.quote = count;
+      this.redraw();
     }
   }
 
@@ -361,6 +371,16 @@ export class TournamentRegistrationModal implements OnInit {
     }
     this.closed = true;
     this.closer.close(CANCEL_RESULT);
+  }
+
+  private redraw(): void {
+    this.screen = registrationScreen(
+      this.funzione,
+      this.item.torneo,
+      this.accepted,
+      this.partner !== null,
+      this.quote,
+    );
   }
 }
 

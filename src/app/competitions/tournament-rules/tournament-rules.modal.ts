@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { TournamentItem, readTournamentItem } from '../../shared/tournament.types';
 import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
@@ -9,6 +9,7 @@ import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
   standalone: false,
   templateUrl: './tournament-rules.modal.html',
   styleUrl: './tournament-rules.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TournamentRulesModal {
   private readonly closer = new ScreenCloser();

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { COURT_MEMBER_SCREENS, MEMBER_SCREENS } from '../../admin/member-screens';
-import { staffOnly } from '../../shared/staff-only.guard';
+import { isAdminRole, staffOnly } from '../../shared/staff-only.guard';
 
 /** Where a member who reaches a staff screen of the tree lands. */
 const COURT_HOME = ['members', 'main'];
@@ -252,6 +252,7 @@ export const CourtRoutes: Routes = [
   },
   {
     path: 'risultato',
+    canActivate: [staffOnly(COURT_HOME, isAdminRole)],
     loadChildren: () =>
       import('../../competitions/tournament-play/score-entry/risultato-page.module').then(
         (m) => m.RisultatoPageModule,

@@ -1,13 +1,19 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 
 import { AuthService } from '../../../core/auth.service';
 import { RestService } from '../../../core/rest.service';
 import { ServerCall } from '../../../core/server-call.service';
 import { isSet } from '../../../core/value';
 import { TournamentItem, readTournamentItem } from '../../../shared/tournament.types';
-import { hasScore, winnerSide } from '../play-rules';
+import { BracketMatchCard, bracketMatchCards } from '../play-rows';
 import {
-  BracketMatch,
   FinalBracket,
   itemsOf,
   readBracketMatch,
@@ -21,11 +27,13 @@ import { CANCEL_RESULT, ScreenCloser } from '../../../shared/screen-closer';
   standalone: false,
   templateUrl: './bracket-matches.modal.html',
   styleUrl: './bracket-matches.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BracketMatchesModal implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly closer = new ScreenCloser();
 
   readonly club = this.authService.getCurrentClub();
@@ -41,10 +49,8 @@ export class BracketMatchesModal implements OnInit {
     this.bracket = readFinalBracket(value);
   }
 
-  items: BracketMatch[] = [];
-
-  readonly scored = hasScore;
-  readonly winner = winnerSide;
+  /** The matches as drawn, worked out once per reply. */
+  cards: BracketMatchCard[] = [];
 
   ngOnInit(): void {
     void this.load();
@@ -61,7 +67,8 @@ export class BracketMatchesModal implements OnInit {
         tabellone_id: this.bracket.id,
       }),
       (reply) => {
-        this.items = itemsOf(reply, readBracketMatch);
+        this.cards = bracketMatchCards(itemsOf(reply, readBracketMatch));
+        this.changes.markForCheck();
       },
     );
   }

@@ -1,13 +1,9 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 
-import { AuthService } from '../../../core/auth.service';
-import { RestService } from '../../../core/rest.service';
-import { ServerCall } from '../../../core/server-call.service';
-import { isSet } from '../../../core/value';
 import { ModalOpener } from '../../../shared/modal-opener';
-import { TournamentItem, readTournamentItem } from '../../../shared/tournament.types';
 import { BracketMatchesModal } from '../bracket-matches/bracket-matches.modal';
-import { isGoldBracket } from '../play-rules';
+import { BracketCard, bracketCards } from '../play-rows';
+import { PlayScreen } from '../play-screen';
 import { BracketParams, FinalBracket, itemsOf, readFinalBracket } from '../tournament-play.types';
 import { CANCEL_RESULT, ScreenCloser } from '../../../shared/screen-closer';
 
@@ -17,44 +13,28 @@ import { CANCEL_RESULT, ScreenCloser } from '../../../shared/screen-closer';
   standalone: false,
   templateUrl: './tournament-brackets.modal.html',
   styleUrl: './tournament-brackets.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TournamentBracketsModal implements OnInit {
-  private readonly authService = inject(AuthService);
-  private readonly restService = inject(RestService);
-  private readonly serverCall = inject(ServerCall);
   private readonly closer = new ScreenCloser();
   private readonly opener = inject(ModalOpener);
 
-  readonly club = this.authService.getCurrentClub();
-
-  item: TournamentItem = readTournamentItem(undefined);
+  readonly screen = new PlayScreen<BracketCard[]>({
+    request: (rest, payload) => rest.getTabelloni(payload),
+    rows: (reply) => bracketCards(itemsOf(reply, readFinalBracket)),
+    empty: [],
+  });
 
   @Input() set torneo(value: unknown) {
-    this.item = readTournamentItem(value);
+    this.screen.setTournament(value);
   }
-
-  items: FinalBracket[] = [];
-
-  readonly gold = isGoldBracket;
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    if (!isSet(this.item.torneo.id)) {
-      return;
-    }
-    await this.serverCall.run(
-      this.restService.getTabelloni({ club_id: this.club.id, torneo_id: this.item.torneo.id }),
-      (reply) => {
-        this.items = itemsOf(reply, readFinalBracket);
-      },
-    );
+    void this.screen.load();
   }
 
   tabellone(bracket: FinalBracket): void {
-    const params: BracketParams = { torneo: this.item, tabellone: bracket };
+    const params: BracketParams = { torneo: this.screen.item, tabellone: bracket };
     void this.opener.open(BracketMatchesModal, params);
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { isHeadingRow, winnerSide } from '../play-rules';
 import { CalendarRow, readCalendarRow } from '../tournament-play.types';
@@ -13,19 +13,18 @@ import { CalendarRow, readCalendarRow } from '../tournament-play.types';
   standalone: false,
   templateUrl: './calendar-row.component.html',
   styleUrl: './calendar-row.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CalendarRowComponent {
   row: CalendarRow = readCalendarRow(undefined);
+  /** A heading row shows its text alone. */
+  heading = false;
+  /** The side in bold. */
+  winner: 0 | 1 | 2 = 0;
 
   @Input() set value(value: CalendarRow) {
     this.row = value;
-  }
-
-  get heading(): boolean {
-    return isHeadingRow(this.row);
-  }
-
-  get winner(): 0 | 1 | 2 {
-    return winnerSide(this.row.punti1, this.row.punti2);
+    this.heading = isHeadingRow(value);
+    this.winner = winnerSide(value.punti1, value.punti2);
   }
 }

@@ -1,11 +1,8 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 
-import { AuthService } from '../../../core/auth.service';
-import { RestService } from '../../../core/rest.service';
-import { ServerCall } from '../../../core/server-call.service';
-import { isSet, sameValue } from '../../../core/value';
 import { ModalOpener } from '../../../shared/modal-opener';
-import { TournamentItem, readTournamentItem } from '../../../shared/tournament.types';
+import { PlayScreen } from '../play-screen';
+import { RegistrantCards, RegistrantRow, registrantCards, registrantRows } from '../play-rows';
 import { TeamCardModal } from '../team-card/team-card.modal';
 import {
   TeamCardParams,
@@ -24,59 +21,34 @@ import { CANCEL_RESULT, ScreenCloser } from '../../../shared/screen-closer';
   standalone: false,
   templateUrl: './tournament-registrants.modal.html',
   styleUrl: './tournament-registrants.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TournamentRegistrantsModal implements OnInit {
-  private readonly authService = inject(AuthService);
-  private readonly restService = inject(RestService);
-  private readonly serverCall = inject(ServerCall);
   private readonly closer = new ScreenCloser();
   private readonly opener = inject(ModalOpener);
 
-  readonly club = this.authService.getCurrentClub();
+  readonly screen = new PlayScreen<RegistrantRow[]>({
+    request: (rest, payload) => rest.getTeams(payload),
+    rows: (reply) => registrantRows(itemsOf(reply, readRegistrant)),
+    empty: [],
+  });
 
-  item: TournamentItem = readTournamentItem(undefined);
+  /** "Teams" (the club formed them) or "Iscritti" (members register themselves). */
+  cards: RegistrantCards = registrantCards(this.screen.item.torneo);
 
   @Input() set torneo(value: unknown) {
-    this.item = readTournamentItem(value);
+    this.screen.setTournament(value);
+    this.cards = registrantCards(this.screen.item.torneo);
   }
-
-  items: TournamentRegistrant[] = [];
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  /** The club formed the teams: the card "Teams". */
-  get teams(): boolean {
-    return sameValue(this.item.torneo.tipo_iscritti, 1);
-  }
-
-  /** Members register themselves: the card "Iscritti". */
-  get members(): boolean {
-    return sameValue(this.item.torneo.tipo_iscritti, 0);
-  }
-
-  async load(): Promise<void> {
-    if (!isSet(this.item.torneo.id)) {
-      return;
-    }
-    await this.serverCall.run(
-      this.restService.getTeams({ club_id: this.club.id, torneo_id: this.item.torneo.id }),
-      (reply) => {
-        this.items = itemsOf(reply, readRegistrant);
-      },
-    );
-  }
-
-  /** "iscritto1 iscritto2", or the first alone. */
-  registrationLine(registrant: TournamentRegistrant): string {
-    return [registrant.iscritto1, registrant.iscritto2].filter((name) => name !== '').join(' ');
+    void this.screen.load();
   }
 
   /** Opens a team's card, outside any group (it loads no results). */
   lista(registrant: TournamentRegistrant): void {
     const params: TeamCardParams = {
-      torneo_id: this.item.torneo.id,
+      torneo_id: this.screen.item.torneo.id,
       girone_id: 0,
       team_id: registrant.team.id,
       team: registrant.player,

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import {
   CLEARED_RESULT,
@@ -26,27 +26,20 @@ interface ScoreField {
   standalone: false,
   templateUrl: './score-entry.modal.html',
   styleUrl: './score-entry.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScoreEntryModal {
   private readonly closer = new ScreenCloser<ScoreEntryResult>();
 
   entry: ProgrammeEntry = readProgrammeEntry(undefined);
   fields: ScoreFields = scoreFormStart(this.entry);
+  /** The two lines of the grid: sets 1 to 3 and the points, side 1 then side 2. */
+  lines: ScoreField[][] = scoreLines(this.entry);
 
   @Input() set item(value: unknown) {
     this.entry = readProgrammeEntry(value);
     this.fields = scoreFormStart(this.entry);
-  }
-
-  /** The two lines of the grid: sets 1 to 3 and the points, side 1 then side 2. */
-  get lines(): ScoreField[][] {
-    const side = (n: 1 | 2, team: string): ScoreField[] => [
-      { key: `r${n}_s1`, label: `Set 1, ${team}` },
-      { key: `r${n}_s2`, label: `Set 2, ${team}` },
-      { key: `r${n}_s3`, label: `Set 3, ${team}` },
-      { key: `p${n}`, label: `Punti, ${team}` },
-    ];
-    return [side(1, this.entry.team1), side(2, this.entry.team2)];
+    this.lines = scoreLines(this.entry);
   }
 
   conferma(): void {
@@ -64,4 +57,15 @@ export class ScoreEntryModal {
   private close(result: ScoreEntryResult): void {
     this.closer.close(result);
   }
+}
+
+/** The fields of the grid for a match: side 1's line, then side 2's, each named by its team. */
+function scoreLines(entry: ProgrammeEntry): ScoreField[][] {
+  const side = (n: 1 | 2, team: string): ScoreField[] => [
+    { key: `r${n}_s1`, label: `Set 1, ${team}` },
+    { key: `r${n}_s2`, label: `Set 2, ${team}` },
+    { key: `r${n}_s3`, label: `Set 3, ${team}` },
+    { key: `p${n}`, label: `Punti, ${team}` },
+  ];
+  return [side(1, entry.team1), side(2, entry.team2)];
 }

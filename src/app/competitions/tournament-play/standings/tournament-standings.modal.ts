@@ -1,20 +1,10 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 
-import { AuthService } from '../../../core/auth.service';
-import { RestService } from '../../../core/rest.service';
-import { ServerCall } from '../../../core/server-call.service';
-import { isSet } from '../../../core/value';
 import { ModalOpener } from '../../../shared/modal-opener';
-import { TournamentItem, readTournamentItem } from '../../../shared/tournament.types';
-import { playedText } from '../play-rules';
+import { PlayScreen } from '../play-screen';
+import { StandingsGroup, standingsGroups } from '../play-rows';
 import { TeamCardModal } from '../team-card/team-card.modal';
-import {
-  GroupStandings,
-  StandingRow,
-  TeamCardParams,
-  itemsOf,
-  readGroupStandings,
-} from '../tournament-play.types';
+import { StandingRow, TeamCardParams, itemsOf, readGroupStandings } from '../tournament-play.types';
 import { CANCEL_RESULT, ScreenCloser } from '../../../shared/screen-closer';
 
 /**
@@ -26,46 +16,30 @@ import { CANCEL_RESULT, ScreenCloser } from '../../../shared/screen-closer';
   standalone: false,
   templateUrl: './tournament-standings.modal.html',
   styleUrl: './tournament-standings.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TournamentStandingsModal implements OnInit {
-  private readonly authService = inject(AuthService);
-  private readonly restService = inject(RestService);
-  private readonly serverCall = inject(ServerCall);
   private readonly closer = new ScreenCloser();
   private readonly opener = inject(ModalOpener);
 
-  readonly club = this.authService.getCurrentClub();
-
-  item: TournamentItem = readTournamentItem(undefined);
+  readonly screen = new PlayScreen<StandingsGroup[]>({
+    request: (rest, payload) => rest.getCalendario(payload),
+    rows: (reply) => standingsGroups(itemsOf(reply, readGroupStandings)),
+    empty: [],
+  });
 
   @Input() set torneo(value: unknown) {
-    this.item = readTournamentItem(value);
+    this.screen.setTournament(value);
   }
-
-  items: GroupStandings[] = [];
-
-  readonly played = playedText;
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    if (!isSet(this.item.torneo.id)) {
-      return;
-    }
-    await this.serverCall.run(
-      this.restService.getCalendario({ club_id: this.club.id, torneo_id: this.item.torneo.id }),
-      (reply) => {
-        this.items = itemsOf(reply, readGroupStandings);
-      },
-    );
+    void this.screen.load();
   }
 
   /** Opens the team card of a standings row, with that row's group. */
   lista(row: StandingRow): void {
     const params: TeamCardParams = {
-      torneo_id: this.item.torneo.id,
+      torneo_id: this.screen.item.torneo.id,
       girone_id: row.girone_id,
       team_id: row.team_id,
       team: row.team,

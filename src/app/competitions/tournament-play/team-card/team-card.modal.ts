@@ -1,4 +1,11 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 
 import { environment } from '../../../../environments/environment';
 import { AuthService } from '../../../core/auth.service';
@@ -24,11 +31,13 @@ import { CANCEL_RESULT, ScreenCloser } from '../../../shared/screen-closer';
   standalone: false,
   templateUrl: './team-card.modal.html',
   styleUrl: './team-card.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TeamCardModal implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly closer = new ScreenCloser();
 
   readonly club = this.authService.getCurrentClub();
@@ -59,12 +68,12 @@ export class TeamCardModal implements OnInit {
   /** The team's results in the group; none outside a group. */
   items: CalendarRow[] = [];
 
-  ngOnInit(): void {
-    void this.load();
-  }
+  /** The team's picture under "/immagini/", worked out once the parameters are in. */
+  picture = '';
 
-  get picture(): string {
-    return fileUrl(`${this.url}/immagini/`, this.params.img);
+  ngOnInit(): void {
+    this.picture = fileUrl(`${this.url}/immagini/`, this.params.img);
+    void this.load();
   }
 
   /** Loads the results, only for a card opened within a group. */
@@ -81,6 +90,7 @@ export class TeamCardModal implements OnInit {
       }),
       (reply) => {
         this.items = itemsOf(reply, readCalendarRow);
+        this.changes.markForCheck();
       },
     );
   }
