@@ -1,7 +1,8 @@
 // Booking-grid figures for the bench: the member grid drawn from a "calendario" reply that the
 // bench serves itself (5 and 20 courts of 32 slots), a day change on the 20-court grid, the same
-// grids drawn by a reference page, and what 100 round trips between the "Prenota" and "Home" tabs
-// leave behind (DOM nodes, event listeners, JS heap).
+// grids drawn by a reference page, and what round trips between the "Prenota" and "Home" tabs
+// leave behind (bench-memory.mjs). Its reference page also draws the staff screens
+// (bench-staff.mjs).
 //
 // Every first draw is made on a fresh page just signed in, on the first opening of the tab, so it
 // holds what a member pays on that first opening: the toolkit's components loaded on demand, the

@@ -76,9 +76,9 @@ const browser = await chromium.launch({
 const starts = [];
 const blankStarts = [];
 const signIns = [];
-/** What the app and the blank app fetched before their first screen (the same every run). */
-let fetched = null;
-let blankFetched = null;
+/** What the app and the blank app fetched before their first screen, run by run. */
+const fetched = [];
+const blankFetched = [];
 
 /** A fresh club server and a phone-sized page whose requests to the build's address reach it. */
 async function freshPage() {
@@ -139,7 +139,7 @@ for (let run = 0; run < runs; run++) {
     isOperation,
   );
   starts.push(start.ms);
-  fetched = start;
+  fetched.push(start);
 
   await page.getByText('LOGIN', { exact: true }).click();
   await page.locator('ion-input[placeholder="Email"]:visible input').fill(MEMBER);
@@ -152,7 +152,7 @@ for (let run = 0; run < runs; run++) {
 
   const blank = await blankStartUp(browser, blankDir);
   blankStarts.push(blank.ms);
-  blankFetched = blank;
+  blankFetched.push(blank);
 }
 
 /** A fresh page signed in as `email`, on a club server of its own. */
@@ -180,8 +180,10 @@ console.log(`runs: ${runs} (CPU slowed down 4x, 390x844)`);
 console.log(
   `cold start to home:       median ${median(starts)} ms  (blank app ${median(blankStarts)} ms, ${ratio(median(starts), median(blankStarts))}x)  (${starts.join(', ')})`,
 );
+const files = (list) => median(list.map((start) => start.files));
+const bytes = (list) => kB(median(list.map((start) => start.bytes)));
 console.log(
-  `fetched before home:      ${fetched.files} files, ${kB(fetched.bytes)} kB JS+CSS gzipped  (blank app ${blankFetched.files} files, ${kB(blankFetched.bytes)} kB)`,
+  `fetched before home:      median ${files(fetched)} files, ${bytes(fetched)} kB JS+CSS gzipped  (blank app ${files(blankFetched)} files, ${bytes(blankFetched)} kB)`,
 );
 console.log(`sign-in to court shell:   median ${median(signIns)} ms  (${signIns.join(', ')})`);
 
