@@ -1,7 +1,8 @@
 // Booking-grid figures for the bench: the member grid drawn from a "calendario" reply that the
 // bench serves itself (5 and 20 courts of 32 slots), a day change on the 20-court grid, the same
-// grids drawn by a reference page, and what 100 round trips between the "Prenota" and "Home" tabs
-// leave behind (DOM nodes, event listeners, JS heap).
+// grids drawn by a reference page, and what round trips between the "Prenota" and "Home" tabs
+// leave behind (bench-memory.mjs). Its reference page also draws the staff screens
+// (bench-staff.mjs).
 //
 // Every first draw is made on a fresh page just signed in, on the first opening of the tab, so it
 // holds what a member pays on that first opening: the toolkit's components loaded on demand, the
@@ -13,7 +14,9 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 
-const SLOTS = 32;
+import { tabRoundTrips } from './bench-memory.mjs';
+
+export const SLOTS = 32;
 /**
  * How long the served "calendario" reply takes, as a phone's network would (app and reference
  * alike). A reply served at once would land while the page is still drawing what it drew on
@@ -21,7 +24,7 @@ const SLOTS = 32;
  * reply, would hold that drawing too.
  */
 const LATENCY_MS = 120;
-const later = () => new Promise((resolve) => setTimeout(resolve, LATENCY_MS));
+export const later = () => new Promise((resolve) => setTimeout(resolve, LATENCY_MS));
 
 /** A "calendario" reply: `courts` courts of one type, 32 slots each, a mix of every kind. */
 export function calendarReply(courts, day) {
@@ -54,17 +57,21 @@ export function calendarReply(courts, day) {
   };
 }
 
-/** In the page: resolves with the milliseconds from the last "calendario" reply to the frame
- * in which the grid stands complete (`cells` slots, the last column headed `lastHeading`). */
-function waitForGrid({ cells, lastHeading, resource }) {
+/**
+ * In the page: resolves with the milliseconds from the last reply whose address holds `resource`
+ * to the frame in which the screen stands complete: `count` elements match `items`, the last
+ * element matching `heading` reads `lastText`, and none matches `unready` (a toolkit component
+ * not drawn yet).
+ */
+export function waitForDrawn({ items, count, heading, lastText, unready, resource }) {
   return new Promise((resolve, reject) => {
     const started = performance.now();
     const frame = () => {
-      const slots = document.querySelectorAll('.grid .slot');
-      const headings = document.querySelectorAll('.grid .campo');
+      const found = document.querySelectorAll(items);
+      const headings = document.querySelectorAll(heading);
       const last = headings[headings.length - 1];
-      const unready = document.querySelector('.grid ion-button.slot:not(.hydrated)');
-      if (slots.length === cells && last?.textContent?.trim() === lastHeading && !unready) {
+      const waiting = unready ? document.querySelector(unready) : null;
+      if (found.length === count && last?.textContent?.trim() === lastText && !waiting) {
         const now = performance.now();
         const replies = performance
           .getEntriesByType('resource')
@@ -74,13 +81,25 @@ function waitForGrid({ cells, lastHeading, resource }) {
         return;
       }
       if (performance.now() - started > 60_000) {
-        reject(new Error(`grid not drawn: ${slots.length} of ${cells} cells`));
+        reject(new Error(`not drawn: ${found.length} of ${count} ${items}`));
         return;
       }
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
+}
+
+/** What `waitForDrawn` waits for on a grid of `cells` slots whose last column is `lastHeading`. */
+export function gridDrawn(cells, lastHeading, resource) {
+  return {
+    items: '.grid .slot',
+    count: cells,
+    heading: '.grid .campo',
+    lastText: lastHeading,
+    unready: '.grid ion-button.slot:not(.hydrated)',
+    resource,
+  };
 }
 
 /** The floor: the same reply drawn as columns of native buttons with bare DOM calls. */
@@ -117,15 +136,17 @@ window.drawReference = async (url) => {
 };
 </script></body></html>`;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const TYPES = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css' };
 
 /**
  * A page of the reference (`kind` 'angular': the built page in `referenceDir`; 'bare': the bare
- * DOM page) in a context of its own, phone-sized, CPU slowed four times, ready to draw.
+ * DOM page) in a context of its own, phone-sized, CPU slowed four times, ready to draw. The
+ * reference asks the bench for its replies at `/bench-reference-reply`, which `reply(params)`
+ * answers (after the network's delay).
  */
-async function referencePage(browser, kind, referenceDir) {
+export async function referencePage(browser, kind, referenceDir, reply = calendarParamsReply) {
   const origin = 'http://bench.reference';
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -135,10 +156,9 @@ async function referencePage(browser, kind, referenceDir) {
   const page = await context.newPage();
   await page.route(`${origin}/**`, async (route) => {
     const url = new URL(route.request().url());
-    if (url.pathname === '/bench-reference-calendario') {
-      const params = url.searchParams;
+    if (url.pathname === '/bench-reference-reply') {
       await later();
-      await route.fulfill({ json: calendarReply(Number(params.get('courts')), params.get('day')) });
+      await route.fulfill({ json: reply(url.searchParams) });
     } else if (kind === 'bare') {
       await route.fulfill({ contentType: 'text/html', body: BARE_PAGE });
     } else {
@@ -154,16 +174,19 @@ async function referencePage(browser, kind, referenceDir) {
   await page.waitForFunction(() => typeof window.drawReference === 'function');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const draw = async (size, day) => {
-    const url = `${origin}/bench-reference-calendario?courts=${size}&day=${day}`;
-    void page.evaluate((address) => window.drawReference(address), url);
-    return page.evaluate(waitForGrid, {
-      cells: size * SLOTS,
-      lastHeading: `Campo ${size} - ${day}`,
-      resource: 'bench-reference-calendario',
-    });
+  /** Draws the reply of `params` as `shape`, resolving when `drawn` (see waitForDrawn) stands. */
+  const drawShape = async (params, shape, drawn) => {
+    const url = `${origin}/bench-reference-reply?${new URLSearchParams(params)}`;
+    void page.evaluate(([address, as]) => window.drawReference(address, as), [url, shape]);
+    return page.evaluate(waitForDrawn, { ...drawn, resource: 'bench-reference-reply' });
   };
-  return { draw, close: () => context.close() };
+  const draw = (size, day) =>
+    drawShape({ courts: size, day }, 'member', gridDrawn(size * SLOTS, `Campo ${size} - ${day}`));
+  return { draw, drawShape, close: () => context.close() };
+}
+
+function calendarParamsReply(params) {
+  return calendarReply(Number(params.get('courts')), params.get('day'));
 }
 
 /**
@@ -171,7 +194,7 @@ async function referencePage(browser, kind, referenceDir) {
  * caller's club server) and its CDP session; the bench serves "calendario" itself. The
  * reference page is the build in `referenceDir`.
  */
-export async function benchGrid({ browser, newPage, runs, roundTrips, referenceDir }) {
+export async function benchGrid({ browser, newPage, runs, roundTrips, heapDiff, referenceDir }) {
   const figures = {
     grid5: [],
     grid20: [],
@@ -202,11 +225,10 @@ export async function benchGrid({ browser, newPage, runs, roundTrips, referenceD
       await page.locator('ion-tab-button', { hasText: 'Prenota' }).click();
       const day = await firstDay(page);
       figures[size === 5 ? 'grid5' : 'grid20'].push(
-        await page.evaluate(waitForGrid, {
-          cells: size * SLOTS,
-          lastHeading: `Campo ${size} - ${day}`,
-          resource: 'calendario',
-        }),
+        await page.evaluate(
+          waitForDrawn,
+          gridDrawn(size * SLOTS, `Campo ${size} - ${day}`, 'calendario'),
+        ),
       );
       if (size === 20) {
         // a day change on the 20-court grid
@@ -214,15 +236,19 @@ export async function benchGrid({ browser, newPage, runs, roundTrips, referenceD
         const next = dayNumber(await chip.locator('.date').innerText());
         await chip.click();
         figures.dayChange.push(
-          await page.evaluate(waitForGrid, {
-            cells: size * SLOTS,
-            lastHeading: `Campo ${size} - ${next}`,
-            resource: 'calendario',
-          }),
+          await page.evaluate(
+            waitForDrawn,
+            gridDrawn(size * SLOTS, `Campo ${size} - ${next}`, 'calendario'),
+          ),
         );
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        if (run === 0 && roundTrips > 0) {
-          memory = await tabRoundTrips(page, cdp, roundTrips);
+        if (run === 0 && roundTrips.length > 0) {
+          // the timings the figures read are the bench's: the app's page keeps the usual few
+          await page.evaluate(() => {
+            performance.clearResourceTimings();
+            performance.setResourceTimingBufferSize(250);
+          });
+          memory = await tabRoundTrips(page, cdp, roundTrips, { heapDiff });
         }
       }
       await close();
@@ -261,37 +287,4 @@ async function firstDay(page) {
 /** "05" of a chip's date text such as "5 dic" or "05/12". */
 function dayNumber(label) {
   return String(Number.parseInt(label.trim(), 10)).padStart(2, '0');
-}
-
-async function metrics(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics: list } = await cdp.send('Performance.getMetrics');
-  const get = (name) => list.find((entry) => entry.name === name)?.value ?? NaN;
-  return {
-    nodes: get('Nodes'),
-    listeners: get('JSEventListeners'),
-    heap: get('JSHeapUsedSize'),
-  };
-}
-
-/** DOM nodes, listeners and heap before and after `count` round trips Prenota → Home. */
-async function tabRoundTrips(page, cdp, count) {
-  await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const trip = async () => {
-    await page.locator('ion-tab-button', { hasText: 'Prenota' }).click();
-    await page.locator('.grid .slot').first().waitFor();
-    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
-    await page.waitForTimeout(50);
-  };
-  await trip();
-  await page.waitForTimeout(500);
-  const before = await metrics(cdp);
-  for (let i = 0; i < count; i++) {
-    await trip();
-  }
-  await page.waitForTimeout(500);
-  const after = await metrics(cdp);
-  return { count, before, after };
 }

@@ -1,30 +1,46 @@
 // Figures of the production build, on a phone viewport with the CPU slowed down four times:
-// cold start to the home screen, sign-in to the court shell, the JavaScript transferred before
-// the home screen showed, and the booking grid against a reference page (see bench-grid.mjs).
-// Prints the median of several runs. Figures to watch, not a test.
-// Usage: npm run bench [-- --runs 7] [-- --no-build] [-- --smoke (one short run, as CI does)]
+// cold start to the home screen against the toolkit's blank app (time, files and gzipped JS+CSS
+// fetched before the first screen), sign-in to the court shell, the booking grids (see
+// bench-grid.mjs) and the gym staff's screens (see bench-staff.mjs) against a reference page,
+// and what tab round trips leave behind (bench-memory.mjs). Prints the median of several runs.
+// Figures to watch, not a test.
+// Usage: npm run bench [-- --runs 7] [-- --no-build] [-- --heap-diff]
+//   [-- --smoke (one short run, as CI does)]
 import { chromium } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { benchGrid } from './bench-grid.mjs';
+import { benchGrid, median } from './bench-grid.mjs';
+import { memoryLines } from './bench-memory.mjs';
+import { benchStaff } from './bench-staff.mjs';
+import { blankStartUp, startUp } from './bench-start.mjs';
 import { devSettings, testBuildEnv } from './test-build-env.mjs';
 
 const args = process.argv.slice(2);
 const smoke = args.includes('--smoke');
 const runs = smoke ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
-const roundTrips = smoke ? 3 : 100;
+/** The counts of tab round trips after which the memory figures are taken. */
+const roundTrips = smoke ? [3] : [100, 300];
+/** Also compare the heap's objects by kind between the first and the last count. */
+const heapDiff = args.includes('--heap-diff');
 const dev = devSettings;
 /** The reference page of the grid figures, built from bench/reference. */
 const referenceDir = 'tmp/bench-reference';
+/** The toolkit's blank app of the start-up figures, built from bench/blank. */
+const blankDir = 'tmp/bench-blank';
 
 const build = !args.includes('--no-build');
-if (build || !existsSync(`${referenceDir}/main.js`)) {
-  const result = spawnSync('npx', ['ng', 'build', '--configuration', 'bench-reference'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) {
-    process.exit(result.status ?? 1);
+for (const [configuration, dir] of [
+  ['bench-reference', referenceDir],
+  ['bench-blank', blankDir],
+]) {
+  if (build || !existsSync(`${dir}/index.html`)) {
+    const result = spawnSync('npx', ['ng', 'build', '--configuration', configuration], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (result.status !== 0) {
+      process.exit(result.status ?? 1);
+    }
   }
 }
 if (build) {
@@ -57,10 +73,12 @@ const browser = await chromium.launch({
   ],
 });
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const starts = [];
+const blankStarts = [];
 const signIns = [];
-let scriptBytes = 0;
+/** What the app and the blank app fetched before their first screen, run by run. */
+const fetched = [];
+const blankFetched = [];
 
 /** A fresh club server and a phone-sized page whose requests to the build's address reach it. */
 async function freshPage() {
@@ -97,81 +115,89 @@ async function freshPage() {
   return { page, cdp, close };
 }
 
-async function signIn(page) {
+const MEMBER = 'mario.rossi@marlova.test';
+
+/** Signs in from the home screen; resolves when the tab bar shows. */
+async function signIn(page, email = MEMBER) {
   await page.getByText('LOGIN', { exact: true }).click();
-  await page
-    .locator('ion-input[placeholder="Email"]:visible input')
-    .fill('mario.rossi@marlova.test');
+  await page.locator('ion-input[placeholder="Email"]:visible input').fill(email);
   await page.locator('ion-input[placeholder="Password"]:visible input').fill('Marlova2026!');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.locator('ion-tab-bar').getByText('Prenota').waitFor();
+  await page.locator('ion-tab-bar:visible').waitFor();
 }
+
+/** A request to the club server's operations. */
+const isOperation = (request) => request.url().startsWith(`${dev.apiUrl}/index.php`);
 
 for (let run = 0; run < runs; run++) {
   const { page, cdp, close } = await freshPage();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  let bytes = 0;
-  let counting = true;
-  const scripts = new Set();
-  cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Script') scripts.add(e.requestId);
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    if (counting && scripts.has(e.requestId)) bytes += e.encodedDataLength;
-  });
-
-  const begin = Date.now();
-  await page.goto(dev.apiUrl + '/');
-  await page.getByText('LOGIN', { exact: true }).waitFor();
-  starts.push(Date.now() - begin);
-  counting = false;
-  scriptBytes = bytes;
+  const start = await startUp(
+    page,
+    dev.apiUrl + '/',
+    () => page.getByText('LOGIN', { exact: true }).waitFor(),
+    isOperation,
+  );
+  starts.push(start.ms);
+  fetched.push(start);
 
   await page.getByText('LOGIN', { exact: true }).click();
-  await page
-    .locator('ion-input[placeholder="Email"]:visible input')
-    .fill('mario.rossi@marlova.test');
+  await page.locator('ion-input[placeholder="Email"]:visible input').fill(MEMBER);
   await page.locator('ion-input[placeholder="Password"]:visible input').fill('Marlova2026!');
   const tapped = Date.now();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.locator('ion-tab-bar').getByText('Prenota').waitFor();
   signIns.push(Date.now() - tapped);
-
   await close();
+
+  const blank = await blankStartUp(browser, blankDir);
+  blankStarts.push(blank.ms);
+  blankFetched.push(blank);
 }
+
+/** A fresh page signed in as `email`, on a club server of its own. */
+const signedIn = async (email) => {
+  const fresh = await freshPage();
+  await fresh.page.goto(dev.apiUrl + '/');
+  await signIn(fresh.page, email);
+  return { ...fresh, origin: dev.apiUrl };
+};
 
 const grid = await benchGrid({
   browser,
   runs,
   roundTrips,
+  heapDiff,
   referenceDir,
-  newPage: async () => {
-    const fresh = await freshPage();
-    await fresh.page.goto(dev.apiUrl + '/');
-    await signIn(fresh.page);
-    return { ...fresh, origin: dev.apiUrl };
-  },
+  newPage: () => signedIn(MEMBER),
 });
+const staff = await benchStaff({ browser, runs, referenceDir, newPage: signedIn });
 await browser.close();
 
+const kB = (bytes) => (bytes / 1024).toFixed(1);
+const ratio = (value, reference) => (value / Math.max(reference, 1)).toFixed(2);
 console.log(`runs: ${runs} (CPU slowed down 4x, 390x844)`);
-console.log(`cold start to home:       median ${median(starts)} ms  (${starts.join(', ')})`);
+console.log(
+  `cold start to home:       median ${median(starts)} ms  (blank app ${median(blankStarts)} ms, ${ratio(median(starts), median(blankStarts))}x)  (${starts.join(', ')})`,
+);
+const files = (list) => median(list.map((start) => start.files));
+const bytes = (list) => kB(median(list.map((start) => start.bytes)));
+console.log(
+  `fetched before home:      median ${files(fetched)} files, ${bytes(fetched)} kB JS+CSS gzipped  (blank app ${files(blankFetched)} files, ${bytes(blankFetched)} kB)`,
+);
 console.log(`sign-in to court shell:   median ${median(signIns)} ms  (${signIns.join(', ')})`);
-console.log(`JavaScript before home:   ${(scriptBytes / 1024).toFixed(1)} kB transferred`);
 
-const ratio = (value, reference) => (value / Math.max(reference, 1)).toFixed(1);
-const gridLine = (label, key, ref, bare) =>
+const line = (label, figures, key, ref, bare) =>
   console.log(
-    `${label.padEnd(26)}median ${grid[key]} ms  (reference ${grid[ref]} ms, ${ratio(grid[key], grid[ref])}x; bare DOM ${grid[bare]} ms)  (${grid.all[key].map(Math.round).join(', ')})`,
+    `${label.padEnd(26)}median ${figures[key]} ms  (reference ${figures[ref]} ms, ${(figures[key] / Math.max(figures[ref], 1)).toFixed(1)}x${bare ? `; bare DOM ${figures[bare]} ms` : ''})  (${figures.all[key].map(Math.round).join(', ')})`,
   );
-gridLine('member grid, 5 courts:', 'grid5', 'ref5', 'bare5');
-gridLine('member grid, 20 courts:', 'grid20', 'ref20', 'bare20');
-gridLine('day change, 20 courts:', 'dayChange', 'refDay', 'bareDay');
+line('member grid, 5 courts:', grid, 'grid5', 'ref5', 'bare5');
+line('member grid, 20 courts:', grid, 'grid20', 'ref20', 'bare20');
+line('day change, 20 courts:', grid, 'dayChange', 'refDay', 'bareDay');
+line('staff lessons, 30:', staff, 'lessons', 'refLessons');
+line('personal grid, 6 rooms:', staff, 'personal', 'refPersonal');
 if (grid.memory) {
-  const { count, before, after } = grid.memory;
-  const pct = ((after.heap / before.heap - 1) * 100).toFixed(1);
-  console.log(
-    `after ${count} tab round trips: DOM nodes ${before.nodes} -> ${after.nodes}, listeners ${before.listeners} -> ${after.listeners}, JS heap ${(before.heap / 1048576).toFixed(1)} -> ${(after.heap / 1048576).toFixed(1)} MB (${pct} %)`,
-  );
+  for (const text of memoryLines(grid.memory)) {
+    console.log(text);
+  }
 }

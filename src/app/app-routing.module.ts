@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes, provideRouter } from '@angular/router';
 
 import { AuthGuard } from './core/auth.guard';
 
@@ -72,8 +72,14 @@ export const AppRoutes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
 ];
 
+/**
+ * The router, without the in-memory scrolling that `RouterModule.forRoot` adds: the screens
+ * scroll inside their own content, never the window, and the scroller kept the window's position
+ * of every navigation for good (two more for each round trip between two tabs) and checked the
+ * whole app once more after each.
+ */
 @NgModule({
-  imports: [RouterModule.forRoot(AppRoutes)],
   exports: [RouterModule],
+  providers: [provideRouter(AppRoutes)],
 })
 export class AppRoutingModule {}

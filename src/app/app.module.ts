@@ -12,12 +12,11 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppRoutingModule } from './app-routing.module';
-import { LadderModals } from './competitions/ladder-modals';
-import { TournamentModals } from './competitions/tournament-modals';
 import { AppRoot } from './core/app-root.component';
 import { keepPageReachable } from './core/page-reach';
-import { LADDER_SCREENS } from './shared/ladder.types';
-import { TOURNAMENT_SCREENS } from './shared/tournament.types';
+import { LADDER_SCREENS, LadderScreens } from './shared/ladder.types';
+import { openedOnDemand } from './shared/opened-on-demand';
+import { TOURNAMENT_SCREENS, TournamentScreens } from './shared/tournament.types';
 
 @NgModule({
   declarations: [AppRoot],
@@ -30,9 +29,21 @@ import { TOURNAMENT_SCREENS } from './shared/tournament.types';
     // the page comes back to screen readers once the last overlay has left
     provideAppInitializer(() => void keepPageReachable(inject(DOCUMENT))),
     // the court screens open the ladder standings and the partner picker through this
-    { provide: LADDER_SCREENS, useExisting: LadderModals },
+    {
+      provide: LADDER_SCREENS,
+      useFactory: openedOnDemand<LadderScreens>(
+        () => import('./competitions/ladder-modals').then((m) => m.LadderModals),
+        { standings: true, partnerPicker: true },
+      ),
+    },
     // and the tournament detail through this
-    { provide: TOURNAMENT_SCREENS, useExisting: TournamentModals },
+    {
+      provide: TOURNAMENT_SCREENS,
+      useFactory: openedOnDemand<TournamentScreens>(
+        () => import('./competitions/tournament-modals').then((m) => m.TournamentModals),
+        { detail: true },
+      ),
+    },
   ],
   bootstrap: [AppRoot],
 })
