@@ -1,4 +1,11 @@
-import { Component, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  computed,
+  inject,
+} from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
@@ -32,6 +39,7 @@ export function resultLine(member: MemberBrief): string {
   standalone: false,
   templateUrl: './lesson-book-member.modal.html',
   styleUrl: './lesson-dialogs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LessonBookMemberModal {
   private readonly authService = inject(AuthService);
@@ -41,22 +49,25 @@ export class LessonBookMemberModal {
   private readonly confirmDialog = inject(ConfirmDialog);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The overview's lesson; absent when the dialog is reached through its route. */
   @Input() data?: DayLesson;
 
   readonly club = this.authService.getCurrentClub();
   readonly members = new MemberSearch((text) => ({ club_id: this.club.id, search: text }));
+  /** The lines of the last results, worked out once per reply. */
+  readonly resultRows = computed(() =>
+    this.members.results.map((member) => ({ member, line: resultLine(member) })),
+  );
 
   /** 0: the list of results; 1: the chosen member. */
   scelta: 0 | 1 = 0;
   chosen: MemberBrief | null = null;
+  /** The chosen member's line. */
+  chosenLine = '';
   /** A booking is under way, from its question to its reply. */
   readonly guard = new CommitGuard();
-
-  line(member: MemberBrief): string {
-    return resultLine(member);
-  }
 
   /** Each input of the search bar: back to the results, and a search when long enough. */
   search(value: unknown): void {
@@ -66,6 +77,7 @@ export class LessonBookMemberModal {
 
   select(member: MemberBrief): void {
     this.chosen = member;
+    this.chosenLine = resultLine(member);
     this.scelta = 1;
   }
 
@@ -82,7 +94,7 @@ export class LessonBookMemberModal {
   async setprenota(): Promise<void> {
     const lesson = this.data;
     const member = this.chosen;
-    if (lesson === undefined || member === null) {
+    if (lesson === undefined || lesson.id === null || member === null) {
       return;
     }
     await this.serverCall.run(
@@ -95,6 +107,7 @@ export class LessonBookMemberModal {
       (reply) => {
         void this.alertService.presentAlertConfirm(environment.appName, textOf(reply.msg));
         lesson.pren = raisedCount(lesson.pren);
+        this.changeDetector.markForCheck();
       },
     );
   }
