@@ -53,6 +53,8 @@ export class LessonBookMemberModal {
 
   /** The overview's lesson; absent when the dialog is reached through its route. */
   @Input() data?: DayLesson;
+  /** Told when this dialog has raised a count of the lesson. */
+  @Input() counted?: () => void;
 
   readonly club = this.authService.getCurrentClub();
   readonly members = new MemberSearch((text) => ({ club_id: this.club.id, search: text }));
@@ -107,6 +109,7 @@ export class LessonBookMemberModal {
       (reply) => {
         void this.alertService.presentAlertConfirm(environment.appName, textOf(reply.msg));
         lesson.pren = raisedCount(lesson.pren);
+        this.counted?.();
         this.changeDetector.markForCheck();
       },
     );

@@ -70,16 +70,17 @@ export class LessonEntryList<T extends ListEntry> {
   constructor(
     private readonly kind: EntryListKind<T>,
     private readonly clubId: unknown,
-    private readonly lesson: () => { lesson?: DayLesson; date?: string },
+    private readonly lesson: () => { lesson?: DayLesson; date?: string; counted?: () => void },
     private readonly changed: () => void,
   ) {
     this.host = {
       clubId,
       guard: this.guard,
       moved: () => {
-        const lessonNow = this.lesson().lesson;
-        if (lessonNow) {
-          lessonNow[kind.raises] = raisedCount(lessonNow[kind.raises]);
+        const { lesson, counted } = this.lesson();
+        if (lesson) {
+          lesson[kind.raises] = raisedCount(lesson[kind.raises]);
+          counted?.();
           this.changed();
         }
       },

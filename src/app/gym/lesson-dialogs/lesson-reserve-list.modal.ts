@@ -48,13 +48,15 @@ export class LessonReserveListModal implements OnInit {
   @Input() data?: DayLesson;
   /** The day chosen in the overview, as the server wrote it. */
   @Input() date?: string;
+  /** Told when this dialog has raised a count of the lesson. */
+  @Input() counted?: () => void;
 
   readonly club = this.authService.getCurrentClub();
 
   readonly list = new LessonEntryList(
     RESERVE_LIST,
     this.club.id,
-    () => ({ lesson: this.data, date: this.date }),
+    () => ({ lesson: this.data, date: this.date, counted: this.counted }),
     () => this.changeDetector.markForCheck(),
   );
 

@@ -62,6 +62,8 @@ export interface LessonDialogParams {
   data: DayLesson;
   /** The `data` of the day chosen in the overview (the list dialogs). */
   date?: string;
+  /** Told when a dialog has raised a count of `data` in place: the overview redraws its tiles. */
+  counted?: () => void;
 }
 
 /** What every lesson dialog closes with through its own buttons. */

@@ -195,6 +195,10 @@ describe('StaffLessonOverviewPage', () => {
         const props = modal.options['componentProps'] as Record<string, unknown>;
         expect(props['data']).toBe(shown);
         expect(props['date']).toBe(withDate ? '03/08/2026' : undefined);
+        // a dialog that raises a count in place has the tiles redrawn at once
+        shown.pren = 9;
+        (props['counted'] as () => void)();
+        expect(page.rows[0]?.tiles[1].count).toBe('9');
         await modal.dismiss({ ret: 'KO' });
         await flush();
         expect(sentPayload(requestOf('getpren'))).toEqual({ club_id: 31, data: '03/08/2026' });

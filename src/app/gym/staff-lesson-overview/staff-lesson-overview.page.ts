@@ -125,7 +125,7 @@ export class StaffLessonOverviewPage {
     if (!tileOpens(tile, lesson) || this.dialogOpen) {
       return;
     }
-    const params: LessonDialogParams = { data: lesson };
+    const params: LessonDialogParams = { data: lesson, counted: () => this.redraw() };
     if (tile !== 0) {
       params.date = this.currentdate ?? '';
     }
