@@ -46,4 +46,13 @@ describe('gymHomeRows', () => {
       ['Orario', { day: '02', month: 'DIC' }],
     ]);
   });
+
+  it.each([
+    ['no id', {}, ''],
+    ['a null id', { id: null }, ''],
+    ['an id', { id: 9 }, 9],
+  ])('a message with %s is handed on with the id it came with, none made up', (_c, fields, id) => {
+    const summary = readGymMemberSummary({ notifiche: [{ notifica: { titolo: 'X', ...fields } }] });
+    expect(gymHomeRows(summary, 'member').messages[0]?.item.notifica.id).toBe(id);
+  });
 });

@@ -66,7 +66,8 @@ export function readNotificationItem(value: unknown): NotificationItem {
     datetime: textOf(record['datetime']),
     notifica: {
       ...notifica,
-      id: scalarOf(notifica['id'], 0),
+      // no id of our own making: a message without one is blank, as the court summary has it
+      id: isCode(notifica['id']) ? notifica['id'] : '',
       titolo: textOf(notifica['titolo']),
       testo: textOf(notifica['testo']),
       data: textOf(notifica['data']),
