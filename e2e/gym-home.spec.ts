@@ -76,7 +76,7 @@ test.describe('gym home tab', () => {
     await expect(header).toContainText(/Punti Attuali:\s*15/);
     await expect(header).toContainText(/Saldo Attuale:\s*18\.5/);
 
-    const cards = card(page, 'Schede').locator('ion-item');
+    const cards = card(page, 'Schede').locator('.card-row');
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0)).toContainText('Tonificazione');
     await expect(cards.nth(0)).toContainText('Marco Galli');

@@ -229,7 +229,7 @@ test('the home tab’s card row opens the same viewer, its attachment the previe
   const row = page
     .locator('app-main ion-card')
     .filter({ has: page.locator('ion-card-title', { hasText: 'Schede' }) })
-    .locator('ion-item')
+    .locator('.card-row')
     .filter({ hasText: 'Tonificazione' });
   await expect(row).toHaveCount(1);
   await settled(page);

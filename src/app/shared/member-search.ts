@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 
 import { ApiPayload } from '../core/api.types';
 import { RestService } from '../core/rest.service';
@@ -24,10 +24,25 @@ export class MemberSearch {
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
 
+  // read from signals, so a screen checked only when marked (OnPush) redraws the results
+  private readonly likeState = signal('');
+  private readonly resultsState = signal<MemberBrief[]>([]);
+
   /** The last text sent. */
-  like = '';
+  get like(): string {
+    return this.likeState();
+  }
+  set like(text: string) {
+    this.likeState.set(text);
+  }
+
   /** The members of the last accepted reply. */
-  results: MemberBrief[] = [];
+  get results(): MemberBrief[] {
+    return this.resultsState();
+  }
+  set results(members: MemberBrief[]) {
+    this.resultsState.set(members);
+  }
 
   private readonly searches = new RequestSequence();
   private pause: ReturnType<typeof setTimeout> | null = null;

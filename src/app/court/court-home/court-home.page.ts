@@ -29,7 +29,7 @@ import {
   readCourtMemberSummary,
 } from '../../shared/member-summary.types';
 import { sentChallenge } from '../../shared/ladder.types';
-import { BannerStrip } from './banner-strip';
+import { BannerStrip } from '../../shared/banner-strip';
 import { HomeRows, NO_HOME_ROWS, homeRows } from './home-rows';
 
 /** The club whose home tab shows no ladders and a second banner strip. */

@@ -5,7 +5,8 @@ import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { requestOf, requestsOf, signInGymUser } from '../../../testing/gym';
 import { NETWORK_ERROR } from '../../core/server-call.service';
 import { Course } from '../shared/course.types';
-import { CourseListPage, feeLine, shownCourses } from './course-list.page';
+import { CourseListPage } from './course-list.page';
+import { courseRows, feeLine, shownCourses } from './course-rows';
 
 const course = (id: number, fields: Partial<Course> = {}): Course => ({
   id,
@@ -40,6 +41,18 @@ describe('the course list', () => {
     expect(shownCourses(corsi, 'PILATES').map((c) => c.id)).toEqual([1, 3]);
     expect(shownCourses(corsi, 'yoga')).toEqual([]);
     expect(shownCourses(corsi, '1').map((c) => c.id)).toEqual([1, 3]);
+  });
+
+  it('a card draws its picture under the folder and its fee line', () => {
+    const rows = courseRows(
+      [course(1, { immagine: 'a b.svg', costo: 5 }), course(2, { attivo: 0 }), course(3)],
+      '',
+      'http://x/immagini/',
+    );
+    expect(rows.map((row) => [row.course.id, row.picture, row.fee])).toEqual([
+      [1, 'http://x/immagini/a%20b.svg', ' (€ 5) '],
+      [3, 'http://x/immagini/corso%203.svg', null],
+    ]);
   });
 
   describe('CourseListPage', () => {

@@ -1,27 +1,14 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
-import { fileUrl, sameValue } from '../../core/value';
+import { fileUrl } from '../../core/value';
 import { recordsOf } from '../../shared/readers';
-import { Course, CourseState, hasFee, readCourse } from '../shared/course.types';
-import { searchList } from '../shared/list-filter';
-
-/** The fee line of a course: " (€ " + `costo` + ") " when above 0, else none. */
-export function feeLine(course: Course): string | null {
-  return hasFee(course) ? ` (€ ${course.costo}) ` : null;
-}
-
-/**
- * The courses that a list shows for a search text: those that pass the search filter, of which
- * only the active ones (`attivo` 1) are drawn.
- */
-export function shownCourses(corsi: readonly Course[], term: string): Course[] {
-  return searchList(corsi, term).filter((course) => sameValue(course.attivo, 1));
-}
+import { Course, CourseState, readCourse } from '../shared/course.types';
+import { CourseRow, courseRows } from './course-rows';
 
 /**
  * The member's "Prenota" tab: the courses the server lets the user book, with a search bar; a
@@ -32,12 +19,14 @@ export function shownCourses(corsi: readonly Course[], term: string): Course[] {
   standalone: false,
   templateUrl: './course-list.page.html',
   styleUrl: './course-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourseListPage {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly navController = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly user = this.authService.getCurrentUser();
   readonly club = this.authService.getCurrentClub();
@@ -47,10 +36,12 @@ export class CourseListPage {
   term = '';
   /** A list has arrived: only then does an empty one tell the user to check the subscription. */
   loaded = false;
+  /** The cards drawn: the list's courses that the search text keeps. */
+  rows: CourseRow[] = [];
   private readonly loads = new RequestSequence();
 
   get shown(): Course[] {
-    return shownCourses(this.corsi, this.term);
+    return this.rows.map((row) => row.course);
   }
 
   ionViewWillEnter(): void {
@@ -63,6 +54,7 @@ export class CourseListPage {
       (reply) => {
         this.corsi = recordsOf(reply['corsi'], readCourse);
         this.loaded = true;
+        this.redraw();
       },
       { acceptText: true, isCurrent: this.loads.next() },
     );
@@ -70,19 +62,21 @@ export class CourseListPage {
 
   search(value: unknown): void {
     this.term = typeof value === 'string' ? value : '';
+    this.redraw();
   }
 
   picture(course: Course): string {
     return fileUrl(`${this.url}/immagini/`, course.immagine);
   }
 
-  fee(course: Course): string | null {
-    return feeLine(course);
-  }
-
   /** Opens the course's lessons. */
   prenota(course: Course): void {
     const state: CourseState = { corso: course };
     void this.navController.navigateForward(['members2', 'prenota2'], { state });
+  }
+
+  private redraw(): void {
+    this.rows = courseRows(this.corsi, this.term, `${this.url}/immagini/`);
+    this.changeDetector.markForCheck();
   }
 }

@@ -1,4 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
@@ -12,12 +18,14 @@ import { TimetableDay, timetableDays } from './timetable';
   standalone: false,
   templateUrl: './course-planning.page.html',
   styleUrl: './course-planning.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CoursePlanningPage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly navController = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   days: TimetableDay[] = [];
 
@@ -31,6 +39,7 @@ export class CoursePlanningPage implements OnInit {
       this.restService.getPlanning({ club_id: this.authService.getCurrentClub().id }),
       (reply) => {
         this.days = timetableDays(reply['days'], reply['slides']);
+        this.changeDetector.markForCheck();
       },
     );
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable } from 'rxjs';
@@ -15,7 +15,14 @@ import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { recordsOf, scalarOf, textOf } from '../../shared/readers';
 import { Course, hasFee, readCourseState } from '../shared/course.types';
-import { LessonSlot, SlotCard, readLessonSlot, slotCard, slotQuestion } from './lesson-slot';
+import {
+  LessonSlot,
+  SlotRow,
+  readLessonSlot,
+  slotCard,
+  slotQuestion,
+  slotRows,
+} from './lesson-slot';
 
 /** How long the pull indicator stays, whenever the lessons come. */
 export const REFRESH_MS = 1000;
@@ -34,6 +41,7 @@ interface RefreshEvent {
   standalone: false,
   templateUrl: './course-slot-list.page.html',
   styleUrl: './course-slot-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourseSlotListPage {
   private readonly authService = inject(AuthService);
@@ -42,6 +50,7 @@ export class CourseSlotListPage {
   private readonly globalService = inject(GlobalService);
   private readonly confirmDialog = inject(ConfirmDialog);
   private readonly navController = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   user: CurrentUser = this.authService.getCurrentUser();
   readonly club = this.authService.getCurrentClub();
@@ -49,7 +58,12 @@ export class CourseSlotListPage {
 
   /** The course of the navigation state; null for a route typed by hand, which loads nothing. */
   readonly corso: Course | null = readCourseState(inject(Router).currentNavigation()?.extras.state);
+  /** The course's picture and fee line, as drawn on top. */
+  readonly coursePicture = this.corso === null ? '' : this.picture(this.corso);
+  readonly courseFee = this.corso === null ? null : this.fee(this.corso);
   orari: LessonSlot[] = [];
+  /** The slot cards drawn of the last reply. */
+  rows: SlotRow[] = [];
 
   /** A booking, move or cancellation is under way (from its question to the reloaded list). */
   readonly guard = new CommitGuard();
@@ -68,10 +82,6 @@ export class CourseSlotListPage {
     return hasFee(course) ? `€ ${course.costo}` : null;
   }
 
-  card(slot: LessonSlot): SlotCard | null {
-    return slotCard(slot);
-  }
-
   /** Loads the lessons; only the reply to the latest request is applied. */
   async getOrari(): Promise<void> {
     const corso = this.corso;
@@ -83,6 +93,8 @@ export class CourseSlotListPage {
       this.restService.getMycalendar({ club_id: this.club.id, corso_id: corso.id }),
       (reply) => {
         this.orari = recordsOf(reply['items'], readLessonSlot);
+        this.rows = slotRows(this.orari);
+        this.changeDetector.markForCheck();
         standing = { credito: scalarOf(reply['credito'], 0), role: textOf(reply['role']) };
       },
       { acceptText: true, isCurrent: this.loads.next() },
@@ -105,7 +117,7 @@ export class CourseSlotListPage {
   async tap(slot: LessonSlot): Promise<void> {
     const card = slotCard(slot);
     const corso = this.corso;
-    if (card === null || corso === null) {
+    if (card === null || corso === null || !slotRows([slot])[0]?.acts) {
       return;
     }
     await this.guard.run(async () => {

@@ -1,4 +1,11 @@
-import { LessonSlot, SlotCard, readLessonSlot, slotCard, slotQuestion } from './lesson-slot';
+import {
+  LessonSlot,
+  SlotCard,
+  readLessonSlot,
+  slotCard,
+  slotQuestion,
+  slotRows,
+} from './lesson-slot';
 
 const slot = (action: unknown): LessonSlot =>
   readLessonSlot({
@@ -66,5 +73,32 @@ describe('lesson slot cards', () => {
 
   it.each([5, -1, undefined, null, 'x', '', true])('action %j draws no card', (action) => {
     expect(slotCard(slot(action))).toBeNull();
+  });
+});
+
+describe('slotRows', () => {
+  const lesson = { data: '05/08/2026', giorno: 'Mercoledi', inizio: '19:30', fine: '20:30' };
+
+  it.each([
+    ['a free lesson with its id', { ...lesson, id: 1006, action: 0 }, true],
+    ['a free lesson without an id', { ...lesson, action: 0 }, false],
+    ['a free lesson with a null id', { ...lesson, id: null, action: '0' }, false],
+    ['a full lesson with a blank id', { ...lesson, id: '', action: 1 }, false],
+    ['a freed place with its booking', { ...lesson, id: 1, action: 2, pren_id: 910 }, true],
+    ['a freed place without its booking', { ...lesson, id: 1, action: 2 }, false],
+    ['a reserve place with a null booking', { ...lesson, id: 1, action: 3, pren_id: null }, false],
+    ['a booking with its id "911"', { ...lesson, action: 4, pren_id: '911' }, true],
+    ['a booking with a record for an id', { ...lesson, id: 1, action: 4, pren_id: {} }, false],
+  ])('%s: a tap acts %s', (_case, served, acts) => {
+    const rows = slotRows([readLessonSlot(served)]);
+    expect(rows.map((row) => row.acts)).toEqual([acts]);
+  });
+
+  it('draws no card for an action the app does not know', () => {
+    expect(
+      slotRows([readLessonSlot({ id: 1, action: 7 }), readLessonSlot({ id: 2, action: 0 })]).map(
+        (r) => r.slot.id,
+      ),
+    ).toEqual([2]);
   });
 });

@@ -1,10 +1,10 @@
 import { sameValue } from '../../core/value';
-import { fieldsOf } from '../../shared/readers';
+import { fieldsOf, isCode, recordOf } from '../../shared/readers';
 
 /** One lesson of a course as "getmycalendar" lists it, with what the user may do on it. */
 export interface LessonSlot {
-  /** Sent as `cal_id`. */
-  id: number | string;
+  /** Sent as `cal_id`; null when the reply gave none. */
+  id: number | string | null;
   /** The lesson's day as the server writes it; sent back as `data` when booking. */
   data: string;
   giorno: string;
@@ -12,20 +12,23 @@ export interface LessonSlot {
   fine: string;
   /** 0 book, 1 join the reserve list, 2 take a freed place, 3 leave the reserve list, 4 cancel. */
   action: number | string;
-  /** The user's booking or reserve place on the lesson (actions 2, 3 and 4). */
-  pren_id: number | string;
+  /** The user's booking or reserve place on the lesson (actions 2, 3 and 4); null for none. */
+  pren_id: number | string | null;
 }
 
 export function readLessonSlot(value: unknown): LessonSlot {
-  return fieldsOf(value, {
-    id: 0 as number | string,
-    data: '',
-    giorno: '',
-    inizio: '',
-    fine: '',
-    action: '' as number | string,
-    pren_id: 0 as number | string,
-  });
+  const record = recordOf(value);
+  return {
+    ...fieldsOf(record, {
+      data: '',
+      giorno: '',
+      inizio: '',
+      fine: '',
+      action: '' as number | string,
+    }),
+    id: isCode(record['id']) ? record['id'] : null,
+    pren_id: isCode(record['pren_id']) ? record['pren_id'] : null,
+  };
 }
 
 /** The operation that a slot's "Conferma" sends. */
@@ -96,4 +99,28 @@ export function slotCard(slot: LessonSlot): SlotCard | null {
 /** The question of a tap on a slot of the course `corso`. */
 export function slotQuestion(card: SlotCard, corso: string, slot: LessonSlot): string {
   return `${card.question}${corso} del ${slot.data} alle ${slot.inizio}?`;
+}
+
+/** A slot's card as drawn, and whether a tap acts on it. */
+export interface SlotRow {
+  slot: LessonSlot;
+  look: SlotCard;
+  /** The reply gave the id that the card's operation sends (`id`, or `pren_id`). */
+  acts: boolean;
+}
+
+/**
+ * The slot cards of a reply, worked out once per reply; a slot of an action the app does not
+ * know draws no card.
+ */
+export function slotRows(slots: readonly LessonSlot[]): SlotRow[] {
+  const rows: SlotRow[] = [];
+  for (const slot of slots) {
+    const look = slotCard(slot);
+    if (look !== null) {
+      const id = look.operation === 'postprenota' ? slot.id : slot.pren_id;
+      rows.push({ slot, look, acts: id !== null });
+    }
+  }
+  return rows;
 }

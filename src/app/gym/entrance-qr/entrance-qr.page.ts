@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
@@ -15,17 +15,21 @@ import { EntranceCode, readEntranceCode } from './entrance-code';
   standalone: false,
   templateUrl: './entrance-qr.page.html',
   styleUrl: './entrance-qr.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EntranceQrPage {
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly navController = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /**
    * The code of the successful reply; null before it and after a refusal or a failure, so that
    * no code that is not the member's is ever shown.
    */
   code: EntranceCode | null = null;
+  /** The address of the server's picture of the code, drawn when the code asks for it. */
+  pictureSrc = '';
 
   constructor() {
     void this.getIscritto();
@@ -37,6 +41,8 @@ export class EntranceQrPage {
       this.restService.getIscrittoId({ club_id: environment.club_id }),
       (reply) => {
         this.code = readEntranceCode(reply);
+        this.pictureSrc = this.picture(this.code);
+        this.changeDetector.markForCheck();
       },
     );
   }

@@ -1,4 +1,11 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { fileUrl } from '../../core/value';
@@ -30,6 +37,7 @@ interface ExerciseCard {
   standalone: false,
   templateUrl: './exercise-viewer.modal.html',
   styleUrl: './exercise-viewer.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExerciseViewerModal implements OnInit {
   private readonly closer = new ScreenCloser<ExerciseViewerResult>();
@@ -61,13 +69,9 @@ export class ExerciseViewerModal implements OnInit {
     }
   }
 
-  get atFirst(): boolean {
-    return this.index <= 0;
-  }
-
-  get atLast(): boolean {
-    return this.index >= this.last;
-  }
+  /** The session on show is the first, or the last: its step button is off. */
+  atFirst = true;
+  atLast = true;
 
   previous(): void {
     if (!this.atFirst) {
@@ -88,6 +92,8 @@ export class ExerciseViewerModal implements OnInit {
 
   private show(index: number): void {
     this.index = index;
+    this.atFirst = index <= 0;
+    this.atLast = index >= this.last;
     this.cards = rowsOfSession(this.esercizi, index).map((row) => ({
       media: row.esercizi.foto_esercizio.flatMap((media) => {
         const kind = mediaKind(media);

@@ -378,4 +378,23 @@ describe('GymHomePage', () => {
       expect(page.showsQr).toBe(qr);
     });
   });
+
+  describe('a booking whose id the reply did not give', () => {
+    it.each([
+      ['no booking record', { ...BOOKED, prenotazione: undefined }],
+      ['a null booking record', { ...BOOKED, prenotazione: null }],
+      ['no id', { ...BOOKED, prenotazione: { stato: 1, data: '04/08/2026' } }],
+      ['a null id', { ...RESERVE_FREE, prenotazione: { id: null, stato: 2, data: '' } }],
+      ['a blank id', { ...BOOKED, prenotazione: { id: '', stato: 1, data: '04/08/2026' } }],
+    ])('with %s is drawn, but its row asks nothing and sends nothing', async (_case, item) => {
+      const page = await open();
+      await enter(page, summary({ prenotazioni: [item, BOOKED] }));
+      expect(page.rows.bookings.map((row) => row.acts)).toEqual([false, true]);
+      await page.annulla(page.pren[0]!);
+      await flush();
+      expect(core.alert.created).toHaveLength(0);
+      expect(requestsOf('postcancellapren')).toEqual([]);
+      expect(requestsOf('postspostapren')).toEqual([]);
+    });
+  });
 });

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  NgZone,
+  OnInit,
+  computed,
+  inject,
+} from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -9,10 +18,10 @@ import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall, ServerCallOutcome } from '../../core/server-call.service';
 import { Club, CurrentUser } from '../../core/session.types';
 import { fileUrl, sameValue } from '../../core/value';
+import { BannerStrip } from '../../shared/banner-strip';
 import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { NotificationItem } from '../../shared/member-summary.types';
-import { DateBadge, dateBadge, mese } from '../../shared/month-badge';
 import { textOf } from '../../shared/readers';
 import { GymModals } from '../gym-modals';
 import { WorkoutCardActions } from '../workout-card-actions';
@@ -24,8 +33,8 @@ import {
   readBanners,
   readGymMemberSummary,
 } from '../shared/gym-summary.types';
-import { BookingRow, HomeView, bookingQuestion, bookingRow } from './booking-row';
-import { GymBannerStrip } from './gym-banner-strip';
+import { HomeView, bookingQuestion } from './booking-row';
+import { GymHomeRows, NO_GYM_HOME_ROWS, gymHomeRows } from './home-rows';
 
 /** The club whose members see their entrance QR code in place of the workout cards. */
 export const QR_HOME_CLUB = 20;
@@ -50,6 +59,7 @@ interface RefreshEvent {
   standalone: false,
   templateUrl: './gym-home.page.html',
   styleUrl: './gym-home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GymHomePage implements OnInit {
   private readonly authService = inject(AuthService);
@@ -60,15 +70,23 @@ export class GymHomePage implements OnInit {
   private readonly cardActions = inject(WorkoutCardActions);
   private readonly modals = inject(GymModals);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   user: CurrentUser = this.authService.getCurrentUser();
   readonly club: Club = this.authService.getCurrentClub();
   readonly url = environment.apiUrl;
 
-  readonly strip = new GymBannerStrip();
+  // the strip moves on outside Angular's zone; its first banner shows at the first step
+  readonly strip = new BannerStrip(inject(NgZone), 'at-first-step');
+  /** The address of the banner on show; follows the strip's steps alone. */
+  readonly bannerSrc = computed(() => this.bannerUrl(this.strip.shown));
   pren: LessonBookingItem[] = [];
   schede: WorkoutCardItem[] = [];
   notifiche: NotificationItem[] = [];
+  /** The rows drawn of the last summary. */
+  rows: GymHomeRows = NO_GYM_HOME_ROWS;
+  /** A member of club 20 sees the entrance QR code in place of the "Schede" card. */
+  showsQr = this.qrShown();
   /**
    * The member number that the last successful summary gave, drawn as the entrance QR code;
    * null until one has arrived, so no code that is not the member's is ever drawn.
@@ -92,11 +110,6 @@ export class GymHomePage implements OnInit {
     return this.user.role === 'User' ? 'member' : 'staff';
   }
 
-  /** A member of club 20 sees the entrance QR code in place of the "Schede" card. */
-  get showsQr(): boolean {
-    return this.homeView === 'member' && sameValue(this.club.id, QR_HOME_CLUB);
-  }
-
   ngOnInit(): void {
     void this.getBanner();
   }
@@ -117,6 +130,7 @@ export class GymHomePage implements OnInit {
         this.notifiche = summary.notifiche;
         const number = textOf(summary.iscritto_id);
         this.qrValue = number !== '' ? number : null;
+        this.redraw(summary);
       },
       { acceptText: true, isCurrent: this.summaries.next() },
     );
@@ -136,6 +150,7 @@ export class GymHomePage implements OnInit {
     await this.serverCall.run(this.restService.getBanner({ club_id: this.club.id }), (reply) => {
       if (!this.destroyed) {
         this.strip.start(readBanners(reply['banners']));
+        this.changeDetector.markForCheck();
       }
     });
   }
@@ -172,23 +187,14 @@ export class GymHomePage implements OnInit {
     void this.cardActions.openAttachment(attachment.allegato);
   }
 
-  row(item: LessonBookingItem): BookingRow {
-    return bookingRow(item, this.homeView);
-  }
-
-  badge(text: unknown): DateBadge {
-    return dateBadge(text);
-  }
-
-  mese(month: unknown): string {
-    return mese(month);
-  }
-
   /**
    * A tap on a booking row: the question of its state, and the chosen action. While one is
    * under way (asked, sent, or reloading) the rows do nothing.
    */
   async annulla(item: LessonBookingItem): Promise<void> {
+    if (item.prenotazione.id === null) {
+      return;
+    }
     await this.guard.run(async () => {
       const question = bookingQuestion(item);
       const choice = await this.confirmDialog.ask(question.question, question.buttons);
@@ -227,6 +233,18 @@ export class GymHomePage implements OnInit {
     const role = summary.role !== '' ? summary.role : this.user.role;
     await this.authService.setCredito(summary.credito, summary.fascia, role, summary.punti);
     this.user = this.authService.getCurrentUser();
+    this.redraw(summary);
     this.globalService.publishHeader({ header: headerText(this.club, this.user) });
+  }
+
+  private qrShown(): boolean {
+    return this.homeView === 'member' && sameValue(this.club.id, QR_HOME_CLUB);
+  }
+
+  /** The rows of the summary in the view of the current role. */
+  private redraw(summary: GymMemberSummary): void {
+    this.showsQr = this.qrShown();
+    this.rows = gymHomeRows(summary, this.homeView);
+    this.changeDetector.markForCheck();
   }
 }

@@ -165,4 +165,16 @@ describe('LessonBookMemberModal', () => {
     dialog.back();
     expect(core.screen.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
   });
+
+  it.each([
+    ['no id', { corso: 'Pilates', data: '05/08/2026', pren: 0 }],
+    ['a null id', { id: null, corso: 'Pilates', data: '05/08/2026', pren: 0 }],
+    ['a blank id', { id: ' ', corso: 'Pilates', data: '05/08/2026', pren: 0 }],
+  ])('books nobody into a lesson with %s', async (_case, served) => {
+    dialog.data = readDayLesson(served);
+    chosen();
+    await dialog.setprenota();
+    expect(requestsOf('postprenota2')).toEqual([]);
+    expect(dialog.data.pren).toBe(0);
+  });
 });

@@ -1,4 +1,11 @@
-import { Component, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  computed,
+  inject,
+} from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
@@ -31,6 +38,7 @@ export function resultLine(member: MemberBrief): string {
   standalone: false,
   templateUrl: './lesson-book-member.modal.html',
   styleUrl: './lesson-dialogs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LessonBookMemberModal {
   private readonly authService = inject(AuthService);
@@ -38,23 +46,28 @@ export class LessonBookMemberModal {
   private readonly serverCall = inject(ServerCall);
   private readonly alertService = inject(AlertService);
   private readonly confirmDialog = inject(ConfirmDialog);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly closer = new ScreenCloser<LessonDialogResult>();
 
   /** The overview's lesson; absent when the dialog is reached through its route. */
   @Input() data?: DayLesson;
+  /** Told when this dialog has raised a count of the lesson. */
+  @Input() counted?: () => void;
 
   readonly club = this.authService.getCurrentClub();
   readonly members = new MemberSearch((text) => ({ club_id: this.club.id, search: text }));
+  /** The lines of the last results, worked out once per reply. */
+  readonly resultRows = computed(() =>
+    this.members.results.map((member) => ({ member, line: resultLine(member) })),
+  );
 
   /** 0: the list of results; 1: the chosen member. */
   scelta: 0 | 1 = 0;
   chosen: MemberBrief | null = null;
+  /** The chosen member's line. */
+  chosenLine = '';
   /** A booking is under way, from its question to its reply. */
   readonly guard = new CommitGuard();
-
-  line(member: MemberBrief): string {
-    return resultLine(member);
-  }
 
   /** Each input of the search bar: back to the results, and a search when long enough. */
   search(value: unknown): void {
@@ -64,6 +77,7 @@ export class LessonBookMemberModal {
 
   select(member: MemberBrief): void {
     this.chosen = member;
+    this.chosenLine = resultLine(member);
     this.scelta = 1;
   }
 
@@ -80,7 +94,7 @@ export class LessonBookMemberModal {
   async setprenota(): Promise<void> {
     const lesson = this.data;
     const member = this.chosen;
-    if (lesson === undefined || member === null) {
+    if (lesson === undefined || lesson.id === null || member === null) {
       return;
     }
     await this.serverCall.run(
@@ -93,6 +107,8 @@ export class LessonBookMemberModal {
       (reply) => {
         void this.alertService.presentAlertConfirm(environment.appName, textOf(reply.msg));
         lesson.pren = raisedCount(lesson.pren);
+        this.counted?.();
+        this.changeDetector.markForCheck();
       },
     );
   }

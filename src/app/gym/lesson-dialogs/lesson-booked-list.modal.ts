@@ -1,41 +1,71 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
-import { RequestSequence, ServerCall } from '../../core/server-call.service';
+import { ServerCall } from '../../core/server-call.service';
 import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
-import { isRecord, listOf, textOf } from '../../shared/readers';
+import { textOf } from '../../shared/readers';
 import {
   BookedEntry,
   DayLesson,
   isPresent,
   markPresence,
   memberLine,
-  raisedCount,
   readBookedEntry,
   LessonDialogResult,
 } from '../shared/staff-lesson.types';
-import { LessonListActions, ListHost, ListMove } from './lesson-list-actions';
+import { EntryListKind, EntryRow, LessonEntryList } from './lesson-entry-list';
 import { ScreenCloser } from '../../shared/screen-closer';
 
-const MOVE: ListMove = { text: 'Metti in riserva', icon: 'arrow-redo', stato: 2 };
+const BOOKED_LIST: EntryListKind<BookedEntry> = {
+  load: (rest, payload) => rest.getPrenotati(payload),
+  field: 'prenotati',
+  read: readBookedEntry,
+  move: { text: 'Metti in riserva', icon: 'arrow-redo', stato: 2 },
+  raises: 'rise',
+};
 
 export const SEND_PRESENCES_QUESTION = 'Confermi invio presenze?';
+
+/** A line of the booked list as drawn, with its presence box. */
+export interface BookedRow extends EntryRow<BookedEntry> {
+  present: boolean;
+  /** The box's name: "Presente " and the member's line. */
+  label: string;
+}
+
+/** The lines of the booked list with the presences as the entries now hold them. */
+export function bookedRows(rows: readonly EntryRow<BookedEntry>[]): BookedRow[] {
+  return rows.map((row) => ({
+    ...row,
+    present: isPresent(row.entry),
+    label: 'Presente ' + row.line,
+  }));
+}
 
 /**
  * The members booked on a lesson with a presence box each: the presences are sent together
  * ("Invia Presenze", asked first); a member's sheet moves the booking to the reserve list or
  * cancels it, at once. A refused or failed load keeps the list on show, so that the presences
- * sent are always those of a loaded list.
+ * sent are always those of a loaded list. An entry whose booking id the reply did not give is
+ * drawn with neither sheet nor box, and goes back as it came.
  */
 @Component({
   selector: 'app-prenotati',
   standalone: false,
   templateUrl: './lesson-booked-list.modal.html',
   styleUrl: './lesson-dialogs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LessonBookedListModal implements OnInit {
   private readonly authService = inject(AuthService);
@@ -43,39 +73,42 @@ export class LessonBookedListModal implements OnInit {
   private readonly serverCall = inject(ServerCall);
   private readonly alertService = inject(AlertService);
   private readonly confirmDialog = inject(ConfirmDialog);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly closer = new ScreenCloser<LessonDialogResult>();
 
   /** The overview's lesson; absent when the dialog is reached through its route. */
   @Input() data?: DayLesson;
   /** The day chosen in the overview, as the server wrote it. */
   @Input() date?: string;
+  /** Told when this dialog has raised a count of the lesson. */
+  @Input() counted?: () => void;
 
   readonly club = this.authService.getCurrentClub();
 
-  prenotati: BookedEntry[] = [];
-  /** A list has arrived: only then is its count shown. */
-  loaded = false;
-  /** A move, cancellation or sending of presences is under way. */
-  readonly guard = new CommitGuard();
-  private readonly loads = new RequestSequence();
-  private readonly actions = inject(LessonListActions);
-  private readonly host: ListHost = {
-    clubId: this.club.id,
-    guard: this.guard,
-    moved: () => {
-      if (this.data) {
-        this.data.rise = raisedCount(this.data.rise);
-      }
-    },
-    reload: () => this.getprenotati(),
-  };
+  readonly list = new LessonEntryList(
+    BOOKED_LIST,
+    this.club.id,
+    () => ({ lesson: this.data, date: this.date, counted: this.counted }),
+    () => this.redraw(),
+  );
+  /** The lines drawn, with their presence boxes. */
+  rows: BookedRow[] = [];
 
-  ngOnInit(): void {
-    void this.getprenotati();
+  /** A move, cancellation or sending of presences is under way. */
+  get guard(): CommitGuard {
+    return this.list.guard;
+  }
+
+  get prenotati(): BookedEntry[] {
+    return this.list.entries;
   }
 
   get count(): number | null {
-    return this.loaded ? this.prenotati.length : null;
+    return this.list.count;
+  }
+
+  ngOnInit(): void {
+    void this.getprenotati();
   }
 
   line(booked: BookedEntry): string {
@@ -88,40 +121,29 @@ export class LessonBookedListModal implements OnInit {
 
   /** A tick or a cleared box: recorded on the entry, nothing is sent. */
   setPresence(booked: BookedEntry, checked: unknown): void {
-    markPresence(booked, checked === true);
-  }
-
-  async getprenotati(): Promise<void> {
-    const lesson = this.data;
-    if (lesson === undefined) {
+    if (booked.id === null) {
       return;
     }
-    await this.serverCall.run(
-      this.restService.getPrenotati({
-        club_id: this.club.id,
-        data: this.date ?? '',
-        cal_id: lesson.id,
-      }),
-      (reply) => {
-        this.prenotati = listOf(reply['prenotati']).filter(isRecord).map(readBookedEntry);
-        this.loaded = true;
-      },
-      { isCurrent: this.loads.next() },
-    );
+    markPresence(booked, checked === true);
+    this.redraw();
+  }
+
+  getprenotati(): Promise<void> {
+    return this.list.load();
   }
 
   /** The member's sheet "Azioni": each action runs at once. */
   detail(booked: BookedEntry): Promise<void> {
-    return this.actions.sheet(MOVE, booked.id, this.host);
+    return this.list.sheet(booked);
   }
 
-  /** Moves the entry to the other list: that list's count rises at once, this list reloads. */
+  /** Moves the entry to the reserve list: its count rises at once, this list reloads. */
   spostapren(booked: BookedEntry): Promise<void> {
-    return this.actions.move(MOVE.stato, booked.id, this.host);
+    return this.list.move(booked);
   }
 
   annullapren(booked: BookedEntry): Promise<void> {
-    return this.actions.cancel(booked.id, this.host);
+    return this.list.cancel(booked);
   }
 
   /** "Invia Presenze": asks, and on "Conferma" sends the presences. */
@@ -146,6 +168,11 @@ export class LessonBookedListModal implements OnInit {
 
   back(): void {
     this.closer.close({ ret: 'KO' });
+  }
+
+  private redraw(): void {
+    this.rows = bookedRows(this.list.rows);
+    this.changeDetector.markForCheck();
   }
 
   private tell(msg: unknown): void {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 
 import { DayLesson } from '../shared/staff-lesson.types';
 
@@ -15,8 +15,9 @@ export type LessonHeadingTone = 'book' | 'booked' | 'reserve';
   standalone: false,
   templateUrl: './lesson-heading.component.html',
   styleUrl: './lesson-heading.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LessonHeading {
+export class LessonHeading implements OnChanges {
   @Input({ required: true }) lesson!: DayLesson;
   @Input({ required: true }) tone!: LessonHeadingTone;
   /** The day chosen in the overview; shown when given. */
@@ -25,7 +26,19 @@ export class LessonHeading {
   @Input() prenotati: unknown = null;
   @Input() riserve: unknown = null;
 
-  shown(count: unknown): string {
-    return count === null || count === undefined ? '' : String(count);
+  /** The three numbers as drawn, worked out when a count changes. */
+  numbers = { disponibili: '', prenotati: '', riserve: '' };
+
+  ngOnChanges(): void {
+    this.numbers = {
+      disponibili: countText(this.disponibili),
+      prenotati: countText(this.prenotati),
+      riserve: countText(this.riserve),
+    };
   }
+}
+
+/** A count as drawn; none for a list not loaded yet. */
+export function countText(count: unknown): string {
+  return count === null || count === undefined ? '' : String(count);
 }

@@ -236,6 +236,104 @@ describe('the lesson list dialogs', () => {
     });
   });
 
+  describe('what goes back with the presences', () => {
+    // rows as a server may serve them: fields missing, null or of another kind than the app reads
+    const sparse: [string, Record<string, unknown>][] = [
+      ['no presence', { iscritto: { cognome: 'Neri' }, prenotazione: { id: 920 } }],
+      ['a null presence', { prenotazione: { id: 921, presenza: null }, note: null }],
+      ['no member', { prenotazione: { id: 922, presenza: '0', stato: '1' } }],
+      ['a member of another kind', { iscritto: 'Neri', prenotazione: { id: 923 }, extra: [1] }],
+      ['a numeric text id', { iscritto: { nome: 7 }, prenotazione: { id: '924', presenza: 1 } }],
+    ];
+
+    it.each(sparse)('a row with %s that nobody ticked goes out byte-identical', async (_c, row) => {
+      const served = JSON.stringify(row);
+      const dialog = await bookedList([JSON.parse(served)]);
+      void dialog.invia();
+      await flush();
+      await core.alert.last!.tap('Conferma');
+      const send = requestOf('inviapresenze');
+      expect(JSON.stringify(sentPayload(send)['prenotati'])).toBe(`[${served}]`);
+      await answer(send, { status: 1, msg: 'ok' });
+    });
+
+    it.each(sparse)('a row with %s changes only its presence when ticked', async (_c, row) => {
+      const dialog = await bookedList([structuredClone(row)]);
+      dialog.setPresence(dialog.prenotati[0], true);
+      void dialog.invia();
+      await flush();
+      await core.alert.last!.tap('Conferma');
+      const send = requestOf('inviapresenze');
+      const booking = row['prenotazione'] as Record<string, unknown>;
+      const expected = { ...row, prenotazione: { ...booking, presenza: true } };
+      expect(JSON.stringify(sentPayload(send)['prenotati'])).toBe(JSON.stringify([expected]));
+      await answer(send, { status: 1, msg: 'ok' });
+    });
+  });
+
+  describe('an entry whose id the reply did not give', () => {
+    const malformed: [string, Record<string, unknown>][] = [
+      ['no booking record', { iscritto: { cognome: 'Neri', nome: 'A' } }],
+      ['a null booking record', { iscritto: { cognome: 'Neri', nome: 'A' }, prenotazione: null }],
+      ['no id', { iscritto: { cognome: 'Neri', nome: 'A' }, prenotazione: { presenza: 0 } }],
+      ['a null id', { iscritto: { cognome: 'Neri', nome: 'A' }, prenotazione: { id: null } }],
+      ['a blank id', { iscritto: { cognome: 'Neri', nome: 'A' }, prenotazione: { id: '' } }],
+    ];
+
+    it.each(malformed)(
+      'in the booked list, with %s: drawn, no sheet, no box, and sent back as it came',
+      async (_case, row) => {
+        const served = JSON.stringify(row);
+        const dialog = await bookedList([JSON.parse(served)]);
+        expect(dialog.rows.map((r) => [r.line, r.acts])).toEqual([['Neri A ', false]]);
+        await dialog.detail(dialog.prenotati[0]);
+        await dialog.spostapren(dialog.prenotati[0]);
+        await dialog.annullapren(dialog.prenotati[0]);
+        dialog.setPresence(dialog.prenotati[0], true);
+        expect(core.actionSheet.created).toHaveLength(0);
+        expect(requestsOf('postspostapren')).toEqual([]);
+        expect(requestsOf('postcancellapren')).toEqual([]);
+        void dialog.invia();
+        await flush();
+        await core.alert.last!.tap('Conferma');
+        const send = requestOf('inviapresenze');
+        expect(JSON.stringify(sentPayload(send)['prenotati'])).toBe(`[${served}]`);
+        await answer(send, { status: 1, msg: 'ok' });
+      },
+    );
+
+    it.each([
+      ['no reserve record', { iscritto: { cognome: 'Neri', nome: 'A' } }],
+      ['a null id', { iscritto: { cognome: 'Neri', nome: 'A' }, riserve: { id: null } }],
+      ['an id of another kind', { iscritto: { cognome: 'Neri', nome: 'A' }, riserve: { id: [] } }],
+    ])('in the reserve list, with %s: drawn, and no sheet', async (_case, row) => {
+      const dialog = await reserveList([row]);
+      expect(dialog.list.rows.map((r) => [r.line, r.acts])).toEqual([['Neri A ', false]]);
+      await dialog.detail(dialog.riserve[0]);
+      await dialog.spostapren(dialog.riserve[0]);
+      expect(core.actionSheet.created).toHaveLength(0);
+      expect(requestsOf('postspostapren')).toEqual([]);
+    });
+
+    it.each([
+      ['no id', { corso: 'Spinning', pren: 1 }],
+      ['a null id', { id: null, corso: 'Spinning', pren: 1 }],
+    ])('a lesson with %s loads no list', async (_case, served) => {
+      const makers: (() => { ngOnInit(): void; count: number | null })[] = [
+        () => new LessonBookedListModal(),
+        () => new LessonReserveListModal(),
+      ];
+      for (const make of makers) {
+        const dialog = TestBed.runInInjectionContext(make);
+        Object.assign(dialog, { data: readDayLesson(served), date: '05/08/2026' });
+        dialog.ngOnInit();
+        await flush();
+        expect(dialog.count).toBeNull();
+      }
+      expect(http.match(() => true)).toEqual([]);
+    });
+  });
+
   describe('LessonReserveListModal', () => {
     it('moves a reserve place onto the booked list: the message, the booked count and the reloaded list', async () => {
       const dialog = await reserveList();

@@ -1,4 +1,4 @@
-import { comparisonTone, readMeasurementDays } from './measurement.types';
+import { comparisonTone, measurementSlides, readMeasurementDays } from './measurement.types';
 
 describe('the measurements', () => {
   it.each([
@@ -32,5 +32,20 @@ describe('the measurements', () => {
       { data: '05/10/2026', md: [] },
     ]);
     expect(readMeasurementDays(undefined)).toEqual([]);
+  });
+});
+
+describe('measurementSlides', () => {
+  it('colours each comparison of each day: a growth red, the others green', () => {
+    const days = readMeasurementDays([
+      { data: '01/03/2026', md: [{ misura: 'Peso', prec: '+1.2', succ: '-0.4' }] },
+      { data: '01/04/2026', md: [{ misura: 'Vita', prec: '-', succ: '' }] },
+    ]);
+    expect(
+      measurementSlides(days).map((d) => [d.data, d.rows.map((r) => [r.precTone, r.succTone])]),
+    ).toEqual([
+      ['01/03/2026', [['danger', 'success']]],
+      ['01/04/2026', [['success', 'success']]],
+    ]);
   });
 });

@@ -42,3 +42,28 @@ export function readMeasurementDays(value: unknown): MeasurementDay[] {
 export function comparisonTone(comparison: string): 'danger' | 'success' {
   return comparison.startsWith('+') ? 'danger' : 'success';
 }
+
+/** A measure as drawn: its figures and the colour of each comparison. */
+export interface MeasurementRow {
+  entry: MeasurementEntry;
+  precTone: 'danger' | 'success';
+  succTone: 'danger' | 'success';
+}
+
+/** A day's slide as drawn. */
+export interface MeasurementSlide {
+  data: string;
+  rows: MeasurementRow[];
+}
+
+/** The slides of a reply, worked out once per reply. */
+export function measurementSlides(days: readonly MeasurementDay[]): MeasurementSlide[] {
+  return days.map((day) => ({
+    data: day.data,
+    rows: day.md.map((entry) => ({
+      entry,
+      precTone: comparisonTone(entry.prec),
+      succTone: comparisonTone(entry.succ),
+    })),
+  }));
+}

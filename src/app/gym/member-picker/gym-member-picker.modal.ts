@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject } from '@angular/core';
 
 import { AuthService } from '../../core/auth.service';
 import { BookingPlayer, MemberBrief, PlayerPickResult } from '../../shared/booking.types';
@@ -14,6 +14,7 @@ import { ScreenCloser } from '../../shared/screen-closer';
   standalone: false,
   templateUrl: './gym-member-picker.modal.html',
   styleUrl: './gym-member-picker.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GymMemberPickerModal {
   private readonly authService = inject(AuthService);
@@ -33,8 +34,11 @@ export class GymMemberPickerModal {
     MEMBER_SEARCH_PAUSE_MS,
   );
 
+  /** The results show once a search was sent and found someone; follows the search's replies. */
+  readonly resultsShown = computed(() => this.members.searched && this.members.results.length > 0);
+
   get showResults(): boolean {
-    return this.members.searched && this.members.results.length > 0;
+    return this.resultsShown();
   }
 
   typed(value: unknown): void {

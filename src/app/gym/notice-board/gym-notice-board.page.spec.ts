@@ -112,4 +112,23 @@ describe('GymNoticeBoardPage', () => {
     await flush(10);
     expect([page.pren.length, page.notifiche.length]).toEqual([0, 1]);
   });
+
+  describe('a booking whose id the reply did not give', () => {
+    it.each([
+      ['no booking record', { ...RESERVE, prenotazione: undefined }],
+      ['a null booking record', { ...RESERVE, prenotazione: null }],
+      ['no id', { ...RESERVE, prenotazione: { stato: 2, data: '05/08/2026' } }],
+      ['a null id', { ...RESERVE, prenotazione: { id: null, stato: 2, data: '05/08/2026' } }],
+      ['a record for an id', { ...RESERVE, prenotazione: { id: {}, stato: 2, data: '' } }],
+    ])('with %s is drawn, but its card asks nothing and sends nothing', async (_case, item) => {
+      const page = open();
+      await enter(page, { status: 1, prenotazioni: [item], notifiche: [] });
+      expect(page.bookings.map((row) => row.acts)).toEqual([false]);
+      await page.selectpren(page.pren[0]!);
+      await flush();
+      expect(core.alert.created).toHaveLength(0);
+      expect(requestsOf('postcancellapren')).toEqual([]);
+      expect(requestsOf('postspostapren')).toEqual([]);
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -13,7 +13,7 @@ import { NotificationItem } from '../../shared/member-summary.types';
 import { textOf } from '../../shared/readers';
 import { GymModals } from '../gym-modals';
 import { LessonBookingItem, readGymMemberSummary } from '../shared/gym-summary.types';
-import { NoticeCard, noticeCard, noticeQuestion } from './notice-card';
+import { NoticeBookingRow, noticeBookingRows, noticeQuestion } from './notice-card';
 
 /**
  * The gym notice board: the user's club messages and lesson bookings, with the cancel and
@@ -25,6 +25,7 @@ import { NoticeCard, noticeCard, noticeQuestion } from './notice-card';
   standalone: false,
   templateUrl: './gym-notice-board.page.html',
   styleUrl: './gym-notice-board.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GymNoticeBoardPage {
   private readonly authService = inject(AuthService);
@@ -33,12 +34,15 @@ export class GymNoticeBoardPage {
   private readonly alertService = inject(AlertService);
   private readonly confirmDialog = inject(ConfirmDialog);
   private readonly modals = inject(GymModals);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly user = this.authService.getCurrentUser();
   readonly club = this.authService.getCurrentClub();
 
   notifiche: NotificationItem[] = [];
   pren: LessonBookingItem[] = [];
+  /** The booking cards drawn of the last summary. */
+  bookings: NoticeBookingRow[] = [];
 
   /** A cancellation or move is under way (from its question to its reply). */
   readonly guard = new CommitGuard();
@@ -56,13 +60,11 @@ export class GymNoticeBoardPage {
         const summary = readGymMemberSummary(reply);
         this.pren = summary.prenotazioni;
         this.notifiche = summary.notifiche;
+        this.bookings = noticeBookingRows(this.pren);
+        this.changeDetector.markForCheck();
       },
       { acceptText: true, isCurrent: this.loads.next() },
     );
-  }
-
-  card(item: LessonBookingItem): NoticeCard {
-    return noticeCard(item);
   }
 
   async selectnot(item: NotificationItem): Promise<void> {
@@ -71,6 +73,9 @@ export class GymNoticeBoardPage {
 
   /** A tap on a booking card: its question and the chosen action; others wait for it. */
   async selectpren(item: LessonBookingItem): Promise<void> {
+    if (item.prenotazione.id === null) {
+      return;
+    }
     await this.guard.run(async () => {
       const question = noticeQuestion(item);
       const choice = await this.confirmDialog.ask(question.question, question.buttons);

@@ -48,3 +48,19 @@ export function noticeQuestion(item: LessonBookingItem): NoticeQuestion {
     actions: { Conferma: 'cancel' },
   };
 }
+
+/** A booking card as drawn: its look, and whether a tap acts on it (the reply gave its id). */
+export interface NoticeBookingRow {
+  item: LessonBookingItem;
+  look: NoticeCard;
+  acts: boolean;
+}
+
+/** The booking cards of the board, worked out once per summary. */
+export function noticeBookingRows(pren: readonly LessonBookingItem[]): NoticeBookingRow[] {
+  return pren.map((item) => ({
+    item,
+    look: noticeCard(item),
+    acts: item.prenotazione.id !== null,
+  }));
+}

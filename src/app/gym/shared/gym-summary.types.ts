@@ -3,7 +3,7 @@
 // server sent them (number or text); each record has its reader, so an odd reply never throws.
 import { BannerItem } from '../../shared/banner.types';
 import { NotificationItem } from '../../shared/member-summary.types';
-import { fieldsOf, recordOf, recordsOf, scalarOf, textOf } from '../../shared/readers';
+import { fieldsOf, isCode, recordOf, recordsOf, scalarOf, textOf } from '../../shared/readers';
 import { WorkoutCardItem, readWorkoutCardItem } from '../workout-card.types';
 
 // The summary's workout cards are the records of the cards tab.
@@ -11,8 +11,8 @@ export type { WorkoutCardAttachment, WorkoutCardItem } from '../workout-card.typ
 
 /** A booking or reserve place of the user on one lesson. */
 export interface LessonBooking {
-  /** Sent as `pren_id`. */
-  id: number | string;
+  /** Sent as `pren_id`; null when the reply gave none (the row then offers no action). */
+  id: number | string | null;
   /** 1 booked, 2 on the reserve list. */
   stato: number | string;
   /** The lesson's day: its day in the first two characters, its month in the fourth and fifth. */
@@ -47,13 +47,13 @@ export interface GymMemberSummary {
 
 export function readLessonBookingItem(value: unknown): LessonBookingItem {
   const record = recordOf(value);
+  const booking = recordOf(record['prenotazione']);
   return {
     ...fieldsOf(record, { corso: '', giorno: '', ora_inizio: '', disp: 0 as number | string }),
-    prenotazione: fieldsOf(record['prenotazione'], {
-      id: 0 as number | string,
-      stato: 0 as number | string,
-      data: '',
-    }),
+    prenotazione: {
+      ...fieldsOf(booking, { stato: 0 as number | string, data: '' }),
+      id: isCode(booking['id']) ? booking['id'] : null,
+    },
   };
 }
 
@@ -66,7 +66,8 @@ export function readNotificationItem(value: unknown): NotificationItem {
     datetime: textOf(record['datetime']),
     notifica: {
       ...notifica,
-      id: scalarOf(notifica['id'], 0),
+      // no id of our own making: a message without one is blank, as the court summary has it
+      id: isCode(notifica['id']) ? notifica['id'] : '',
       titolo: textOf(notifica['titolo']),
       testo: textOf(notifica['testo']),
       data: textOf(notifica['data']),

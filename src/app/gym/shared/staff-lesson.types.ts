@@ -3,7 +3,7 @@
 // reserve list (op "riserve"), and the parameters and result of the lesson dialogs. Values stay
 // as the server sent them (number or text); each record has its reader.
 import { asNumber, isSet } from '../../core/value';
-import { fieldsOf, isRecord, recordOf, scalarOf, textOf } from '../../shared/readers';
+import { fieldsOf, isCode, isRecord, recordOf, textOf } from '../../shared/readers';
 
 /** A day that the server offers for the lesson overview. */
 export interface LessonDay {
@@ -15,8 +15,8 @@ export interface LessonDay {
 
 /** A lesson of the chosen day with its counts. */
 export interface DayLesson {
-  /** Sent as `cal_id` by the dialogs. */
-  id: number | string;
+  /** Sent as `cal_id` by the dialogs; null when the reply gave none (its tiles open nothing). */
+  id: number | string | null;
   corso: string;
   inizio: string;
   fine: string;
@@ -45,15 +45,15 @@ export interface BookedEntry {
   /** The entry as received. */
   entry: Record<string, unknown>;
   iscritto: ListMember;
-  /** The booking's `id`, sent as `pren_id`. */
-  id: number | string;
+  /** The booking's `id`, sent as `pren_id`; null when the reply gave none. */
+  id: number | string | null;
 }
 
 /** One member on the reserve list (op "riserve"). */
 export interface ReserveEntry {
   iscritto: ListMember;
-  /** The reserve place's `id`, sent as `pren_id`. */
-  id: number | string;
+  /** The reserve place's `id`, sent as `pren_id`; null when the reply gave none. */
+  id: number | string | null;
 }
 
 /** The parameters of the three lesson dialogs. */
@@ -62,6 +62,8 @@ export interface LessonDialogParams {
   data: DayLesson;
   /** The `data` of the day chosen in the overview (the list dialogs). */
   date?: string;
+  /** Told when a dialog has raised a count of `data` in place: the overview redraws its tiles. */
+  counted?: () => void;
 }
 
 /** What every lesson dialog closes with through its own buttons. */
@@ -77,8 +79,8 @@ export function readDayLesson(value: unknown): DayLesson {
   const record = recordOf(value);
   return {
     ...record,
+    id: codeOf(record['id']),
     ...fieldsOf(record, {
-      id: 0 as number | string,
       corso: '',
       inizio: '',
       fine: '',
@@ -90,6 +92,11 @@ export function readDayLesson(value: unknown): DayLesson {
   };
 }
 
+/** An id as the reply gave it, or null for none (missing, null, blank or not a number or text). */
+function codeOf(value: unknown): number | string | null {
+  return isCode(value) ? value : null;
+}
+
 function readListMember(value: unknown): ListMember {
   const record = recordOf(value);
   return { cognome: textOf(record['cognome']), nome: textOf(record['nome']) };
@@ -99,14 +106,14 @@ export function readBookedEntry(entry: Record<string, unknown>): BookedEntry {
   return {
     entry,
     iscritto: readListMember(entry['iscritto']),
-    id: scalarOf(recordOf(entry['prenotazione'])['id'], 0),
+    id: codeOf(recordOf(entry['prenotazione'])['id']),
   };
 }
 
 export function readReserveEntry(entry: Record<string, unknown>): ReserveEntry {
   return {
     iscritto: readListMember(entry['iscritto']),
-    id: scalarOf(recordOf(entry['riserve'])['id'], 0),
+    id: codeOf(recordOf(entry['riserve'])['id']),
   };
 }
 

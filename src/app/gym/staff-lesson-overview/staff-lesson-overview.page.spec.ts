@@ -7,8 +7,9 @@ import { NETWORK_ERROR } from '../../core/server-call.service';
 import { LessonBookMemberModal } from '../lesson-dialogs/lesson-book-member.modal';
 import { LessonBookedListModal } from '../lesson-dialogs/lesson-booked-list.modal';
 import { LessonReserveListModal } from '../lesson-dialogs/lesson-reserve-list.modal';
-import { DayLesson } from '../shared/staff-lesson.types';
-import { StaffLessonOverviewPage, dayBox, tileOpens } from './staff-lesson-overview.page';
+import { DayLesson, readDayLesson } from '../shared/staff-lesson.types';
+import { dayBox, dayRows, lessonRows, tileOpens } from './overview-rows';
+import { StaffLessonOverviewPage } from './staff-lesson-overview.page';
 
 const DAYS = [
   { day: 'Lunedi', data: '03/08/2026' },
@@ -194,6 +195,10 @@ describe('StaffLessonOverviewPage', () => {
         const props = modal.options['componentProps'] as Record<string, unknown>;
         expect(props['data']).toBe(shown);
         expect(props['date']).toBe(withDate ? '03/08/2026' : undefined);
+        // a dialog that raises a count in place has the tiles redrawn at once
+        shown.pren = 9;
+        (props['counted'] as () => void)();
+        expect(page.rows[0]?.tiles[1].count).toBe('9');
         await modal.dismiss({ ret: 'KO' });
         await flush();
         expect(sentPayload(requestOf('getpren'))).toEqual({ club_id: 31, data: '03/08/2026' });
@@ -215,6 +220,64 @@ describe('StaffLessonOverviewPage', () => {
       expect(requestsOf('getpren')).toEqual([]);
       expect(alerts()).toEqual([]);
       expect(page.dialogOpen).toBe(false);
+    });
+  });
+
+  describe('the rows', () => {
+    it.each([
+      [
+        'counts as numbers',
+        { id: 1, corso: 'Yoga', disp_online: 3, pren: 2, rise: 0 },
+        [
+          ['3', '3 Disponibili, prenota un iscritto', true],
+          ['2', '2 Prenotati', true],
+          ['0', '0 Riserve', false],
+        ],
+      ],
+      [
+        'counts as text',
+        { id: '7', corso: 'Yoga', disp_online: '0', pren: '0', rise: '4' },
+        [
+          ['0', '0 Disponibili, prenota un iscritto', true],
+          ['0', '0 Prenotati', false],
+          ['4', '4 Riserve', true],
+        ],
+      ],
+      [
+        'no id and no counts',
+        { corso: 'Yoga' },
+        [
+          ['0', '0 Disponibili, prenota un iscritto', false],
+          ['0', '0 Prenotati', false],
+          ['0', '0 Riserve', false],
+        ],
+      ],
+      [
+        'a null id',
+        { id: null, corso: 'Yoga', pren: 5, rise: 1 },
+        [
+          ['0', '0 Disponibili, prenota un iscritto', false],
+          ['5', '5 Prenotati', false],
+          ['1', '1 Riserve', false],
+        ],
+      ],
+    ])(
+      'a lesson with %s: each tile shows its count, is named after it first',
+      (_c, served, tiles) => {
+        const [row] = lessonRows([readDayLesson(served)], '');
+        expect(row?.tiles.map((t) => [t.count, t.label, t.opens])).toEqual(tiles);
+      },
+    );
+
+    it('marks the chosen day only', () => {
+      const days = [
+        { day: 'Lunedi', data: '03/08/2026' },
+        { day: 'Martedi', data: '04/08/2026' },
+      ];
+      expect(dayRows(days, '04/08/2026').map((d) => [d.giorno, d.numero, d.current])).toEqual([
+        [' Lun ', ' 03 ', false],
+        [' Mar ', ' 04 ', true],
+      ]);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Type, inject } from '@angular/core';
 
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
@@ -8,36 +8,15 @@ import { recordsOf } from '../../shared/readers';
 import { LessonBookMemberModal } from '../lesson-dialogs/lesson-book-member.modal';
 import { LessonBookedListModal } from '../lesson-dialogs/lesson-booked-list.modal';
 import { LessonReserveListModal } from '../lesson-dialogs/lesson-reserve-list.modal';
-import { searchList } from '../shared/list-filter';
 import {
   DayLesson,
   LessonDay,
   LessonDialogParams,
   LessonDialogResult,
-  isZeroCount,
   readDayLesson,
   readLessonDay,
 } from '../shared/staff-lesson.types';
-
-/** The tiles of a lesson card: 0 book a member, 1 the booked list, 2 the reserve list. */
-export type LessonTile = 0 | 1 | 2;
-
-/** True when a tile of the lesson opens its dialog: the booked and reserve tiles need members. */
-export function tileOpens(tile: LessonTile, lesson: DayLesson): boolean {
-  switch (tile) {
-    case 0:
-      return true;
-    case 1:
-      return !isZeroCount(lesson.pren);
-    case 2:
-      return !isZeroCount(lesson.rise);
-  }
-}
-
-/** A strip box: the first three characters of the weekday over the first two of the date. */
-export function dayBox(day: LessonDay): { giorno: string; numero: string } {
-  return { giorno: ` ${day.day.slice(0, 3)} `, numero: ` ${day.data.slice(0, 2)} ` };
-}
+import { DayBoxRow, LessonRow, LessonTile, dayRows, lessonRows, tileOpens } from './overview-rows';
 
 const DIALOGS: Record<LessonTile, Type<unknown>> = {
   0: LessonBookMemberModal,
@@ -56,12 +35,14 @@ const DIALOGS: Record<LessonTile, Type<unknown>> = {
   standalone: false,
   templateUrl: './staff-lesson-overview.page.html',
   styleUrl: './staff-lesson-overview.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StaffLessonOverviewPage {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly modalOpener = inject(ModalOpener);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly club = this.authService.getCurrentClub();
 
@@ -72,6 +53,9 @@ export class StaffLessonOverviewPage {
   currentdate2 = '';
   corsi: DayLesson[] = [];
   term = '';
+  /** The day strip and the lesson cards as drawn. */
+  dayBoxes: DayBoxRow[] = [];
+  rows: LessonRow[] = [];
   /** A dialog is on show: a second tap opens no second one. */
   dialogOpen = false;
 
@@ -81,7 +65,7 @@ export class StaffLessonOverviewPage {
   private readonly lessonLoads = new RequestSequence();
 
   get shown(): DayLesson[] {
-    return searchList(this.corsi, this.term);
+    return this.rows.map((row) => row.lesson);
   }
 
   ionViewWillEnter(): void {
@@ -102,6 +86,7 @@ export class StaffLessonOverviewPage {
           this.lessonLoads.next();
           this.showLessons(null, []);
         }
+        this.redraw();
       },
       { isCurrent: this.dayLoads.next() },
     );
@@ -110,15 +95,8 @@ export class StaffLessonOverviewPage {
   select(day: LessonDay): void {
     this.currentdate = day.data;
     this.currentdate2 = `${day.day} ${day.data}`;
+    this.redraw();
     void this.getpren(day.data);
-  }
-
-  isCurrent(day: LessonDay): boolean {
-    return day.data === this.currentdate;
-  }
-
-  box(day: LessonDay): { giorno: string; numero: string } {
-    return dayBox(day);
   }
 
   /**
@@ -140,10 +118,7 @@ export class StaffLessonOverviewPage {
 
   search(value: unknown): void {
     this.term = typeof value === 'string' ? value : '';
-  }
-
-  opens(tile: LessonTile, lesson: DayLesson): boolean {
-    return tileOpens(tile, lesson);
+    this.redraw();
   }
 
   /** Opens a tile's dialog with the lesson record itself; its "KO" reloads the day. */
@@ -151,7 +126,7 @@ export class StaffLessonOverviewPage {
     if (!tileOpens(tile, lesson) || this.dialogOpen) {
       return;
     }
-    const params: LessonDialogParams = { data: lesson };
+    const params: LessonDialogParams = { data: lesson, counted: () => this.redraw() };
     if (tile !== 0) {
       params.date = this.currentdate ?? '';
     }
@@ -161,6 +136,8 @@ export class StaffLessonOverviewPage {
       closed = await this.modalOpener.open<LessonDialogResult>(DIALOGS[tile], params);
     } finally {
       this.dialogOpen = false;
+      // the dialog raised the lesson's counts in place
+      this.redraw();
     }
     if (closed.ok && closed.result.ret === 'KO' && this.currentdate !== null) {
       await this.getpren(this.currentdate);
@@ -170,5 +147,12 @@ export class StaffLessonOverviewPage {
   private showLessons(day: string | null, corsi: DayLesson[]): void {
     this.corsiDay = day;
     this.corsi = corsi;
+    this.redraw();
+  }
+
+  private redraw(): void {
+    this.dayBoxes = dayRows(this.days, this.currentdate);
+    this.rows = lessonRows(this.corsi, this.term);
+    this.changeDetector.markForCheck();
   }
 }

@@ -10,6 +10,7 @@ import { NETWORK_ERROR } from '../../core/server-call.service';
 import { MODAL_CSS_CLASS } from '../../shared/modal-opener';
 import { ExerciseViewerModal } from '../exercise-viewer/exercise-viewer.modal';
 import { WorkoutCardItem } from '../workout-card.types';
+import { workoutCardRows } from './workout-card-rows';
 import { WorkoutCardsPage } from './workout-cards.page';
 
 const ACTIVE = {
@@ -95,11 +96,11 @@ describe('WorkoutCardsPage', () => {
       const page = entered();
       pending('getschede').flush({ status: '1', schede: [ACTIVE, PAST] });
       await flush();
-      expect(page.schede.map((c) => [c.scheda.id, page.isActive(c)])).toEqual([
+      expect(page.rows.map((row) => [row.item.scheda.id, row.active])).toEqual([
         [12, true],
         [7, false],
       ]);
-      expect(page.isActive({ ...page.schede[0], attiva: '1' })).toBe(true);
+      expect(workoutCardRows([{ ...page.schede[0], attiva: '1' }])[0].active).toBe(true);
     });
 
     it.each([

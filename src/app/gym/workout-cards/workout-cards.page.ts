@@ -1,15 +1,15 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
-import { sameValue } from '../../core/value';
 import { WorkoutCardActions } from '../workout-card-actions';
 import {
   WorkoutCardItem,
   WorkoutCardAttachment,
   readWorkoutCardItems,
 } from '../workout-card.types';
+import { WorkoutCardRow, workoutCardRows } from './workout-card-rows';
 
 /**
  * The member's workout cards, the tab "Schede": a tap on a card opens its exercises, a tap on
@@ -20,15 +20,19 @@ import {
   standalone: false,
   templateUrl: './workout-cards.page.html',
   styleUrl: './workout-cards.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WorkoutCardsPage {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly actions = inject(WorkoutCardActions);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The cards of the last accepted reply, in reply order. */
   schede: WorkoutCardItem[] = [];
+  /** The cards drawn of the last accepted reply. */
+  rows: WorkoutCardRow[] = [];
 
   private readonly loads = new RequestSequence();
 
@@ -46,13 +50,11 @@ export class WorkoutCardsPage {
       this.restService.getSchede({ club_id: this.authService.getCurrentClub().id }),
       (reply) => {
         this.schede = readWorkoutCardItems(reply['schede']);
+        this.rows = workoutCardRows(this.schede);
+        this.changeDetector.markForCheck();
       },
       { acceptText: true, isCurrent, reportRefusal: 'none' },
     );
-  }
-
-  isActive(item: WorkoutCardItem): boolean {
-    return sameValue(item.attiva, 1);
   }
 
   /** A tap on a card: its exercises in the viewer. */
