@@ -21,7 +21,6 @@ import {
   expiryToSend,
   profiloPayload,
 } from './member-edit-form';
-import { DAY_MASK, ionNativeInput } from '../../shared/day-input';
 
 export const BAD_DATE = 'Data Errata';
 
@@ -63,9 +62,6 @@ export class MemberEditPage {
 
   readonly saving = new CommitGuard();
   private readonly townLoads = new RequestSequence();
-
-  readonly dateMask = DAY_MASK;
-  readonly nativeInput = ionNativeInput;
 
   get court(): boolean {
     return this.screens.kind === 'court';

@@ -18,7 +18,6 @@ import {
   paymentPayload,
   readPaymentMethods,
 } from './payment-form';
-import { DAY_MASK, ionNativeInput } from '../../shared/day-input';
 
 /** The subscription the payment is for, set by the subscription detail. */
 export interface PaymentCreateParams {
@@ -59,8 +58,6 @@ export class PaymentCreateModal implements OnInit {
   readonly saving = new CommitGuard();
   private readonly closer = new ScreenCloser();
 
-  readonly dateMask = DAY_MASK;
-  readonly nativeInput = ionNativeInput;
   readonly sameChoice = (a: unknown, b: unknown): boolean => sameValue(a, b);
 
   ngOnInit(): void {

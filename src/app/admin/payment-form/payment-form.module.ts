@@ -2,9 +2,9 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { MaskitoDirective } from '@maskito/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
+import { FormFieldsModule } from '../../shared/form-fields/form-fields.module';
 import { PaymentCreateModal } from './payment-create.modal';
 
 /** The payment form, for the subscription detail that opens it as a modal. */
@@ -14,7 +14,7 @@ import { PaymentCreateModal } from './payment-create.modal';
     CommonModule,
     IonicModule,
     ReactiveFormsModule,
-    MaskitoDirective,
+    FormFieldsModule,
     SharedComponentsModule,
   ],
   exports: [PaymentCreateModal],

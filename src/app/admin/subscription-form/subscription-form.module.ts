@@ -2,9 +2,9 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { MaskitoDirective } from '@maskito/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
+import { FormFieldsModule } from '../../shared/form-fields/form-fields.module';
 import { SubscriptionCreateModal } from './subscription-create.modal';
 import { SubscriptionEditModal } from './subscription-edit.modal';
 
@@ -15,7 +15,7 @@ import { SubscriptionEditModal } from './subscription-edit.modal';
     CommonModule,
     IonicModule,
     ReactiveFormsModule,
-    MaskitoDirective,
+    FormFieldsModule,
     SharedComponentsModule,
   ],
   exports: [SubscriptionCreateModal, SubscriptionEditModal],

@@ -19,7 +19,6 @@ import {
   emptyFormLists,
   readFormLists,
 } from './subscription-form';
-import { DAY_MASK, ionNativeInput } from '../../shared/day-input';
 
 /** The close result of both subscription forms: "OK" after a save, "KO" when left. */
 export interface SubscriptionFormResult {
@@ -49,8 +48,6 @@ export abstract class SubscriptionFormScreen implements OnInit {
   readonly saving = new CommitGuard();
   private readonly closer = new ScreenCloser();
 
-  readonly dateMask = DAY_MASK;
-  readonly nativeInput = ionNativeInput;
   /** A choice shows as selected the entry whose `id` equals the value, 1 as "1". */
   readonly sameChoice = (a: unknown, b: unknown): boolean => sameValue(a, b);
 
