@@ -1,4 +1,10 @@
-import { Component, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  inject,
+} from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
@@ -6,7 +12,9 @@ import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { Member } from '../../shared/member.types';
+import { isGivenId } from '../given-id';
 import { SHORTEST_SEARCH } from '../member-search/member-search.page';
+import { AccountRow, accountRows } from './account-rows';
 import { AccountPickResult, AppAccount, readAccounts } from './account-picker.types';
 
 export const LINK_QUESTION = "Confermi di voler abilitare l'utente?";
@@ -21,6 +29,7 @@ export const LINK_QUESTION = "Confermi di voler abilitare l'utente?";
   standalone: false,
   templateUrl: './account-picker.modal.html',
   styleUrl: './account-picker.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountPickerModal {
   private readonly authService = inject(AuthService);
@@ -29,6 +38,7 @@ export class AccountPickerModal {
   private readonly confirmDialog = inject(ConfirmDialog);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The member an account is to be linked to; without one the picker searches nothing. */
   @Input() iscritto?: Member | null;
@@ -36,7 +46,7 @@ export class AccountPickerModal {
   /** The last text sent. */
   like = '';
   /** The accounts of the latest reply; none before the first search. */
-  utenti: AppAccount[] | null = null;
+  utenti: AccountRow[] | null = null;
 
   private readonly searches = new RequestSequence();
   private closed = false;
@@ -58,21 +68,33 @@ export class AccountPickerModal {
         search,
       }),
       (reply) => {
-        this.utenti = readAccounts(reply['utenti']);
+        this.utenti = accountRows(readAccounts(reply['utenti']));
+        this.changeDetector.markForCheck();
       },
       {
         isCurrent: () => isCurrent() && !this.closed,
-        onRefusal: () => (this.utenti ??= []),
-        onFailure: () => (this.utenti ??= []),
+        onRefusal: () => this.showList(),
+        onFailure: () => this.showList(),
       },
     );
   }
 
-  /** Asks first; "Conferma" returns the account, "Annulla" keeps the picker open. */
+  /**
+   * Asks first; "Conferma" returns the account, "Annulla" keeps the picker open. An account that
+   * the reply gave without its id cannot be chosen.
+   */
   async choose(utente: AppAccount): Promise<void> {
+    if (!isGivenId(utente.id)) {
+      return;
+    }
     if ((await this.confirmDialog.ask(LINK_QUESTION)) === 'Conferma') {
       this.close({ ret: 'OK', utente });
     }
+  }
+
+  private showList(): void {
+    this.utenti ??= [];
+    this.changeDetector.markForCheck();
   }
 
   back(): void {

@@ -13,6 +13,7 @@ import { CommitGuard } from '../../shared/commit-guard';
 import { Level, Member, readMemberCardState } from '../../shared/member.types';
 import { Province, Town, readProvinces, readTowns } from '../../shared/place.types';
 import { textOf } from '../../shared/readers';
+import { isGivenId } from '../given-id';
 import { memberScreensOf } from '../member-screens';
 import {
   Code,
@@ -46,8 +47,12 @@ export class MemberEditPage {
   readonly club = this.authService.getCurrentClub();
   private readonly state = readMemberCardState(inject(Router).currentNavigation()?.extras.state);
 
-  /** The member as the card loaded it; null when the page was opened without one. */
-  readonly iscritto: Member | null = this.state?.iscritto ?? null;
+  /**
+   * The member as the card loaded it; null when the page was opened without one, or with a record
+   * that its reply gave without an id: nothing is then saved over any member.
+   */
+  readonly iscritto: Member | null =
+    this.state && isGivenId(this.state.iscritto.id) ? this.state.iscritto : null;
   readonly utente = textOf(this.state?.utente);
   /** The balance exactly as the server wrote it. */
   readonly credito = textOf(this.state?.credito);

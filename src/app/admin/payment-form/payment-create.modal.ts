@@ -10,6 +10,7 @@ import { sameValue } from '../../core/value';
 import { CommitGuard } from '../../shared/commit-guard';
 import { textOf } from '../../shared/readers';
 import { ScreenCloser } from '../../shared/screen-closer';
+import { isGivenId } from '../given-id';
 import { Key } from '../subscription.types';
 import {
   PaymentMethod,
@@ -67,7 +68,7 @@ export class PaymentCreateModal implements OnInit {
   get canSave(): boolean {
     return (
       this.methodsReady &&
-      this.id !== undefined &&
+      isGivenId(this.id) &&
       !this.saving.busy &&
       canSavePayment(this.form.getRawValue())
     );
