@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -34,6 +34,7 @@ export const BAD_DATE = 'Data Errata';
   standalone: false,
   templateUrl: './member-edit.page.html',
   styleUrl: './member-edit.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MemberEditPage {
   private readonly authService = inject(AuthService);
@@ -42,6 +43,7 @@ export class MemberEditPage {
   private readonly alertService = inject(AlertService);
   private readonly navController = inject(NavController);
   private readonly fb = inject(NonNullableFormBuilder);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly screens = memberScreensOf(inject(ActivatedRoute, { optional: true }));
   readonly club = this.authService.getCurrentClub();
@@ -68,9 +70,9 @@ export class MemberEditPage {
   readonly saving = new CommitGuard();
   private readonly townLoads = new RequestSequence();
 
-  get court(): boolean {
-    return this.screens.kind === 'court';
-  }
+  readonly court = this.screens.kind === 'court';
+  /** The name of the province choice: "Città" in a court club. */
+  readonly provinceLabel = this.court ? 'Città' : 'Provincia';
 
   constructor() {
     if (this.iscritto) {
@@ -84,6 +86,7 @@ export class MemberEditPage {
       this.restService.getProvince({ club_id: 0 }),
       (reply) => {
         this.province = readProvinces(reply['province']);
+        this.changeDetector.markForCheck();
       },
     );
     if (outcome === 'ok' && textOf(member.provincia) !== '') {
@@ -112,6 +115,7 @@ export class MemberEditPage {
       this.restService.getComuni({ provincia: codice }),
       (reply) => {
         this.comuni = readTowns(reply['comuni']);
+        this.changeDetector.markForCheck();
       },
       { isCurrent },
     );

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { isGivenId } from '../given-id';
 import { MemberSubscription, readMemberSubscription } from '../subscription.types';
@@ -20,6 +20,7 @@ export interface SubscriptionEditParams {
   standalone: false,
   templateUrl: './subscription-form.modal.html',
   styleUrl: './subscription-form.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SubscriptionEditModal extends SubscriptionFormScreen {
   /** The subscription being changed; without one (or without its id) the form cannot save. */
@@ -27,8 +28,8 @@ export class SubscriptionEditModal extends SubscriptionFormScreen {
 
   protected readonly resultWithoutLists = 'OK';
 
-  override get canSave(): boolean {
-    return !!this.id && isGivenId(this.id.id) && super.canSave;
+  protected hasRecord(): boolean {
+    return !!this.id && isGivenId(this.id.id);
   }
 
   protected fill(): void {
