@@ -57,6 +57,9 @@ test.describe('gym staff', () => {
     await openGiulia(page, clubServer);
     await button(card(page), 'Modifica Dati').click();
     const edit = page.locator('app-modifica');
+    // the province and town lists are in, and their busy indicator has gone
+    await expect.poll(() => sentOf(clubServer, 'getcomuni').length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const expiry = input(edit, 'Scadenza CC');
     await expect(expiry).toHaveAttribute('inputmode', 'numeric');
     await typeDay(expiry, '31022027');
@@ -84,6 +87,7 @@ test.describe('gym staff', () => {
     await card(page).locator('.subscriptions button.add').click();
     const form = page.locator('app-creabb');
     const save = form.locator('ion-button.save');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await choose(form, 'Seleziona Abbonamento...', 'Pacchetto Personal 10');
     await typeDay(input(form, 'Data Stipula'), '01032027');
     await typeDay(input(form, 'Data Inizio'), '01032027');
@@ -111,6 +115,7 @@ test.describe('gym staff', () => {
     const payment = page.locator('app-creap');
     const pay = payment.locator('ion-button.save');
     await expect(payment.locator('ion-select ion-select-option')).toHaveCount(4);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await typeDay(input(payment, 'Inserisci Data...'), '31022027');
     await expect(input(payment, 'Inserisci Data...')).toHaveValue('31/02/2027');
     await input(payment, 'Inserisci importo...').fill('10');
@@ -142,6 +147,8 @@ test('the gym profile form cannot save a birth day that the calendar does not ha
   const form = page.locator('app-profilo');
   const birth = input(form, 'Data Di Nascita');
   await expect(birth).toHaveValue('09/05/1995');
+  await expect.poll(() => sentOf(clubServer, 'getcomuni').length).toBe(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const save = form.locator('ion-button', { hasText: 'Aggiorna Dati' });
   await expect(save).not.toHaveAttribute('disabled', '');
   await typeDay(birth, '31021995');
@@ -154,11 +161,14 @@ test('the gym profile form cannot save a birth day that the calendar does not ha
 
 test('sign-up cannot be confirmed with a birth day that the calendar does not have', async ({
   page,
+  clubServer,
 }) => {
   await page.goto('/');
   await page.locator('app-home ion-button', { hasText: 'LOGIN' }).click();
   await page.locator('app-login ion-button', { hasText: 'Registrati' }).click();
   await expect(page).toHaveURL(/\/signup$/);
+  await expect.poll(() => sentOf(clubServer, 'getprovince').length).toBe(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const form = page.locator('app-signup');
   await input(form, 'Nome').fill('Anna');
   await input(form, 'Cognome').fill('Galli');
