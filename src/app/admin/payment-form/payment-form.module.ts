@@ -4,7 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { FormFieldsModule } from '../../shared/form-fields/form-fields.module';
+import { DayFieldModule } from '../../shared/form-fields/day-field.module';
 import { PaymentCreateModal } from './payment-create.modal';
 
 /** The payment form, for the subscription detail that opens it as a modal. */
@@ -14,7 +14,7 @@ import { PaymentCreateModal } from './payment-create.modal';
     CommonModule,
     IonicModule,
     ReactiveFormsModule,
-    FormFieldsModule,
+    DayFieldModule,
     SharedComponentsModule,
   ],
   exports: [PaymentCreateModal],

@@ -4,7 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { FormFieldsModule } from '../../shared/form-fields/form-fields.module';
+import { DayFieldModule } from '../../shared/form-fields/day-field.module';
 import { SubscriptionCreateModal } from './subscription-create.modal';
 import { SubscriptionEditModal } from './subscription-edit.modal';
 
@@ -15,7 +15,7 @@ import { SubscriptionEditModal } from './subscription-edit.modal';
     CommonModule,
     IonicModule,
     ReactiveFormsModule,
-    FormFieldsModule,
+    DayFieldModule,
     SharedComponentsModule,
   ],
   exports: [SubscriptionCreateModal, SubscriptionEditModal],

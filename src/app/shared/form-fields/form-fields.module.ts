@@ -2,16 +2,14 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { MaskitoDirective } from '@maskito/angular';
 
 import { ClearFieldButton } from './clear-field.component';
-import { DayField } from './day-field.component';
 import { TextField } from './text-field.component';
 
-/** The small controls of the app's forms: a labelled text field, its clear button, a day field. */
+/** The small controls of the app's forms: a labelled text field and its clear button. */
 @NgModule({
-  declarations: [ClearFieldButton, DayField, TextField],
-  imports: [CommonModule, IonicModule, MaskitoDirective, ReactiveFormsModule],
-  exports: [ClearFieldButton, DayField, TextField],
+  declarations: [ClearFieldButton, TextField],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule],
+  exports: [ClearFieldButton, TextField],
 })
 export class FormFieldsModule {}
