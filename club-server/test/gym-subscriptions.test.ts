@@ -307,6 +307,8 @@ describe('selling and correcting a subscription', () => {
       [{ abbonamento_id: '' }, MSG_BAD_KIND],
       [{ data: '5/08/2026' }, MSG_BAD_DAY],
       [{ inizio: '31/02/2026' }, MSG_BAD_DAY],
+      [{ data: '29/02/2026' }, MSG_BAD_DAY],
+      [{ fine: '31/11/2026' }, MSG_BAD_DAY],
       [{ fine: '' }, MSG_BAD_DAY],
       [{ fine: '01/08/2026' }, MSG_BAD_PERIOD],
       [{ importo: '12,345' }, MSG_BAD_AMOUNT],
@@ -388,7 +390,9 @@ describe('payments', () => {
     const cases: [Record<string, unknown>, string][] = [
       [{ user: 304 }, MSG_SUBSCRIPTION_NOT_FOUND],
       [{ data: '32/08/2026' }, MSG_BAD_DAY],
+      [{ data: '31/04/2026' }, MSG_BAD_DAY],
       [{ prossimo: '5/9/2026' }, MSG_BAD_DAY],
+      [{ prossimo: '30/02/2027' }, MSG_BAD_DAY],
       [{ importo: '0' }, MSG_BAD_AMOUNT],
       [{ importo: '5,555' }, MSG_BAD_AMOUNT],
       [{ importo: '200,01' }, MSG_OVERPAID],

@@ -273,6 +273,71 @@ describe('the two subscription forms', () => {
     expect(canSaveSubscription(form.getRawValue())).toBe(true);
   });
 
+  it.each([
+    [
+      'without its optional choices',
+      {
+        id: 502,
+        abbonamento_id: '3',
+        data: '04/07/2026',
+        inizio: '06/07/2026',
+        fine: '05/07/2027',
+        importo: '480.00',
+        maxi: '150',
+        maxig: 1,
+        maxis: 4,
+      },
+    ],
+    [
+      'with nulls and odd values where the reader draws defaults',
+      {
+        id: '502',
+        abbonamento_id: 3,
+        data: '04/07/2026',
+        inizio: '06/07/2026',
+        fine: '05/07/2027',
+        importo: 480,
+        pagamento_id: null,
+        consulente_id: { id: 22 },
+        iva_id: false,
+        maxi: 150,
+        maxig: null,
+        maxis: '4',
+        maxip: 9,
+      },
+    ],
+  ])(
+    'the edit form sends a served subscription %s back byte for byte where untouched',
+    (_case, served) => {
+      const sub = readMemberSubscription(served);
+      const form = createSubscriptionForm(fb);
+      fillFromSubscription(form, sub);
+      form.controls.fine.setValue('05/08/2027');
+      form.controls.fine.markAsDirty();
+      const sent = editPayload(31, sub, form);
+      const keys = [
+        'abbonamento_id',
+        'data',
+        'inizio',
+        'importo',
+        'pagamento_id',
+        'consulente_id',
+        'iva_id',
+        'maxi',
+        'maxis',
+        'maxig',
+      ] as const;
+      const record = served as Record<string, unknown>;
+      for (const key of keys) {
+        // a key the server sent goes back as it came; one it left out, as the empty field shows it
+        expect(sent[key], key).toStrictEqual(key in record ? record[key] : '');
+      }
+      expect(sent).toMatchObject({ club_id: 31, id: served.id, fine: '05/08/2027' });
+      expect(Object.keys(sent)).not.toContain('maxip');
+      expect(JSON.stringify(served)).toBe(JSON.stringify(record));
+    },
+  );
+
   it(' Salva waits for every required field (0 counts), real days and a decimal price', () => {
     const form = typed(false);
     expect(canSaveSubscription(form.getRawValue())).toBe(true);

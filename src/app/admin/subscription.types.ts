@@ -35,6 +35,11 @@ export interface MemberSubscription {
   maxip: Key;
   /** The day of the next payment. */
   scadenza: string;
+  /**
+   * The record exactly as the server sent it: the edit form sends back what the user leaves
+   * untouched from here, never a reader's default. Absent on a record the app did not receive.
+   */
+  received?: Record<string, unknown>;
 }
 
 /** A kind of subscription the club sells. */
@@ -62,7 +67,7 @@ const EMPTY_SUBSCRIPTION: MemberSubscription = {
 };
 
 export function readMemberSubscription(value: unknown): MemberSubscription {
-  return fieldsOf(value, EMPTY_SUBSCRIPTION);
+  return { ...fieldsOf(value, EMPTY_SUBSCRIPTION), received: { ...recordOf(value) } };
 }
 
 export function readSubscriptionType(value: unknown): SubscriptionType {

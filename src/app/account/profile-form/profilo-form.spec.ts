@@ -281,16 +281,31 @@ describe('the profile forms', () => {
       await answer('getprofilo', { status: 1, profilo: PROFILO, certificato: '', scaduto: 0 });
       await answer('getprovince', { status: 1, province: PROVINCE });
       await answer('getcomuni', { status: 1, comuni: [] });
-      form.form.controls.dtnascita.setValue('31/02/1990');
+      form.form.controls.dtnascita.setValue('14/03/19');
       void form.save();
       const request = pending('setprofilo');
       expect(payloadOf(request)).not.toHaveProperty('fascia');
       expect(payloadOf(request)['disturbo']).toBe(true);
+      expect(payloadOf(request)['dtnascita']).toBe('14/03/19');
       request.flush({ status: 0, msg: 'Data di nascita non valida' });
       await flush(10);
       expect(messages()).toEqual(['Data di nascita non valida']);
-      expect(form.form.controls.dtnascita.value).toBe('31/02/1990');
+      expect(form.form.controls.dtnascita.value).toBe('14/03/19');
       expect(allPending('getprofilo')).toEqual([]);
+    });
+
+    it('a birth day that the calendar does not have cannot be saved, and nothing is sent', async () => {
+      const form = gym();
+      void form.load();
+      await answer('getprofilo', { status: 1, profilo: PROFILO, certificato: '', scaduto: 0 });
+      await answer('getprovince', { status: 1, province: PROVINCE });
+      await answer('getcomuni', { status: 1, comuni: [] });
+      form.form.controls.dtnascita.setValue('31/02/1990');
+      expect(form.canSave).toBe(false);
+      await form.save();
+      expect(allPending('setprofilo')).toEqual([]);
+      form.form.controls.dtnascita.setValue('28/02/1990');
+      expect(form.canSave).toBe(true);
     });
   });
 });

@@ -14,7 +14,7 @@ import { Province, Town, readProvinces, readTowns } from '../../shared/place.typ
 import { flagOf, isRecord, recordsOf, scalarOf, textOf } from '../../shared/readers';
 import { isSet, sameValue } from '../../core/value';
 import { Choice, SavedPlace, townAfterPick } from './place-choice';
-import { DAY_MASK, ionNativeInput } from '../../shared/day-input';
+import { DAY_MASK, ionNativeInput, possibleDay } from '../../shared/day-input';
 
 /** The two profile forms: the court club's adds the playing level, the gym's the certificate. */
 export type ProfileKind = 'court' | 'gym';
@@ -31,7 +31,7 @@ export function createProfileControls(fb: NonNullableFormBuilder, kind: ProfileK
     nome: ['', Validators.required],
     cognome: ['', Validators.required],
     sesso: [''],
-    dtnascita: [''],
+    dtnascita: ['', possibleDay],
     indirizzo: [''],
     cap: [''],
     provincia: fb.control<Choice>(''),

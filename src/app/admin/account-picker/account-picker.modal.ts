@@ -1,11 +1,19 @@
-import { Component, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  inject,
+} from '@angular/core';
 
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { Member } from '../../shared/member.types';
+import { isGivenId } from '../given-id';
 import { SHORTEST_SEARCH } from '../member-search/member-search.page';
+import { AccountRow, accountRows } from './account-rows';
 import { AccountPickResult, AppAccount, readAccounts } from './account-picker.types';
 import { ScreenCloser } from '../../shared/screen-closer';
 
@@ -21,12 +29,14 @@ export const LINK_QUESTION = "Confermi di voler abilitare l'utente?";
   standalone: false,
   templateUrl: './account-picker.modal.html',
   styleUrl: './account-picker.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountPickerModal {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly confirmDialog = inject(ConfirmDialog);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly closer = new ScreenCloser<AccountPickResult>();
 
   /** The member an account is to be linked to; without one the picker searches nothing. */
@@ -35,7 +45,7 @@ export class AccountPickerModal {
   /** The last text sent. */
   like = '';
   /** The accounts of the latest reply; none before the first search. */
-  utenti: AppAccount[] | null = null;
+  utenti: AccountRow[] | null = null;
 
   private readonly searches = new RequestSequence();
   private closed = false;
@@ -57,21 +67,33 @@ export class AccountPickerModal {
         search,
       }),
       (reply) => {
-        this.utenti = readAccounts(reply['utenti']);
+        this.utenti = accountRows(readAccounts(reply['utenti']));
+        this.changeDetector.markForCheck();
       },
       {
         isCurrent: () => isCurrent() && !this.closed,
-        onRefusal: () => (this.utenti ??= []),
-        onFailure: () => (this.utenti ??= []),
+        onRefusal: () => this.showList(),
+        onFailure: () => this.showList(),
       },
     );
   }
 
-  /** Asks first; "Conferma" returns the account, "Annulla" keeps the picker open. */
+  /**
+   * Asks first; "Conferma" returns the account, "Annulla" keeps the picker open. An account that
+   * the reply gave without its id cannot be chosen.
+   */
   async choose(utente: AppAccount): Promise<void> {
+    if (!isGivenId(utente.id)) {
+      return;
+    }
     if ((await this.confirmDialog.ask(LINK_QUESTION)) === 'Conferma') {
       this.close({ ret: 'OK', utente });
     }
+  }
+
+  private showList(): void {
+    this.utenti ??= [];
+    this.changeDetector.markForCheck();
   }
 
   back(): void {

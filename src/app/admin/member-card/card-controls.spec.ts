@@ -43,6 +43,9 @@ describe('the member card controls', () => {
     ['gym', '', '1', 7, {}],
   ] as const)('%s card, role %j, wallet %j, user_id %j', (kind, role, wallet, userId, shown) => {
     const loaded = userId === undefined ? null : member(userId);
-    expect(cardControls({ kind, role, wallet, member: loaded })).toEqual({ ...none, ...shown });
+    expect(cardControls({ kind, role, wallet, member: loaded, iscrittoId: 104 })).toEqual({
+      ...none,
+      ...shown,
+    });
   });
 });

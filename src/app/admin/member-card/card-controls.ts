@@ -1,5 +1,6 @@
 import { asNumber, isSet, sameValue } from '../../core/value';
 import { Member } from '../../shared/member.types';
+import { isGivenId } from '../given-id';
 
 /** What the member card offers, by club kind, the user's role, the club and the loaded member. */
 export interface CardControls {
@@ -25,6 +26,8 @@ export interface CardFacts {
   wallet: unknown;
   /** The member of the last successful load; null before one (or when the reply held none). */
   member: Member | null;
+  /** The member the card was opened for, as the search's reply gave it. */
+  iscrittoId: unknown;
 }
 
 /** "Admin" and "Officer" are the gym roles that manage members. */
@@ -33,10 +36,23 @@ export function managesGymMembers(role: unknown): boolean {
 }
 
 /**
- * The court card shows its staff controls to whoever opens it (only staff reach it); the gym
- * card only to "Admin" and "Officer". Nothing acts on a member before one has been loaded.
+ * The member every commit of the card names: the loaded record when it carries its id and that
+ * id is the member the card was opened for; null for none, a record without its id or another.
  */
-export function cardControls({ kind, role, wallet, member }: CardFacts): CardControls {
+export function committedMember(member: Member | null, iscrittoId: unknown): Member | null {
+  return member !== null && isGivenId(member.id) && sameValue(member.id, iscrittoId)
+    ? member
+    : null;
+}
+
+/**
+ * The court card shows its staff controls to whoever opens it (only staff reach it); the gym
+ * card only to "Admin" and "Officer". Nothing acts on a member before one has been loaded, nor
+ * on a record that a reply gave without its id (or with another member's).
+ */
+export function cardControls(facts: CardFacts): CardControls {
+  const { kind, role, wallet } = facts;
+  const member = committedMember(facts.member, facts.iscrittoId);
   const manager = kind === 'court' || managesGymMembers(role);
   const staffHeading = kind === 'gym' && managesGymMembers(role);
   const acts = manager && member !== null;

@@ -113,6 +113,46 @@ describe('the member cards', () => {
     expect(core.modal.created).toEqual([]);
   });
 
+  describe.each(['court', 'gym'] as const)(
+    'a %s card whose reply has status 1 but no usable member',
+    (kind) => {
+      const { id: _id, ...withoutId } = memberRecord();
+      it.each([
+        ['no member', { iscritto: undefined }],
+        ['a null member', { iscritto: null }],
+        ['a member without its id', { iscritto: withoutId }],
+        ['a member with id 0', { iscritto: memberRecord({ id: 0 }) }],
+        ['a member with a blank id', { iscritto: memberRecord({ id: ' ' }) }],
+        ['another member', { iscritto: memberRecord({ id: 105 }) }],
+      ])('%s: draws what it can and commits nothing', async (_case, fields) => {
+        const card = open(kind);
+        card.ionViewWillEnter();
+        pending('getiscritto').flush({ ...cardReply(), ...fields });
+        await flush();
+        expect(card.controls).toMatchObject({
+          edit: false,
+          topUps: false,
+          link: false,
+          unlink: false,
+          addSubscription: false,
+        });
+        card.edit();
+        card.topUps();
+        await card.link();
+        await card.unlink();
+        await card.addSubscription();
+        expect(core.nav.navigateForward).not.toHaveBeenCalled();
+        expect(core.modal.created).toEqual([]);
+        expect(core.alert.created).toEqual([]);
+        expect(allPending('abilita')).toEqual([]);
+        expect(allPending('disabilita')).toEqual([]);
+        if (fields.iscritto) {
+          expect(card.iscritto?.cognome).toBe('Galli');
+        }
+      });
+    },
+  );
+
   it('keeps what it showed when a later load is refused', async () => {
     const card = loaded('court');
     card.ionViewWillEnter();
@@ -180,6 +220,12 @@ describe('the member cards', () => {
       const card = loaded('court');
       await pickerCloses(card, result);
       expect(String(core.alert.last?.options['message'])).toMatch(/^Qualcosa è andato storto:./);
+      expect(allPending('abilita')).toEqual([]);
+    });
+
+    it('an account with id 0 links nothing', async () => {
+      const card = loaded('court');
+      await pickerCloses(card, { ret: 'OK', utente: { id: 0, username: 'nessuno' } });
       expect(allPending('abilita')).toEqual([]);
     });
 
@@ -284,10 +330,7 @@ describe('the member cards', () => {
         const card = open('gym', { iscritto_id: 104 }, role);
         card.ionViewWillEnter();
         pending('getiscritto').flush(cardReply({ abb: rows }));
-        expect(rows.map((row) => card.expired(card.abb[rows.indexOf(row)]!))).toEqual([
-          true,
-          false,
-        ]);
+        expect(card.abb.map((row) => row.expired)).toEqual([true, false]);
         void card.openSubscription(card.abb[1]!);
         await flush();
         expect(core.modal.last?.options).toMatchObject({

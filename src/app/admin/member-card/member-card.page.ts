@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
@@ -7,7 +7,6 @@ import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
-import { fileUrl, isSet } from '../../core/value';
 import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { Level, Member, MemberCardState, readMemberRefState } from '../../shared/member.types';
@@ -19,12 +18,14 @@ import {
   AppAccount,
   chosenAccount,
 } from '../account-picker/account-picker.types';
+import { isGivenId } from '../given-id';
 import { memberScreensOf } from '../member-screens';
 import { SubscriptionDetailModal } from '../subscription-detail/subscription-detail.modal';
 import { SubscriptionCreateModal } from '../subscription-form/subscription-create.modal';
 import { SubscriptionFormResult } from '../subscription-form/subscription-form.screen';
 import { SubscriptionDetailResult } from '../subscription-detail/subscription-detail.types';
-import { CardControls, cardControls } from './card-controls';
+import { CardControls } from './card-controls';
+import { CardViewer, cardView } from './card-view';
 import { MemberSubscriptionRow, readMemberCardReply } from './member-card.types';
 
 export const UNLINK_QUESTION = "Confermi di voler cencellare l'abilitazione dell'utente?";
@@ -39,6 +40,7 @@ export const UNLINK_QUESTION = "Confermi di voler cencellare l'abilitazione dell
   standalone: false,
   templateUrl: './member-card.page.html',
   styleUrl: './member-card.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MemberCardPage {
   private readonly authService = inject(AuthService);
@@ -48,6 +50,7 @@ export class MemberCardPage {
   private readonly confirmDialog = inject(ConfirmDialog);
   private readonly modalOpener = inject(ModalOpener);
   private readonly navController = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly screens = memberScreensOf(inject(ActivatedRoute, { optional: true }));
   readonly user = this.authService.getCurrentUser();
@@ -64,38 +67,32 @@ export class MemberCardPage {
   fasce: Level[] = [];
   abb: MemberSubscriptionRow[] = [];
 
+  private readonly viewer: CardViewer = {
+    kind: this.screens.kind,
+    role: this.user.role,
+    wallet: this.club.wallet,
+    iscrittoId: this.iscritto_id,
+    photoFolder: environment.apiUrl + '/foto/',
+  };
+  /** What the card offers and draws, worked out once per reply. */
+  controls: CardControls;
+  photoUrl: string | null;
+  isSocio: boolean;
+  creditoText: string;
+  readonly gym = this.screens.kind === 'gym';
+
   /** "Abilita" and "Disabilita", from the first tap until the reply is in. */
   readonly linking = new CommitGuard();
   /** The subscription screens, while one is open. */
   readonly subscribing = new CommitGuard();
   private readonly loads = new RequestSequence();
 
-  get controls(): CardControls {
-    return cardControls({
-      kind: this.screens.kind,
-      role: this.user.role,
-      wallet: this.club.wallet,
-      member: this.iscritto,
-    });
-  }
-
-  get gym(): boolean {
-    return this.screens.kind === 'gym';
-  }
-
-  get photoUrl(): string | null {
-    const foto = this.iscritto?.foto ?? '';
-    return this.gym && foto !== '' ? fileUrl(environment.apiUrl + '/foto/', foto) : null;
-  }
-
-  /** The person icon is green for a full member of the association. */
-  get isSocio(): boolean {
-    return isSet(this.iscritto?.member);
-  }
-
-  /** The balance exactly as the server wrote it. */
-  get creditoText(): string {
-    return textOf(this.credito);
+  constructor() {
+    const view = cardView(this.viewer, null);
+    this.controls = view.controls;
+    this.photoUrl = view.photoUrl;
+    this.isSocio = view.socio;
+    this.creditoText = view.creditoText;
   }
 
   ionViewWillEnter(): void {
@@ -116,6 +113,12 @@ export class MemberCardPage {
         this.fasce = card.fasce;
         this.livello = card.livello;
         this.abb = card.abb;
+        const view = cardView(this.viewer, card);
+        this.controls = view.controls;
+        this.photoUrl = view.photoUrl;
+        this.isSocio = view.socio;
+        this.creditoText = view.creditoText;
+        this.changeDetector.markForCheck();
       },
       { isCurrent },
     );
@@ -167,7 +170,7 @@ export class MemberCardPage {
           this.confirmDialog.modalResultFailure(err);
           return;
         }
-        if (account !== null) {
+        if (account !== null && isGivenId(account.id)) {
           await this.commit(
             this.restService.abilita({
               club_id: this.club.id,
@@ -227,10 +230,6 @@ export class MemberCardPage {
         });
       })
       .then(() => undefined);
-  }
-
-  expired(row: MemberSubscriptionRow): boolean {
-    return isSet(row.scaduto);
   }
 
   back(): void {

@@ -1,6 +1,7 @@
 // The reply of "getiscritto" as the member card reads it.
 
 import { Level, Member, readLevels, readMember } from '../../shared/member.types';
+import { isSet } from '../../core/value';
 import { recordOf, recordsOf, scalarOf, textOf } from '../../shared/readers';
 
 /** One subscription box of the gym card. */
@@ -9,6 +10,8 @@ export interface MemberSubscriptionRow {
   nome: string;
   /** Set: expired (a red box). */
   scaduto: unknown;
+  /** The box is drawn as expired. */
+  expired: boolean;
   /** The subscription itself; its `id` opens the subscription detail. */
   abb: { id: number | string };
 }
@@ -37,6 +40,7 @@ export function readMemberCardReply(reply: unknown): MemberCardReply {
     abb: recordsOf(r['abb'], (row) => ({
       nome: textOf(row['nome']),
       scaduto: row['scaduto'],
+      expired: isSet(row['scaduto']),
       abb: { id: scalarOf(recordOf(row['abb'])['id'], 0) },
     })),
   };

@@ -268,8 +268,12 @@ describe('the member edit pages', () => {
     expect(page.saving.busy).toBe(false);
   });
 
-  it('opened without a member sends nothing and offers no save', async () => {
-    const page = open('court', null);
+  it.each([
+    ['without a member', null],
+    ['with a member whose reply gave no id', memberRecord({ id: 0 })],
+    ['with a member whose id is blank', memberRecord({ id: '' })],
+  ])('opened %s sends nothing and offers no save', async (_case, member) => {
+    const page = open('court', member);
     expect(page.form).toBeNull();
     await page.save();
     expect(allPending('getprovince')).toEqual([]);

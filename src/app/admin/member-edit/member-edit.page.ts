@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -13,6 +13,7 @@ import { CommitGuard } from '../../shared/commit-guard';
 import { Level, Member, readMemberCardState } from '../../shared/member.types';
 import { Province, Town, readProvinces, readTowns } from '../../shared/place.types';
 import { textOf } from '../../shared/readers';
+import { isGivenId } from '../given-id';
 import { memberScreensOf } from '../member-screens';
 import {
   Code,
@@ -21,7 +22,6 @@ import {
   expiryToSend,
   profiloPayload,
 } from './member-edit-form';
-import { DAY_MASK, ionNativeInput } from '../../shared/day-input';
 
 export const BAD_DATE = 'Data Errata';
 
@@ -34,6 +34,7 @@ export const BAD_DATE = 'Data Errata';
   standalone: false,
   templateUrl: './member-edit.page.html',
   styleUrl: './member-edit.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MemberEditPage {
   private readonly authService = inject(AuthService);
@@ -42,13 +43,18 @@ export class MemberEditPage {
   private readonly alertService = inject(AlertService);
   private readonly navController = inject(NavController);
   private readonly fb = inject(NonNullableFormBuilder);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly screens = memberScreensOf(inject(ActivatedRoute, { optional: true }));
   readonly club = this.authService.getCurrentClub();
   private readonly state = readMemberCardState(inject(Router).currentNavigation()?.extras.state);
 
-  /** The member as the card loaded it; null when the page was opened without one. */
-  readonly iscritto: Member | null = this.state?.iscritto ?? null;
+  /**
+   * The member as the card loaded it; null when the page was opened without one, or with a record
+   * that its reply gave without an id: nothing is then saved over any member.
+   */
+  readonly iscritto: Member | null =
+    this.state && isGivenId(this.state.iscritto.id) ? this.state.iscritto : null;
   readonly utente = textOf(this.state?.utente);
   /** The balance exactly as the server wrote it. */
   readonly credito = textOf(this.state?.credito);
@@ -64,12 +70,9 @@ export class MemberEditPage {
   readonly saving = new CommitGuard();
   private readonly townLoads = new RequestSequence();
 
-  readonly dateMask = DAY_MASK;
-  readonly nativeInput = ionNativeInput;
-
-  get court(): boolean {
-    return this.screens.kind === 'court';
-  }
+  readonly court = this.screens.kind === 'court';
+  /** The name of the province choice: "Città" in a court club. */
+  readonly provinceLabel = this.court ? 'Città' : 'Provincia';
 
   constructor() {
     if (this.iscritto) {
@@ -83,6 +86,7 @@ export class MemberEditPage {
       this.restService.getProvince({ club_id: 0 }),
       (reply) => {
         this.province = readProvinces(reply['province']);
+        this.changeDetector.markForCheck();
       },
     );
     if (outcome === 'ok' && textOf(member.provincia) !== '') {
@@ -111,6 +115,7 @@ export class MemberEditPage {
       this.restService.getComuni({ provincia: codice }),
       (reply) => {
         this.comuni = readTowns(reply['comuni']);
+        this.changeDetector.markForCheck();
       },
       { isCurrent },
     );

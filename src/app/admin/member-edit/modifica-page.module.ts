@@ -3,9 +3,9 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { MaskitoDirective } from '@maskito/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
+import { DayFieldModule } from '../../shared/form-fields/day-field.module';
 import { MemberEditPage } from './member-edit.page';
 
 /** The routes `members/modifica` and `members2/modifica`; the tree's route names its kind. */
@@ -15,7 +15,7 @@ import { MemberEditPage } from './member-edit.page';
     CommonModule,
     IonicModule,
     ReactiveFormsModule,
-    MaskitoDirective,
+    DayFieldModule,
     SharedComponentsModule,
     RouterModule.forChild([{ path: '', component: MemberEditPage }]),
   ],

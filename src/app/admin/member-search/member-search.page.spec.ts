@@ -45,7 +45,7 @@ describe.each([
     create: (): MemberSearchPage | AccountPickerModal =>
       Object.assign(new AccountPickerModal(), { iscritto: memberRecord() }),
     list: (s: MemberSearchPage | AccountPickerModal) =>
-      s instanceof MemberSearchPage ? s.players : s.utenti,
+      s instanceof MemberSearchPage ? s.players : (s.utenti?.map((row) => row.account) ?? null),
     payload: (search: string) => ({ club_id: 28, iscritto_id: 104, search }),
     rows: [[GIORGIO], [ANNA]],
     key: 'utenti',

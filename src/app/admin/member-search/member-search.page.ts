@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
@@ -33,12 +33,14 @@ export function readMemberBriefs(value: unknown): MemberBrief[] {
   standalone: false,
   templateUrl: './member-search.page.html',
   styleUrl: './member-search.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MemberSearchPage {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly navController = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly screens = memberScreensOf(inject(ActivatedRoute, { optional: true }));
 
   /** The last text sent. */
@@ -64,6 +66,7 @@ export class MemberSearchPage {
       this.restService.getPlayers({ club_id: this.authService.getCurrentClub().id, search }),
       (reply) => {
         this.players = readMemberBriefs(reply['players']);
+        this.changeDetector.markForCheck();
       },
       {
         isCurrent,
@@ -81,5 +84,6 @@ export class MemberSearchPage {
   /** From the first search on the list area is shown, empty until a reply fills it. */
   private showList(): void {
     this.players ??= [];
+    this.changeDetector.markForCheck();
   }
 }

@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
+import { ReachableScroll } from '../../shared/reachable-scroll.directive';
 import { WalletMovementModule } from '../../shared/wallet-movement/wallet-movement.module';
 import { MySubscriptionsPage } from './my-subscriptions.page';
 
@@ -15,6 +16,7 @@ import { MySubscriptionsPage } from './my-subscriptions.page';
     IonicModule,
     SharedComponentsModule,
     WalletMovementModule,
+    ReachableScroll,
     RouterModule.forChild([{ path: '', component: MySubscriptionsPage }]),
   ],
 })

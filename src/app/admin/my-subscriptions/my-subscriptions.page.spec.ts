@@ -89,16 +89,14 @@ describe('my subscriptions', () => {
     expect(page.abb).toEqual([]);
     pending('getabb').flush(OWN);
     await flush();
-    expect(page.abb.map((item) => [item.nome, page.expired(item)])).toEqual([
+    expect(page.cards.map((card) => [card.nome, card.expired])).toEqual([
       ['Open Mensile', true],
       ['Annuale Sala Pesi', false],
     ]);
     // the amounts exactly as written, with no sign
-    expect(
-      page.abb.map((item) => [item.importo, item.pagato, item.residuo].map(page.amount)),
-    ).toEqual([
-      ['60.00', '60', '0'],
-      ['480', '12.5', '€ 200,00'],
+    expect(page.cards.map((card) => [card.importo, card.pagato, card.residuo])).toEqual([
+      [' 60.00 ', ' 60 ', ' 0 '],
+      [' 480 ', ' 12.5 ', ' € 200,00 '],
     ]);
     page.ionViewWillEnter();
     expect(allPending('getabb')).toHaveLength(1);

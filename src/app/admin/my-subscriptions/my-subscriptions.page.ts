@@ -1,21 +1,19 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
-import { textOf } from '../../shared/readers';
 import {
   WalletMovement,
   readWalletMovements,
 } from '../../shared/wallet-movement/wallet-movement.types';
-import { amountText } from '../subscription-amounts';
 import {
   OwnSubscriptionItem,
-  isExpired,
   readOwnSubscriptions,
   showsMovements,
 } from './my-subscriptions.types';
+import { OwnCard, ownCards } from './own-rows';
 
 /**
  * The gym member's own subscriptions, expired ones greyed, and the wallet movements when the club
@@ -27,24 +25,26 @@ import {
   standalone: false,
   templateUrl: './my-subscriptions.page.html',
   styleUrl: './my-subscriptions.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MySubscriptionsPage {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly navController = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly club = this.authService.getCurrentClub();
 
   abb: OwnSubscriptionItem[] = [];
+  /** The cards drawn, worked out from `abb` once per reply. */
+  cards: OwnCard[] = [];
   items: WalletMovement[] = [];
 
   private readonly subscriptionLoads = new RequestSequence();
   private readonly movementLoads = new RequestSequence();
 
-  get wallet(): boolean {
-    return showsMovements(this.club.wallet);
-  }
+  readonly wallet = showsMovements(this.club.wallet);
 
   ionViewWillEnter(): void {
     void this.load();
@@ -58,6 +58,8 @@ export class MySubscriptionsPage {
         this.restService.getAbb({ club_id: this.club.id }),
         (reply) => {
           this.abb = readOwnSubscriptions(reply);
+          this.cards = ownCards(this.abb);
+          this.changeDetector.markForCheck();
         },
         { isCurrent: subscriptions },
       ),
@@ -69,25 +71,13 @@ export class MySubscriptionsPage {
           this.restService.getMovimenti({ club_id: this.club.id }),
           (reply) => {
             this.items = readWalletMovements(reply);
+            this.changeDetector.markForCheck();
           },
           { isCurrent: movements },
         ),
       );
     }
     return Promise.all(loads);
-  }
-
-  expired(item: OwnSubscriptionItem): boolean {
-    return isExpired(item);
-  }
-
-  /** Price, paid and due as the server wrote them, with no sign. */
-  amount(value: unknown): string {
-    return amountText('own', value);
-  }
-
-  text(value: unknown): string {
-    return textOf(value);
   }
 
   back(): void {

@@ -1,4 +1,14 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder } from '@angular/forms';
 
 import { environment } from '../../../environments/environment';
@@ -10,6 +20,7 @@ import { sameValue } from '../../core/value';
 import { CommitGuard } from '../../shared/commit-guard';
 import { textOf } from '../../shared/readers';
 import { ScreenCloser } from '../../shared/screen-closer';
+import { isGivenId } from '../given-id';
 import { Key } from '../subscription.types';
 import {
   PaymentMethod,
@@ -18,7 +29,6 @@ import {
   paymentPayload,
   readPaymentMethods,
 } from './payment-form';
-import { DAY_MASK, ionNativeInput } from '../../shared/day-input';
 
 /** The subscription the payment is for, set by the subscription detail. */
 export interface PaymentCreateParams {
@@ -39,12 +49,14 @@ export interface PaymentCreateResult {
   standalone: false,
   templateUrl: './payment-create.modal.html',
   styleUrl: './payment-create.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentCreateModal implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly alertService = inject(AlertService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The `id` of the subscription. */
   @Input() id?: Key;
@@ -54,13 +66,23 @@ export class PaymentCreateModal implements OnInit {
 
   mod: PaymentMethod[] = [];
   /** True once the methods have arrived; without them the form cannot save. */
-  methodsReady = false;
+  private readonly methodsReady = signal(false);
 
   readonly saving = new CommitGuard();
+  /** Every change of a field, so that " Salva" is worked out once per change. */
+  private readonly typed = toSignal(this.form.valueChanges);
+  /** " Salva" may be tapped: methods in, a subscription given, the fields right, no save out. */
+  readonly saveAllowed = computed(() => {
+    this.typed();
+    return (
+      this.methodsReady() &&
+      isGivenId(this.id) &&
+      !this.saving.busy &&
+      canSavePayment(this.form.getRawValue())
+    );
+  });
   private readonly closer = new ScreenCloser<PaymentCreateResult>();
 
-  readonly dateMask = DAY_MASK;
-  readonly nativeInput = ionNativeInput;
   readonly sameChoice = (a: unknown, b: unknown): boolean => sameValue(a, b);
 
   ngOnInit(): void {
@@ -68,12 +90,7 @@ export class PaymentCreateModal implements OnInit {
   }
 
   get canSave(): boolean {
-    return (
-      this.methodsReady &&
-      this.id !== undefined &&
-      !this.saving.busy &&
-      canSavePayment(this.form.getRawValue())
-    );
+    return this.saveAllowed();
   }
 
   /** A refusal or a failure leaves the form open without methods. */
@@ -82,7 +99,8 @@ export class PaymentCreateModal implements OnInit {
       this.restService.getmodapag({ club_id: this.club.id }),
       (reply) => {
         this.mod = readPaymentMethods(reply);
-        this.methodsReady = true;
+        this.methodsReady.set(true);
+        this.changeDetector.markForCheck();
       },
       { isCurrent: () => !this.closer.closed },
     );

@@ -87,10 +87,10 @@ describe('the subscription detail', () => {
     request.flush(detailReply());
     await flush();
     expect(modal.view.tipo.nome).toBe('Annuale Sala Pesi');
-    expect(modal.amount('detailPrice', modal.view.subscription?.importo)).toBe('€480');
-    expect(modal.amount('detailCollected', modal.view.subscription?.pagato)).toBe('€ 280');
-    expect(modal.amount('detailDue', modal.view.residuo)).toBe('€ 200,00');
-    expect(modal.view.presenze.map((p) => modal.cancelled(p))).toEqual([false, true]);
+    expect(modal.rows.price).toBe('€480');
+    expect(modal.rows.collected).toBe('€ 280');
+    expect(modal.rows.due).toBe('€ 200,00');
+    expect(modal.rows.presences.map((row) => row.cancelled)).toEqual([false, true]);
     expect(modal.view.npresenze).toBe(1);
   });
 
@@ -115,7 +115,7 @@ describe('the subscription detail', () => {
       expect(core.modal.created).toEqual([]);
       expect(core.alert.created).toHaveLength(1);
       // the pill may still use the parameter
-      expect(modal.offersPayment).toBe(true);
+      expect(modal.rows.offersPayment).toBe(true);
       void modal.addPayment();
       await flush();
       expect(core.modal.last?.options).toMatchObject({
@@ -140,6 +140,54 @@ describe('the subscription detail', () => {
       await flush();
       expect(core.alert.last?.options['message']).toBe(NETWORK);
       expect(host.modal.dismiss).toHaveBeenCalledWith({ ret: 'KO' });
+    });
+  });
+
+  describe('a reply with status 1 but no usable subscription', () => {
+    const { id: _id, ...withoutId } = SUBSCRIPTION;
+    it.each([
+      // case, abb_is, whether " + " of the payments may still use the parameter
+      ['no subscription', undefined, true],
+      ['a null subscription', null, true],
+      ['a subscription without its id', withoutId, false],
+      ['a subscription with id 0', { ...SUBSCRIPTION, id: 0 }, false],
+      ['a subscription with a blank id', { ...SUBSCRIPTION, id: '' }, false],
+    ])('%s: draws what it can, sends no presence and opens no edit', async (_c, abb, pays) => {
+      const modal = await loaded('Admin', detailReply({ abb_is: abb }));
+      expect(modal.rows.title).toBe('Annuale Sala Pesi');
+      expect(modal.rows.subscriptionKey).toBeNull();
+      await modal.addPresence();
+      await modal.edit();
+      expect(core.alert.created).toEqual([]);
+      expect(core.modal.created).toEqual([]);
+      expect(allPending('setpresenza')).toEqual([]);
+      expect(modal.rows.offersPayment).toBe(pays);
+      void modal.addPayment();
+      await flush();
+      if (pays) {
+        expect(core.modal.last?.options).toMatchObject({ componentProps: { id: 502 } });
+      } else {
+        expect(core.modal.created).toEqual([]);
+      }
+    });
+
+    it('a presence without its id is drawn but opens no dialog', async () => {
+      const modal = await loaded(
+        'Admin',
+        detailReply({
+          presenze: [
+            { data: '16/07/2026', stato: 1 },
+            { id: 0, data: '17/07/2026' },
+          ],
+        }),
+      );
+      expect(modal.rows.presences.map((row) => [row.presence.data, row.editable])).toEqual([
+        ['16/07/2026', false],
+        ['17/07/2026', false],
+      ]);
+      await modal.editPresence(modal.view.presenze[0]!);
+      await modal.editPresence(modal.view.presenze[1]!);
+      expect(core.alert.created).toEqual([]);
     });
   });
 

@@ -1,4 +1,11 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
@@ -10,14 +17,15 @@ import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { ModalOpener } from '../../shared/modal-opener';
 import { textOf } from '../../shared/readers';
+import { isGivenId } from '../given-id';
 import { managesGymMembers } from '../member-card/card-controls';
 import { ScreenCloser } from '../../shared/screen-closer';
 import { isStrictDay } from '../../shared/day-input';
 import { PaymentCreateModal, PaymentCreateResult } from '../payment-form/payment-create.modal';
-import { AmountPlace, amountText } from '../subscription-amounts';
 import { SubscriptionEditModal } from '../subscription-form/subscription-edit.modal';
 import { SubscriptionFormResult } from '../subscription-form/subscription-form.screen';
 import { Key } from '../subscription.types';
+import { DetailRows, detailRows } from './detail-rows';
 import { PresenceDialog } from './presence-dialog';
 import {
   SubscriptionDetailResult,
@@ -25,8 +33,6 @@ import {
   SubscriptionPresence,
   applyDetail,
   emptyDetailView,
-  isCancelledPresence,
-  offersPayment,
   readSubscriptionDetail,
 } from './subscription-detail.types';
 
@@ -44,6 +50,7 @@ export const BAD_DATE = 'Data Errata';
   standalone: false,
   templateUrl: './subscription-detail.modal.html',
   styleUrl: './subscription-detail.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SubscriptionDetailModal implements OnInit {
   private readonly authService = inject(AuthService);
@@ -53,6 +60,7 @@ export class SubscriptionDetailModal implements OnInit {
   private readonly confirmDialog = inject(ConfirmDialog);
   private readonly presenceDialog = inject(PresenceDialog);
   private readonly modalOpener = inject(ModalOpener);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The `id` of the subscription to show. */
   @Input() id?: Key;
@@ -63,6 +71,8 @@ export class SubscriptionDetailModal implements OnInit {
   readonly club = this.authService.getCurrentClub();
 
   view: SubscriptionDetailView = emptyDetailView();
+  /** What is drawn, worked out from `view` once per reply. */
+  rows: DetailRows = detailRows(this.view, undefined);
 
   /** The presence operations, from the first tap until their reply and the reload are in. */
   readonly presences = new CommitGuard();
@@ -72,32 +82,15 @@ export class SubscriptionDetailModal implements OnInit {
   private readonly closer = new ScreenCloser<SubscriptionDetailResult>();
 
   /** The amounts, "Modifica" and the payments card: "Admin" and "Officer" only. */
-  get manager(): boolean {
-    return managesGymMembers(this.user.role);
-  }
-
-  get offersPayment(): boolean {
-    return offersPayment(this.view.residuo);
-  }
+  readonly manager = managesGymMembers(this.user.role);
 
   get loaded(): boolean {
     return this.view.subscription !== null;
   }
 
   ngOnInit(): void {
+    this.rows = detailRows(this.view, this.id);
     void this.load();
-  }
-
-  amount(place: AmountPlace, value: unknown): string {
-    return amountText(place, value);
-  }
-
-  text(value: unknown): string {
-    return textOf(value);
-  }
-
-  cancelled(presence: SubscriptionPresence): boolean {
-    return isCancelledPresence(presence);
   }
 
   /** Loads the subscription; a refusal keeps what was shown, a network failure closes. */
@@ -107,6 +100,8 @@ export class SubscriptionDetailModal implements OnInit {
       this.restService.getAbbid({ club_id: this.club.id, id: this.id ?? 0 }),
       (reply) => {
         this.view = applyDetail(this.view, readSubscriptionDetail(reply));
+        this.rows = detailRows(this.view, this.id);
+        this.changeDetector.markForCheck();
       },
       { isCurrent: () => isCurrent() && !this.closer.closed },
     );
@@ -117,8 +112,8 @@ export class SubscriptionDetailModal implements OnInit {
 
   /** The "Presenze" box: asks first, then adds a presence of today. */
   addPresence(): Promise<void> {
-    const subscription = this.view.subscription;
-    if (subscription === null) {
+    const abbId = this.rows.subscriptionKey;
+    if (abbId === null) {
       return Promise.resolve();
     }
     return this.presences
@@ -126,13 +121,16 @@ export class SubscriptionDetailModal implements OnInit {
         if ((await this.confirmDialog.ask(ADD_PRESENCE_QUESTION)) !== 'Conferma') {
           return;
         }
-        await this.commit(this.restService.setPresenza({ abb_id: subscription.id }));
+        await this.commit(this.restService.setPresenza({ abb_id: abbId }));
       })
       .then(() => undefined);
   }
 
   /** A presence row: cancel or reactivate it, or move it to the day typed. */
   editPresence(presence: SubscriptionPresence): Promise<void> {
+    if (!isGivenId(presence.id)) {
+      return Promise.resolve();
+    }
     return this.presences
       .run(async () => {
         const choice = await this.presenceDialog.ask(presence);
@@ -164,7 +162,7 @@ export class SubscriptionDetailModal implements OnInit {
   /** "Modifica": the edit form with the loaded subscription; "OK" reloads. */
   edit(): Promise<void> {
     const subscription = this.view.subscription;
-    if (!this.manager || subscription === null) {
+    if (!this.manager || subscription === null || this.rows.subscriptionKey === null) {
       return Promise.resolve();
     }
     return this.forms
@@ -182,8 +180,8 @@ export class SubscriptionDetailModal implements OnInit {
 
   /** " + ": the payment form for this subscription; "PAG" reloads. */
   addPayment(): Promise<void> {
-    const id = this.view.subscription?.id ?? this.id;
-    if (!this.manager || id === undefined) {
+    const id = this.rows.paymentKey;
+    if (!this.manager || id === null) {
       return Promise.resolve();
     }
     return this.forms

@@ -1,5 +1,6 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
+import { isGivenId } from '../given-id';
 import { Key } from '../subscription.types';
 import { createPayload } from './subscription-form';
 import { SubscriptionFormScreen } from './subscription-form.screen';
@@ -18,6 +19,7 @@ export interface SubscriptionCreateParams {
   standalone: false,
   templateUrl: './subscription-form.modal.html',
   styleUrl: './subscription-form.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SubscriptionCreateModal extends SubscriptionFormScreen {
   /** The member's key. */
@@ -27,6 +29,10 @@ export class SubscriptionCreateModal extends SubscriptionFormScreen {
 
   protected fill(): void {
     // the creation form starts empty
+  }
+
+  protected hasRecord(): boolean {
+    return isGivenId(this.id);
   }
 
   protected saveRequest() {

@@ -1,5 +1,6 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
+import { isGivenId } from '../given-id';
 import { MemberSubscription, readMemberSubscription } from '../subscription.types';
 import { editPayload, fillFromSubscription } from './subscription-form';
 import { SubscriptionFormScreen } from './subscription-form.screen';
@@ -19,15 +20,16 @@ export interface SubscriptionEditParams {
   standalone: false,
   templateUrl: './subscription-form.modal.html',
   styleUrl: './subscription-form.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SubscriptionEditModal extends SubscriptionFormScreen {
-  /** The subscription being changed; without one the form cannot save. */
+  /** The subscription being changed; without one (or without its id) the form cannot save. */
   @Input() id?: MemberSubscription | null;
 
   protected readonly resultWithoutLists = 'OK';
 
-  override get canSave(): boolean {
-    return !!this.id && super.canSave;
+  protected hasRecord(): boolean {
+    return !!this.id && isGivenId(this.id.id);
   }
 
   protected fill(): void {

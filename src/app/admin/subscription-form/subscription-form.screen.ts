@@ -1,4 +1,5 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { Observable } from 'rxjs';
 
@@ -19,7 +20,6 @@ import {
   emptyFormLists,
   readFormLists,
 } from './subscription-form';
-import { DAY_MASK, ionNativeInput } from '../../shared/day-input';
 
 /** The close result of both subscription forms: "OK" after a save, "KO" when left. */
 export interface SubscriptionFormResult {
@@ -38,19 +38,30 @@ export abstract class SubscriptionFormScreen implements OnInit {
   protected readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly alertService = inject(AlertService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly club = this.authService.getCurrentClub();
   readonly form = createSubscriptionForm(inject(NonNullableFormBuilder));
 
   lists: SubscriptionFormLists = emptyFormLists();
   /** True once the lists have arrived; a form whose lists were refused cannot save. */
-  listsReady = false;
+  private readonly listsReady = signal(false);
+  /** Every change of a field, so that " Salva" is worked out once per change. */
+  private readonly typed = toSignal(this.form.valueChanges);
+  /** " Salva" may be tapped: the lists are in, the fields are right and no save is out. */
+  readonly saveAllowed = computed(() => {
+    this.typed();
+    return (
+      this.listsReady() &&
+      !this.saving.busy &&
+      this.hasRecord() &&
+      canSaveSubscription(this.form.getRawValue())
+    );
+  });
 
   readonly saving = new CommitGuard();
   private readonly closer = new ScreenCloser<SubscriptionFormResult>();
 
-  readonly dateMask = DAY_MASK;
-  readonly nativeInput = ionNativeInput;
   /** A choice shows as selected the entry whose `id` equals the value, 1 as "1". */
   readonly sameChoice = (a: unknown, b: unknown): boolean => sameValue(a, b);
 
@@ -58,6 +69,8 @@ export abstract class SubscriptionFormScreen implements OnInit {
   protected abstract readonly resultWithoutLists: SubscriptionFormResult['ret'];
   /** Fills the fields once the lists are in. */
   protected abstract fill(): void;
+  /** The record the save names was given by a reply (the member, or the subscription). */
+  protected abstract hasRecord(): boolean;
   /** The save request, from the fields as they are now. */
   protected abstract saveRequest(): Observable<ApiReply>;
 
@@ -66,7 +79,7 @@ export abstract class SubscriptionFormScreen implements OnInit {
   }
 
   get canSave(): boolean {
-    return this.listsReady && !this.saving.busy && canSaveSubscription(this.form.getRawValue());
+    return this.saveAllowed();
   }
 
   async loadLists(): Promise<void> {
@@ -74,8 +87,9 @@ export abstract class SubscriptionFormScreen implements OnInit {
       this.restService.getAbbdata({ club_id: this.club.id }),
       (reply) => {
         this.lists = readFormLists(reply);
-        this.listsReady = true;
         this.fill();
+        this.listsReady.set(true);
+        this.changeDetector.markForCheck();
       },
       { isCurrent: () => !this.closer.closed },
     );

@@ -159,8 +159,9 @@ export function createPayload(
 }
 
 /**
- * "setabb2": the subscription `id` changed. A field the user has not touched goes back as the
- * subscription holds it; a touched choice as the list carries its `id`.
+ * "setabb2": the subscription `id` changed. A field the user has not touched goes back exactly
+ * as the server sent it in the subscription (a key it left out: as the field shows it); a
+ * touched choice as the list carries its `id`.
  */
 export function editPayload(
   clubId: unknown,
@@ -168,21 +169,22 @@ export function editPayload(
   form: SubscriptionForm,
 ): Record<string, unknown> {
   const c = form.controls;
-  const pick = <T>(control: FormControl<T>, held: unknown): unknown =>
-    control.dirty ? (control.value ?? '') : held;
+  const received: Record<string, unknown> = sub.received ?? { ...sub };
+  const pick = <T>(control: FormControl<T>, key: keyof MemberSubscription): unknown =>
+    control.dirty || !(key in received) ? (control.value ?? '') : received[key];
   return {
     club_id: clubId,
     id: sub.id,
-    abbonamento_id: pick(c.abbonamento_id, sub.abbonamento_id),
-    data: pick(c.data, sub.data),
-    inizio: pick(c.inizio, sub.inizio),
-    fine: pick(c.fine, sub.fine),
-    importo: pick(c.importo, sub.importo),
-    pagamento_id: pick(c.pagamento_id, sub.pagamento_id),
-    consulente_id: pick(c.consulente, sub.consulente_id),
-    iva_id: pick(c.iva, sub.iva_id),
-    maxi: pick(c.maxi, sub.maxi),
-    maxis: pick(c.maxis, sub.maxis),
-    maxig: pick(c.maxig, sub.maxig),
+    abbonamento_id: pick(c.abbonamento_id, 'abbonamento_id'),
+    data: pick(c.data, 'data'),
+    inizio: pick(c.inizio, 'inizio'),
+    fine: pick(c.fine, 'fine'),
+    importo: pick(c.importo, 'importo'),
+    pagamento_id: pick(c.pagamento_id, 'pagamento_id'),
+    consulente_id: pick(c.consulente, 'consulente_id'),
+    iva_id: pick(c.iva, 'iva_id'),
+    maxi: pick(c.maxi, 'maxi'),
+    maxis: pick(c.maxis, 'maxis'),
+    maxig: pick(c.maxig, 'maxig'),
   };
 }

@@ -246,6 +246,26 @@ describe('the subscription and payment forms', () => {
     });
   });
 
+  it.each([
+    ['the edit form, its subscription without an id', FORMS[1]!, { id: 0 }],
+    ['the edit form, its subscription with a blank id', FORMS[1]!, { id: '' }],
+    ['the payment form without a subscription id', FORMS[2]!, 0],
+    ['the payment form with a blank subscription id', FORMS[2]!, ' '],
+  ])('%s cannot save and sends nothing', async (_case, row, odd) => {
+    const screen = open(row);
+    if (screen instanceof SubscriptionEditModal) {
+      screen.id = { ...SUBSCRIPTION, ...(odd as object) };
+    } else {
+      screen.id = odd as number;
+    }
+    pending(row.lists).flush(row.listsReply);
+    await flush();
+    type(screen, row.fill);
+    expect(screen.canSave).toBe(false);
+    await screen.save();
+    expect(allPending(row.save)).toEqual([]);
+  });
+
   it('the creation form starts empty', async () => {
     const create = open(FORMS[0]!);
     pending('getabbdata').flush(LISTS);

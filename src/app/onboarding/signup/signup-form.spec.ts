@@ -48,6 +48,8 @@ describe('sign-up form', () => {
       ['"ACCETTA" unticked', { privacy: false }],
       ['a name made of blanks', { nome: '  ' }, true],
       ['a date typed only in part', { dtnascita: '14/0' }, true],
+      ['a birth day that the calendar does not have', { dtnascita: '31/02/1990' }],
+      ['a real birth day', { dtnascita: '29/02/1992' }, true],
     ])('%s', (_case, change, valid = false) => {
       expect(form(28, { ...REQUIRED_FILLED, ...change }).valid).toBe(valid);
     });

@@ -2,6 +2,7 @@ import { NonNullableFormBuilder, Validators } from '@angular/forms';
 
 import { SignupValues } from '../../core/auth.service';
 import { sameValue } from '../../core/value';
+import { possibleDay } from '../../shared/day-input';
 import { emailRule } from '../email-rule';
 
 /** The one club whose members pick their association when they sign up. */
@@ -21,7 +22,7 @@ export function createSignupForm(fb: NonNullableFormBuilder, clubId: unknown) {
     nome: ['', Validators.required],
     cognome: ['', Validators.required],
     sesso: [''],
-    dtnascita: [''],
+    dtnascita: ['', possibleDay],
     indirizzo: [''],
     cap: [''],
     provincia: fb.control<Choice>(''),
