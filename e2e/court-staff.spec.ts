@@ -168,6 +168,33 @@ test.describe('the staff booking grid', () => {
     await expect(page).toHaveURL(/\/members\/prenotazioni$/);
   });
 
+  test('a booking whose detail did not load can still be cancelled by staff', async ({
+    page,
+    clubServer,
+  }) => {
+    await openTab(page, 'Book');
+    await page.route('**/index.php?r=rest%2Fgetbooknew', (route) => route.abort());
+    await slotButton(page, 'Campo 1', 'Sara Moretti 10:00').click();
+    const failure = page.locator('ion-alert', {
+      hasText: 'Problema di rete. Riprovare più tardi.',
+    });
+    await expect(failure).toContainText('Marlova');
+    await failure.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const detail = page.locator('ion-modal app-viewbook');
+    await expect(detail.locator('.missing')).toHaveText('Mancano 0 giocatori/e');
+    await expect(detail.getByText('Aggiungi Giocatore')).toHaveCount(0);
+    await expect(detail.getByText('Importo')).toHaveCount(0);
+    await detail.getByRole('button', { name: 'Annulla Prenotazione' }).click();
+    const question = page.locator('ion-alert', {
+      hasText: 'Confermi di voler annullare la prenotazione?',
+    });
+    await question.getByRole('button', { name: 'Conferma' }).click();
+    const sent = await waitForOperation(clubServer, 'annullapren');
+    expect(sent.postData).toEqual({ club_id: 28, pren_id: 901 });
+    await expect(slotButton(page, 'Campo 1', /^\s*10:00\s*$/)).toHaveClass(colour('light'));
+  });
+
   test('an open match is cancelled from the grid', async ({ page, clubServer }) => {
     await openTab(page, 'Book');
     await grid(page).locator('.tipo', { hasText: 'Padel' }).click();

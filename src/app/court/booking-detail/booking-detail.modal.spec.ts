@@ -265,14 +265,36 @@ describe('BookingDetailModal', () => {
       expect([modal.ar_players.length, modal.pagato_agg, modal.canRecord]).toEqual([1, 15, true]);
     });
 
-    it('a failed first load leaves nothing to add to', async () => {
+    it.each([
+      ['fails', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+      [
+        'brings no booking record',
+        (r: TestRequest) => r.flush({ status: 1, pren: null, mancanti: 2 }),
+      ],
+    ])(
+      'a first load that %s leaves nothing to add to, but staff can still cancel',
+      async (_case, answer) => {
+        expectWarnings();
+        const modal = TestBed.runInInjectionContext(() => new BookingDetailModal());
+        Object.assign(modal, { pren_id: 501, annu: 1, role: 'A' });
+        modal.ngOnInit();
+        answer(pending('getbooknew'));
+        await flush();
+        expect([modal.detail, modal.mancanti_agg, modal.items]).toEqual([null, 0, []]);
+        expect(modal.cancellable).toBe(true);
+        modal.annulla();
+        expect(core.modal.dismiss).toHaveBeenCalledWith({ data: 'annulla' });
+      },
+    );
+
+    it('a member view whose load failed offers no cancellation', async () => {
       const warn = expectWarnings();
       const modal = TestBed.runInInjectionContext(() => new BookingDetailModal());
-      Object.assign(modal, { pren_id: 501, annu: 1, role: 'A' });
+      Object.assign(modal, { pren_id: 501, annu: 1, role: 'U' });
       modal.ngOnInit();
       pending('getbooknew').error(new ProgressEvent('error'));
       await flush();
-      expect([modal.detail, modal.mancanti_agg, modal.items]).toEqual([null, 0, []]);
+      expect(modal.cancellable).toBe(false);
       expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
     });
   });

@@ -82,9 +82,12 @@ export class BookingDetailModal implements OnInit {
     return this.role === 'A';
   }
 
-  /** Offered only on a booking that could be read. */
+  /**
+   * Staff may cancel a booking whose detail did not load: the grid gave its id. A member is
+   * offered the cancellation only on a booking that could be read.
+   */
   get cancellable(): boolean {
-    return this.detail !== null && sameValue(this.annu, 1);
+    return sameValue(this.annu, 1) && (this.staffView || this.detail !== null);
   }
 
   get paidAtCourt(): boolean {
@@ -121,10 +124,12 @@ export class BookingDetailModal implements OnInit {
       this.restService.getBook({ club_id: this.club_id, pren_id: this.pren_id }),
       (reply) => {
         this.detail = readBookingDetail(reply['pren']);
-        this.items = this.detail === null ? [] : readBookingShares(reply['items']);
-        this.tot_pagato = asNumber(reply['tot_pagato']);
-        this.pagato0 = asNumber(reply['pagato0']);
-        this.mancanti = asNumber(reply['mancanti']) ?? 0;
+        // Without its booking record the reply's figures belong to nothing on show.
+        const read = this.detail !== null;
+        this.items = read ? readBookingShares(reply['items']) : [];
+        this.tot_pagato = read ? asNumber(reply['tot_pagato']) : null;
+        this.pagato0 = read ? asNumber(reply['pagato0']) : null;
+        this.mancanti = read ? (asNumber(reply['mancanti']) ?? 0) : 0;
         this.mancanti_agg = this.mancanti;
         this.pagato_agg = this.tot_pagato;
       },
