@@ -12,6 +12,7 @@ import { accounts, signIn } from './session.ts';
 const MORNING = new Date();
 MORNING.setHours(7, 0, 0, 0);
 const TODAY = isoDate(MORNING);
+const TOMORROW = new Date(MORNING.getTime() + 24 * 3600_000);
 const TODAY_LABEL = `${String(MORNING.getDate()).padStart(2, '0')}/${String(MORNING.getMonth() + 1).padStart(2, '0')}/${MORNING.getFullYear()}`;
 
 function withTodaysCourts(state: ClubState): ClubState {
@@ -145,6 +146,29 @@ test.describe('the staff booking grid', () => {
     await expect(slotButton(page, 'Campo 1', /11:00/)).toHaveClass(colour('medium'));
   });
 
+  test('a day whose grid failed to load shows no courts of another day until it loads', async ({
+    page,
+    clubServer,
+  }) => {
+    await openTab(page, 'Book');
+    await expect(slotButton(page, 'Campo 1', 'Sara Moretti 10:00')).toBeVisible();
+    await page.route('**/index.php?r=rest%2Fcalendario', (route) => route.abort());
+    const chips = grid(page).locator('.chip');
+    const today = await chips.evaluateAll((all) =>
+      all.findIndex((chip) => chip.classList.contains('current')),
+    );
+    await chips.nth(today + 1).click();
+    const box = page.locator('ion-alert', { hasText: 'Problema di rete. Riprovare più tardi.' });
+    await box.getByRole('button', { name: 'Okay' }).click();
+    await expect(grid(page).locator('.column')).toHaveCount(0);
+
+    await page.unroute('**/index.php?r=rest%2Fcalendario');
+    await chips.nth(today + 1).click();
+    await expect(slotButton(page, 'Campo 1', /^\s*10:00\s*$/)).toHaveClass(colour('light'));
+    const calendario = clubServer.sent.filter((s) => s.op === 'calendario');
+    expect(calendario.at(-1)?.postData).toEqual({ club_id: 28, data: isoDate(TOMORROW) });
+  });
+
   test('a booking is cancelled from the staff detail and its slot is free again', async ({
     page,
     clubServer,
@@ -179,7 +203,7 @@ test.describe('the staff booking grid', () => {
       hasText: 'Problema di rete. Riprovare più tardi.',
     });
     await expect(failure).toContainText('Marlova');
-    await failure.getByRole('button', { name: 'OK' }).click();
+    await failure.getByRole('button', { name: 'Okay' }).click();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const detail = page.locator('ion-modal app-viewbook');
     await expect(detail.locator('.missing')).toHaveText('Mancano 0 giocatori/e');

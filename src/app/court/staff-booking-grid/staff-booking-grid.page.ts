@@ -101,19 +101,18 @@ export class StaffBookingGridPage {
 
   /**
    * Makes a day current, tells the other screens and loads its courts. Of overlapping loads only
-   * the reply to the latest is shown, so the grid is always that of the day the strip marks.
+   * the reply to the latest is shown, so the grid is always that of the day the strip marks; a
+   * refused or failed load leaves no courts of another day on show.
    */
   select(day: string): void {
     this.globalService.publishCurrentdate({ currentdate: day });
     this.grid.markDay(day);
     const isCurrent = this.calendarLoads.next();
+    const empty = () => this.grid.takeDay(null);
     void this.serverCall.run(
       this.restService.calendario({ club_id: this.club.id, data: day }),
-      (reply) => {
-        this.grid.takeTypes(reply['tipo']);
-        this.grid.takeCourts(reply['slots']);
-      },
-      { isCurrent },
+      (reply) => this.grid.takeDay({ tipo: reply['tipo'], slots: reply['slots'] }),
+      { isCurrent, onRefusal: empty, onFailure: empty },
     );
   }
 

@@ -105,6 +105,17 @@ export class CourtDayGrid<C> {
     this.buildColumns();
   }
 
+  /**
+   * Takes a day's reply: its court types and its courts. A day whose reply was refused or
+   * failed (`null`) shows no courts, never those of the day before; the types stay to choose.
+   */
+  takeDay(reply: { tipo: unknown; slots: unknown } | null): void {
+    if (reply !== null) {
+      this.takeTypes(reply.tipo);
+    }
+    this.takeCourts(reply?.slots);
+  }
+
   /** Chooses another type and draws its columns; false when it is already the chosen one. */
   chooseType(codice: number | string): boolean {
     if (sameValue(codice, this.currenttype)) {
