@@ -9,8 +9,10 @@ import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { asNumber, fileUrl, isSet, sameValue } from '../../core/value';
 import { MemberPicker } from '../member-picker/member-picker';
 import {
-  BookingPlayer,
+  PayerLine,
+  PayerRow,
   TariffQuote,
+  payerLines,
   pickedPlayer,
   readTariffQuote,
 } from '../../shared/booking.types';
@@ -45,8 +47,10 @@ export class BookingConfirmPage {
   readonly club = this.authService.getCurrentClub();
   readonly target: BookingTarget | null;
 
-  /** The payers; null until the first accepted price reply. */
-  ar_players: BookingPlayer[] | null = null;
+  /** The payers as they go to the server; null until the first accepted price reply. */
+  ar_players: PayerRow[] | null = null;
+  /** The payers as drawn, made whenever the list changes. */
+  lines: PayerLine[] = [];
   /** The last accepted price. */
   data: TariffQuote | null = null;
   /** The doubles choice, sent with every price request and with the booking. */
@@ -172,7 +176,7 @@ export class BookingConfirmPage {
       (reply) => {
         const quote = readTariffQuote(reply['data']);
         this.data = quote;
-        this.ar_players = quote.paganti ?? [];
+        this.setPlayers(quote.paganti ?? []);
         this.pricedEdition = edition;
       },
       { isCurrent },
@@ -197,7 +201,7 @@ export class BookingConfirmPage {
     if (pick.kind !== 'member') {
       return;
     }
-    this.ar_players = [...(this.ar_players ?? []), pickedPlayer(pick.member)];
+    this.setPlayers([...(this.ar_players ?? []), pickedPlayer(pick.member)]);
     this.edition++;
     void this.getTariffa();
   }
@@ -208,8 +212,8 @@ export class BookingConfirmPage {
     if (index < 0 || index >= rows.length || !this.removable(index)) {
       return;
     }
-    const id = rows[index].iscritto_id;
-    this.ar_players = rows.filter((row) => !sameValue(row.iscritto_id, id));
+    const id = this.lines[index].iscritto_id;
+    this.setPlayers(rows.filter((row) => !sameValue(row['iscritto_id'], id)));
     this.edition++;
     void this.getTariffa();
   }
@@ -231,6 +235,11 @@ export class BookingConfirmPage {
 
   back(): void {
     this.navController.back();
+  }
+
+  private setPlayers(rows: PayerRow[]): void {
+    this.ar_players = rows;
+    this.lines = payerLines(rows);
   }
 
   /** The first row is the member who books: it stays; staff may take any row off. */

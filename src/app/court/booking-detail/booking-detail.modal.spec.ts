@@ -5,7 +5,6 @@ import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { payloadOf, pending, expectWarnings } from '../../../testing/requests';
 import { signInCourtUser } from '../../../testing/sign-in';
 import { CourtMemberPickerModal } from '../member-picker/court-member-picker.modal';
-import { BookingPlayer } from '../../shared/booking.types';
 import { BookingDetailModal, formatEuro } from './booking-detail.modal';
 
 const BOOKING = {
@@ -39,7 +38,7 @@ const SHARES = [
     dapagare_f: '2,50 €',
   },
 ];
-const priced = (id: number, name: string, rate: number): BookingPlayer => ({
+const priced = (id: number, name: string, rate: number) => ({
   iscritto_id: id,
   iscritto: name,
   importo: rate,
@@ -116,7 +115,7 @@ describe('BookingDetailModal', () => {
 
     it('shows the cash part in brackets only when there is one', () => {
       const modal = open({ pren_id: 501, annu: 0 });
-      expect(modal.items.map((s) => modal.shareAmount(s))).toEqual(['5,00 €', '5,00 € (2,50 €)']);
+      expect(modal.shares.map((s) => s.amount)).toEqual(['5,00 €', '5,00 € (2,50 €)']);
       expect(modal.cancellable).toBe(false);
     });
 
@@ -171,7 +170,7 @@ describe('BookingDetailModal', () => {
       const modal = staff();
       await add(modal, 105, 'Moretti');
       price().flush({ status: 1, data: { paganti: [priced(105, 'Moretti X', 5)], dapagare: 5 } });
-      modal.delete(modal.ar_players[0]);
+      modal.delete(modal.lines[0]);
       expect([modal.mancanti_agg, modal.pagato_agg]).toEqual([2, 10]);
       const request = price();
       expect(payloadOf(request)['players']).toEqual([]);
@@ -194,7 +193,7 @@ describe('BookingDetailModal', () => {
       await add(modal, 107, 'Ricci');
       price().error(new ProgressEvent('error'));
       await flush();
-      expect(modal.ar_players.map((p) => p.iscritto_id)).toEqual([105, 107]);
+      expect(modal.lines.map((p) => p.iscritto_id)).toEqual([105, 107]);
       expect(modal.mancanti_agg).toBe(1);
       expect(modal.canRecord).toBe(false);
       expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
@@ -296,6 +295,35 @@ describe('BookingDetailModal', () => {
       await flush();
       expect(modal.cancellable).toBe(false);
       expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
+    });
+  });
+
+  describe('the rows the server gave', () => {
+    it('go back in "gettariffanew" and "aggiornawalletm" exactly as served', async () => {
+      // a share and a priced row without the texts the screen draws, and a key it does not know
+      const share = { iscritto: 'Rossi Mario', pagato_f: '5,00 €', extra: null };
+      const modal = staff({ items: [share] });
+      expect(modal.shares.map((s) => [s.iscritto, s.amount, s.dapagare_f])).toEqual([
+        ['Rossi Mario', '', ''],
+      ]);
+      await add(modal, 105, 'Moretti');
+      const servedRow = { iscritto_id: 105, iscritto: 'Moretti X', rate: 5 };
+      price().flush({ status: 1, data: { paganti: [servedRow], dapagare: 5 } });
+      await add(modal, 107, 'Ricci');
+      const again = price();
+      const players = payloadOf(again)['players'] as unknown[];
+      expect(JSON.stringify(players[0])).toBe(JSON.stringify(servedRow));
+      const ricci = { iscritto_id: 107, iscritto: 'Ricci X' };
+      again.flush({ status: 1, data: { paganti: [servedRow, ricci], dapagare: 10 } });
+
+      void modal.convalida();
+      const recorded = pending('aggiornawalletm');
+      expect(JSON.stringify(payloadOf(recorded)['players'])).toBe(
+        JSON.stringify([servedRow, ricci]),
+      );
+      expect(JSON.stringify(payloadOf(recorded)['players_wm'])).toBe(JSON.stringify([share]));
+      recorded.flush({ status: 0, msg: 'No' });
+      await flush();
     });
   });
 

@@ -5,20 +5,24 @@ import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { asNumber, sameValue } from '../../core/value';
+import { rowsOf } from '../../shared/readers';
 import { MemberPicker } from '../member-picker/member-picker';
 import {
   BookingDetailResult,
-  BookingPlayer,
+  PayerLine,
+  PayerRow,
+  payerLines,
   pickedPlayer,
+  readPayerRow,
   readTariffQuote,
 } from '../../shared/booking.types';
 import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import {
   BookingDetail,
-  BookingShare,
+  ShareLine,
   readBookingDetail,
-  readBookingShares,
+  readBookingShare,
 } from './booking-detail.types';
 
 export type { BookingDetail, BookingShare, CourtBooking } from './booking-detail.types';
@@ -60,13 +64,18 @@ export class BookingDetailModal implements OnInit {
   @Input() role: unknown = 'U';
 
   detail: BookingDetail | null = null;
-  items: BookingShare[] = [];
+  /** The shares as the last load gave them; "Convalida" sends them back exactly so. */
+  items: PayerRow[] = [];
+  /** The shares as drawn. */
+  shares: ShareLine[] = [];
   tot_pagato: number | null = null;
   pagato0: number | null = null;
   mancanti = 0;
 
-  /** Players added here and not yet recorded. */
-  ar_players: BookingPlayer[] = [];
+  /** Players added here and not yet recorded, as they go to the server. */
+  ar_players: PayerRow[] = [];
+  /** The added players as drawn. */
+  lines: PayerLine[] = [];
   mancanti_agg = 0;
   pagato_agg: number | null = null;
 
@@ -113,12 +122,6 @@ export class BookingDetailModal implements OnInit {
     return formatEuro(amount);
   }
 
-  /** The cash part after a member's amount, when there is one. */
-  shareAmount(share: BookingShare): string {
-    const cash = asNumber(share.contanti);
-    return cash !== null && cash > 0 ? `${share.importo_f} (${share.contanti_f})` : share.importo_f;
-  }
-
   async getBook(): Promise<void> {
     await this.serverCall.run(
       this.restService.getBook({ club_id: this.club_id, pren_id: this.pren_id }),
@@ -126,7 +129,8 @@ export class BookingDetailModal implements OnInit {
         this.detail = readBookingDetail(reply['pren']);
         // Without its booking record the reply's figures belong to nothing on show.
         const read = this.detail !== null;
-        this.items = read ? readBookingShares(reply['items']) : [];
+        this.items = read ? rowsOf(reply['items'], readPayerRow) : [];
+        this.shares = this.items.map(readBookingShare);
         this.tot_pagato = read ? asNumber(reply['tot_pagato']) : null;
         this.pagato0 = read ? asNumber(reply['pagato0']) : null;
         this.mancanti = read ? (asNumber(reply['mancanti']) ?? 0) : 0;
@@ -144,20 +148,20 @@ export class BookingDetailModal implements OnInit {
     if (pick.kind !== 'member') {
       return;
     }
-    this.ar_players = [...this.ar_players, pickedPlayer(pick.member)];
+    this.setPlayers([...this.ar_players, pickedPlayer(pick.member)]);
     this.edition++;
     void this.getTariffa();
   }
 
-  delete(player: BookingPlayer): void {
-    const index = this.ar_players.findIndex((p) => sameValue(p.iscritto_id, player.iscritto_id));
+  delete(player: PayerLine): void {
+    const index = this.lines.findIndex((p) => sameValue(p.iscritto_id, player.iscritto_id));
     if (index < 0) {
       return;
     }
     const removed = this.ar_players[index];
-    this.ar_players = this.ar_players.filter((_, i) => i !== index);
+    this.setPlayers(this.ar_players.filter((_, i) => i !== index));
     if (this.pagato_agg !== null) {
-      this.pagato_agg -= asNumber(removed.rate) ?? 0;
+      this.pagato_agg -= asNumber(removed['rate']) ?? 0;
     }
     this.mancanti_agg += 1;
     this.edition++;
@@ -181,7 +185,7 @@ export class BookingDetailModal implements OnInit {
       }),
       (reply) => {
         const quote = readTariffQuote(reply['data']);
-        this.ar_players = quote.paganti ?? [];
+        this.setPlayers(quote.paganti ?? []);
         this.mancanti_agg = this.mancanti - this.ar_players.length;
         this.pagato_agg = (this.tot_pagato ?? 0) + (asNumber(quote.dapagare) ?? 0);
         this.pricedEdition = edition;
@@ -205,7 +209,7 @@ export class BookingDetailModal implements OnInit {
           pagacampo: this.detail?.pren.pagacampo,
         }),
         () => {
-          this.ar_players = [];
+          this.setPlayers([]);
           this.edition++;
           this.pricedEdition = this.edition;
         },
@@ -222,6 +226,11 @@ export class BookingDetailModal implements OnInit {
 
   back(): void {
     this.close({ data: 'cancel' });
+  }
+
+  private setPlayers(rows: PayerRow[]): void {
+    this.ar_players = rows;
+    this.lines = payerLines(rows);
   }
 
   private get club_id(): unknown {

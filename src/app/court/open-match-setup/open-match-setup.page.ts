@@ -8,7 +8,14 @@ import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { asNumber, isSet, sameValue } from '../../core/value';
 import { BookingTarget, targetFromCourtOptionState } from '../booking-confirm/booking-target';
 import { MemberPicker } from '../member-picker/member-picker';
-import { MemberBrief, TariffQuote, readTariffQuote } from '../../shared/booking.types';
+import {
+  MemberBrief,
+  PayerLine,
+  PayerRow,
+  TariffQuote,
+  payerLines,
+  readTariffQuote,
+} from '../../shared/booking.types';
 import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { isCode, recordOf, rowsOf, textOf } from '../../shared/readers';
@@ -28,15 +35,6 @@ export interface MatchPlayer {
   credito: number;
   importo2: string;
   confirm: number;
-}
-
-/**
- * A row of the invitee list: one of ours, or one of the price reply's `paganti` (sent back as
- * the server gave it); the page reads only these two fields.
- */
-export interface InviteeRow {
-  iscritto_id: number | string;
-  iscritto: string;
 }
 
 /** A level of "getfasce"; one without a usable `codice` cannot be chosen and is left out. */
@@ -95,8 +93,13 @@ export class OpenMatchSetupPage implements OnInit {
 
   fasce: Level[] = [];
   currentfascia: unknown = this.authService.getCurrentUser().fascia;
-  /** Absent until the first accepted price reply. */
-  ar_players: InviteeRow[] | null = null;
+  /**
+   * The invitees as they go to the server: the price reply's `paganti` exactly as it gave them,
+   * and the rows of members invited since. Absent until the first accepted price reply.
+   */
+  ar_players: PayerRow[] | null = null;
+  /** The invitees as drawn, made whenever the list changes. */
+  lines: PayerLine[] = [];
   /** The last accepted price reply. */
   data: TariffQuote | null = null;
   /** The create button's label. */
@@ -146,7 +149,7 @@ export class OpenMatchSetupPage implements OnInit {
       (reply) => {
         const quote = readTariffQuote(reply['data']);
         this.data = quote;
-        this.ar_players = quote.paganti ?? [];
+        this.setPlayers(quote.paganti ?? []);
         this.conferma = createLabel(quote);
       },
       { isCurrent },
@@ -162,7 +165,7 @@ export class OpenMatchSetupPage implements OnInit {
     if (pick.kind !== 'member') {
       return;
     }
-    this.ar_players = [...(this.ar_players ?? []), matchPlayer(pick.member)];
+    this.setPlayers([...(this.ar_players ?? []), { ...matchPlayer(pick.member) }]);
     void this.getTariffa();
   }
 
@@ -172,8 +175,8 @@ export class OpenMatchSetupPage implements OnInit {
     if (index <= 0 || index >= rows.length) {
       return;
     }
-    const id = rows[index].iscritto_id;
-    this.ar_players = rows.filter((row, i) => i === 0 || !sameValue(row.iscritto_id, id));
+    const id = this.lines[index].iscritto_id;
+    this.setPlayers(rows.filter((row, i) => i === 0 || !sameValue(row['iscritto_id'], id)));
     void this.getTariffa();
   }
 
@@ -201,6 +204,11 @@ export class OpenMatchSetupPage implements OnInit {
 
   back(): void {
     this.navController.back();
+  }
+
+  private setPlayers(rows: PayerRow[]): void {
+    this.ar_players = rows;
+    this.lines = payerLines(rows);
   }
 
   private payload(): Record<string, unknown> {

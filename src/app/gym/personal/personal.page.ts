@@ -9,7 +9,7 @@ import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
 import { sameValue } from '../../core/value';
 import {
-  BookingPlayer,
+  PayerRow,
   CourtSchedule,
   TimeSlot,
   pickedPlayer,
@@ -71,7 +71,7 @@ export class PersonalPage {
   /** The chip to scroll into view: three places after today's. */
   currentdiv = 0;
   /** The member of the booking under way (one at most). */
-  ar_players: BookingPlayer[] = [];
+  ar_players: PayerRow[] = [];
   /** A booking or cancellation is under way, from its first question to its reply. */
   readonly guard = new CommitGuard();
 
