@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { createState, type ClubState } from '../club-server/src/state.ts';
 import { isoDate } from '../club-server/src/values.ts';
-import { expect, test as base, waitForOperation } from './fixtures.ts';
+import { editReply, expect, sentOf, test as base, waitForOperation } from './fixtures.ts';
 import { accounts, signIn } from './session.ts';
 
 // The court staff's booking grid ("Book") and lesson register ("Corsi"), on the local club
@@ -167,6 +167,29 @@ test.describe('the staff booking grid', () => {
     await expect(slotButton(page, 'Campo 1', /^\s*10:00\s*$/)).toHaveClass(colour('light'));
     const calendario = clubServer.sent.filter((s) => s.op === 'calendario');
     expect(calendario.at(-1)?.postData).toEqual({ club_id: 28, data: isoDate(TOMORROW) });
+  });
+
+  test('a booked slot whose id the reply left out opens nothing and cancels nothing', async ({
+    page,
+    clubServer,
+  }) => {
+    await editReply(page, clubServer, 'calendario', (reply) => {
+      for (const court of reply['slots'] as { slots: Record<string, unknown>[] }[]) {
+        for (const slot of court.slots) {
+          if (slot['nome'] === 'Sara Moretti') delete slot['pren'];
+        }
+      }
+    });
+    await openTab(page, 'Book');
+    const booked = slotButton(page, 'Campo 1', 'Sara Moretti 10:00');
+    await expect(booked).toHaveClass(colour('medium'));
+    await booked.click();
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(sentOf(clubServer, 'getbooknew')).toEqual([]);
+    // the other bookings still open
+    await slotButton(page, 'Campo 2', 'Marco Colombo 12:00').click();
+    await expect(page.locator('ion-modal app-viewbook')).toBeVisible();
   });
 
   test('a booking is cancelled from the staff detail and its slot is free again', async ({

@@ -264,12 +264,14 @@ describe('BookingDetailModal', () => {
       expect([modal.ar_players.length, modal.pagato_agg, modal.canRecord]).toEqual([1, 15, true]);
     });
 
+    const served = (fields: object) => (r: TestRequest) =>
+      r.flush({ status: 1, items: SHARES, mancanti: 2, tot_pagato: 10, ...fields });
     it.each([
       ['fails', (r: TestRequest) => r.error(new ProgressEvent('error'))],
-      [
-        'brings no booking record',
-        (r: TestRequest) => r.flush({ status: 1, pren: null, mancanti: 2 }),
-      ],
+      ['brings no booking record', served({ pren: null })],
+      ['brings a record without its booking', served({ pren: { day: 'Lunedi', campo: 'C 1' } })],
+      ['brings a text for the booking record', served({ pren: 'x' })],
+      ['brings no record at all', served({})],
     ])(
       'a first load that %s leaves nothing to add to, but staff can still cancel',
       async (_case, answer) => {
@@ -279,8 +281,17 @@ describe('BookingDetailModal', () => {
         modal.ngOnInit();
         answer(pending('getbooknew'));
         await flush();
-        expect([modal.detail, modal.mancanti_agg, modal.items]).toEqual([null, 0, []]);
+        expect([modal.detail, modal.mancanti_agg, modal.items, modal.pagato_agg]).toEqual([
+          null,
+          0,
+          [],
+          null,
+        ]);
         expect(modal.cancellable).toBe(true);
+        // nothing to add players to, nothing to record
+        await modal.players();
+        expect(core.modal.created).toEqual([]);
+        expect(modal.canRecord).toBe(false);
         modal.annulla();
         expect(core.modal.dismiss).toHaveBeenCalledWith({ data: 'annulla' });
       },

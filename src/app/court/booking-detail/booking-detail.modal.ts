@@ -107,9 +107,14 @@ export class BookingDetailModal implements OnInit {
     return this.detail !== null && sameValue(this.detail.pren.pagacampo, 0);
   }
 
-  /** Offered only for the list exactly as the last accepted price returned it. */
+  /**
+   * Offered only for a booking that could be read, and for the list exactly as the last
+   * accepted price returned it.
+   */
   get canRecord(): boolean {
-    return this.ar_players.length > 0 && this.pricedEdition === this.edition;
+    return (
+      this.detail !== null && this.ar_players.length > 0 && this.pricedEdition === this.edition
+    );
   }
 
   ngOnInit(): void {
@@ -141,6 +146,9 @@ export class BookingDetailModal implements OnInit {
   }
 
   async players(): Promise<void> {
+    if (this.detail === null) {
+      return; // nothing to add players to
+    }
     const pick = await this.memberPicker.pick(this.ar_players);
     if (pick.kind === 'unreadable') {
       this.confirmDialog.modalResultFailure(pick.error);
