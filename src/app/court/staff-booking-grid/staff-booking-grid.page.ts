@@ -24,10 +24,10 @@ import { CourtModals } from '../court-modals';
 import { closeWord } from '../member-actions';
 import { followCurrentDay } from '../../shared/current-day';
 import { StripEntry } from '../../shared/date-strip/date-strip';
-import { DateStrip } from '../../shared/date-strip/date-strip.component';
 import { OpenMatchDetailParams } from '../../shared/open-match.types';
 import { StaffSlotCell, staffSlotCell } from './staff-slot-cell';
 import { staffStrip } from '../../shared/date-strip/staff-strip';
+import { StaffDayGrid } from '../../shared/staff-day-grid/staff-day-grid.component';
 
 /** One column of the grid: a court of the chosen type and the buttons of its slots. */
 export type StaffGridColumn = GridColumn<StaffSlotCell | null>;
@@ -72,7 +72,11 @@ export class StaffBookingGridPage {
   /** A cancellation is out: the booked and open-match slots wait for its reply. */
   readonly guard = new CommitGuard();
 
-  @ViewChild(DateStrip) strip?: DateStrip;
+  /** Which taps wait for a cancellation under way: those that open a booking or a match. */
+  readonly waits = (cell: StaffSlotCell): boolean =>
+    cell.action === 'viewbook' || cell.action === 'viewmatch';
+
+  @ViewChild(StaffDayGrid) strip?: StaffDayGrid<StaffSlotCell>;
 
   private readonly calendarLoads = new RequestSequence();
 

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 
 import { sameValue } from '../../core/value';
 import {
@@ -34,6 +34,11 @@ export class CourtDayGrid<C> {
   private readonly columnsState = signal<GridColumn<C>[]>([]);
   private readonly dayState = signal<string | null>(null);
   private readonly captionState = signal('');
+
+  /** The type choice as drawn: each type and whether it is the chosen one. */
+  readonly typeChoice = computed(() =>
+    this.tipiState().map((tipo) => ({ tipo, current: sameValue(tipo.codice, this.typeState()) })),
+  );
 
   constructor(private readonly cellOf: (slot: TimeSlot) => C) {}
 
