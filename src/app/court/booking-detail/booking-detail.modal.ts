@@ -1,4 +1,11 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
@@ -49,6 +56,7 @@ export function formatEuro(amount: number | null): string {
   standalone: false,
   templateUrl: './booking-detail.modal.html',
   styleUrl: './booking-detail.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingDetailModal implements OnInit {
   private readonly authService = inject(AuthService);
@@ -87,44 +95,32 @@ export class BookingDetailModal implements OnInit {
   private pricedEdition = 0;
   private readonly prices = new RequestSequence();
 
-  get staffView(): boolean {
-    return this.role === 'A';
-  }
-
+  // What the template shows, worked out whenever the booking, the added players or their
+  // price change (`refresh`), never while the screen is checked.
+  staffView = false;
   /**
    * Staff may cancel a booking whose detail did not load: the grid gave its id. A member is
    * offered the cancellation only on a booking that could be read.
    */
-  get cancellable(): boolean {
-    return sameValue(this.annu, 1) && (this.staffView || this.detail !== null);
-  }
-
-  get paidAtCourt(): boolean {
-    return this.detail !== null && sameValue(this.detail.pren.pagacampo, 1);
-  }
-
-  get paidInApp(): boolean {
-    return this.detail !== null && sameValue(this.detail.pren.pagacampo, 0);
-  }
-
+  cancellable = false;
+  paidAtCourt = false;
+  paidInApp = false;
   /**
    * Offered only for a booking that could be read, and for the list exactly as the last
    * accepted price returned it.
    */
-  get canRecord(): boolean {
-    return (
-      this.detail !== null && this.ar_players.length > 0 && this.pricedEdition === this.edition
-    );
-  }
+  canRecord = false;
+  /** The staff's provisional amount and the paid amount, as euro. */
+  pagato_agg_f = '';
+  pagato0_f = '';
+
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   ngOnInit(): void {
+    this.refresh();
     if (this.pren_id !== undefined) {
       void this.getBook();
     }
-  }
-
-  formatEuro(amount: number | null): string {
-    return formatEuro(amount);
   }
 
   async getBook(): Promise<void> {
@@ -141,6 +137,7 @@ export class BookingDetailModal implements OnInit {
         this.mancanti = read ? (asNumber(reply['mancanti']) ?? 0) : 0;
         this.mancanti_agg = this.mancanti;
         this.pagato_agg = this.tot_pagato;
+        this.refresh();
       },
     );
   }
@@ -158,6 +155,7 @@ export class BookingDetailModal implements OnInit {
     }
     this.setPlayers([...this.ar_players, pickedPlayer(pick.member)]);
     this.edition++;
+    this.refresh();
     void this.getTariffa();
   }
 
@@ -173,6 +171,7 @@ export class BookingDetailModal implements OnInit {
     }
     this.mancanti_agg += 1;
     this.edition++;
+    this.refresh();
     void this.getTariffa();
   }
 
@@ -197,6 +196,7 @@ export class BookingDetailModal implements OnInit {
         this.mancanti_agg = this.mancanti - this.ar_players.length;
         this.pagato_agg = (this.tot_pagato ?? 0) + (asNumber(quote.dapagare) ?? 0);
         this.pricedEdition = edition;
+        this.refresh();
       },
       { isCurrent },
     );
@@ -220,6 +220,7 @@ export class BookingDetailModal implements OnInit {
           this.setPlayers([]);
           this.edition++;
           this.pricedEdition = this.edition;
+          this.refresh();
         },
       ),
     );
@@ -234,6 +235,18 @@ export class BookingDetailModal implements OnInit {
 
   back(): void {
     this.close({ data: 'cancel' });
+  }
+
+  private refresh(): void {
+    const read = this.detail !== null;
+    this.staffView = this.role === 'A';
+    this.cancellable = sameValue(this.annu, 1) && (this.staffView || read);
+    this.paidAtCourt = read && sameValue(this.detail?.pren.pagacampo, 1);
+    this.paidInApp = read && sameValue(this.detail?.pren.pagacampo, 0);
+    this.canRecord = read && this.ar_players.length > 0 && this.pricedEdition === this.edition;
+    this.pagato_agg_f = formatEuro(this.pagato_agg);
+    this.pagato0_f = formatEuro(this.pagato0);
+    this.changeDetector.markForCheck();
   }
 
   private setPlayers(rows: PayerRow[]): void {
