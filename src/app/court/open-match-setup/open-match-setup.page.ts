@@ -1,4 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
@@ -77,6 +83,7 @@ export function createLabel(quote: TariffQuote | null): string {
   standalone: false,
   templateUrl: './open-match-setup.page.html',
   styleUrl: './open-match-setup.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OpenMatchSetupPage implements OnInit {
   private readonly authService = inject(AuthService);
@@ -108,6 +115,7 @@ export class OpenMatchSetupPage implements OnInit {
   readonly guard = new CommitGuard();
   /** The match has been created: the page is on its way out. */
   private created = false;
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   private readonly prices = new RequestSequence();
 
@@ -117,13 +125,14 @@ export class OpenMatchSetupPage implements OnInit {
     }
   }
 
-  get showInvite(): boolean {
-    return (asNumber(this.data?.mancanti) ?? 0) > 0;
-  }
+  /** The "Invita Giocatore" button: the last price says players are missing. */
+  showInvite = false;
+  /** The last price reply came without an error and the match is not created yet. */
+  createPriced = false;
 
   /** The match is created only as the server last priced it without an error. */
   get canCreate(): boolean {
-    return this.data !== null && this.data.error === '' && !this.guard.busy && !this.created;
+    return this.createPriced && !this.guard.busy;
   }
 
   /** The level select shows a level by value: 3 and "3" are the same level. */
@@ -134,6 +143,7 @@ export class OpenMatchSetupPage implements OnInit {
       this.fasce = rowsOf(reply['fasce'], readLevel);
       const own = this.authService.getCurrentUser().fascia;
       this.currentfascia = isSet(own) ? own : 0;
+      this.changeDetector.markForCheck();
       void this.getTariffa();
     });
   }
@@ -151,6 +161,9 @@ export class OpenMatchSetupPage implements OnInit {
         this.data = quote;
         this.setPlayers(quote.paganti ?? []);
         this.conferma = createLabel(quote);
+        this.showInvite = (asNumber(quote.mancanti) ?? 0) > 0;
+        this.createPriced = quote.error === '' && !this.created;
+        this.changeDetector.markForCheck();
       },
       { isCurrent },
     );
@@ -196,6 +209,8 @@ export class OpenMatchSetupPage implements OnInit {
         () => {
           // a created match leaves the page: the button stays off on the way out
           this.created = true;
+          this.createPriced = false;
+          this.changeDetector.markForCheck();
           void this.navController.navigateRoot(['members', 'myhome']);
         },
       ),
@@ -209,6 +224,7 @@ export class OpenMatchSetupPage implements OnInit {
   private setPlayers(rows: PayerRow[]): void {
     this.ar_players = rows;
     this.lines = payerLines(rows);
+    this.changeDetector.markForCheck();
   }
 
   private payload(): Record<string, unknown> {
