@@ -336,6 +336,31 @@ describe('BookingDetailModal', () => {
       recorded.flush({ status: 0, msg: 'No' });
       await flush();
     });
+
+    it('a booking record missing its optional fields sends none of them', async () => {
+      // no doubles flag and no payment kind: the price and the record carry neither
+      const { doppio: _d, pagacampo: _p, ...lean } = BOOKING.pren;
+      const modal = staff({ pren: { ...BOOKING, pren: lean } });
+      await add(modal, 105, 'Moretti');
+      const request = price();
+      const sent = JSON.parse(JSON.stringify(payloadOf(request))) as object; // as on the wire
+      expect(Object.keys(sent)).toEqual([
+        'club_id',
+        'data',
+        'campo_id',
+        'ora1',
+        'ora2',
+        'players',
+        'paga_al_campo',
+      ]);
+      request.flush({ status: 1, data: { paganti: [priced(105, 'Moretti X', 5)], dapagare: 5 } });
+      void modal.convalida();
+      const recorded = pending('aggiornawalletm');
+      expect(JSON.parse(JSON.stringify(payloadOf(recorded)))).not.toHaveProperty('pagacampo');
+      expect(payloadOf(recorded)['data']).toBe('05/08/2026');
+      recorded.flush({ status: 0, msg: 'No' });
+      await flush();
+    });
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { asNumber, sameValue } from '../../core/value';
-import { rowsOf } from '../../shared/readers';
+import { recordOf, rowsOf } from '../../shared/readers';
 import { MemberPicker } from '../member-picker/member-picker';
 import {
   BookingDetailResult,
@@ -72,6 +72,8 @@ export class BookingDetailModal implements OnInit {
   @Input() role: unknown = 'U';
 
   detail: BookingDetail | null = null;
+  /** The booking record exactly as the last load gave it: its values go back as they came. */
+  private booking: Record<string, unknown> = {};
   /** The shares as the last load gave them; "Convalida" sends them back exactly so. */
   items: PayerRow[] = [];
   /** The shares as drawn. */
@@ -128,6 +130,7 @@ export class BookingDetailModal implements OnInit {
       this.restService.getBook({ club_id: this.club_id, pren_id: this.pren_id }),
       (reply) => {
         this.detail = readBookingDetail(reply['pren']);
+        this.booking = this.detail === null ? {} : recordOf(recordOf(reply['pren'])['pren']);
         // Without its booking record the reply's figures belong to nothing on show.
         const read = this.detail !== null;
         this.items = read ? rowsOf(reply['items'], readPayerRow) : [];
@@ -176,18 +179,18 @@ export class BookingDetailModal implements OnInit {
   }
 
   async getTariffa(): Promise<void> {
-    const pren = this.detail?.pren;
+    const pren = this.booking;
     const edition = this.edition;
     const isCurrent = this.prices.next();
     await this.serverCall.run(
       this.restService.getTariffa({
         club_id: this.club_id,
-        data: pren?.data,
-        campo_id: pren?.campo_id,
-        ora1: pren?.ora_inizio,
-        ora2: pren?.ora_fine,
+        data: pren['data'],
+        campo_id: pren['campo_id'],
+        ora1: pren['ora_inizio'],
+        ora2: pren['ora_fine'],
         players: this.ar_players,
-        doppio: pren?.doppio,
+        doppio: pren['doppio'],
         paga_al_campo: 0,
       }),
       (reply) => {
@@ -212,9 +215,9 @@ export class BookingDetailModal implements OnInit {
           club_id: this.club_id,
           players: this.ar_players,
           players_wm: this.items,
-          data: this.detail?.pren.data,
+          data: this.booking['data'],
           pren_id: this.pren_id,
-          pagacampo: this.detail?.pren.pagacampo,
+          pagacampo: this.booking['pagacampo'],
         }),
         () => {
           this.setPlayers([]);
