@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 
 import { ApiPayload } from '../core/api.types';
 import { RestService } from '../core/rest.service';
@@ -24,10 +24,26 @@ export class MemberSearch {
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
 
+  // Read from signals: a picker that shows them is refreshed when a reply changes them, also
+  // when it is checked only when marked (`OnPush`).
+  private readonly likeState = signal('');
+  private readonly resultsState = signal<MemberBrief[]>([]);
+
   /** The last text sent. */
-  like = '';
+  get like(): string {
+    return this.likeState();
+  }
+  set like(value: string) {
+    this.likeState.set(value);
+  }
+
   /** The members of the last accepted reply. */
-  results: MemberBrief[] = [];
+  get results(): MemberBrief[] {
+    return this.resultsState();
+  }
+  set results(value: MemberBrief[]) {
+    this.resultsState.set(value);
+  }
 
   private readonly searches = new RequestSequence();
   private pause: ReturnType<typeof setTimeout> | null = null;

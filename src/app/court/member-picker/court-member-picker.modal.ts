@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
@@ -18,6 +18,7 @@ export const SEARCH_PAUSE_MS = MEMBER_SEARCH_PAUSE_MS;
   standalone: false,
   templateUrl: './court-member-picker.modal.html',
   styleUrl: './court-member-picker.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourtMemberPickerModal {
   private readonly authService = inject(AuthService);
