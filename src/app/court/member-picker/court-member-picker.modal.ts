@@ -3,7 +3,7 @@ import { ModalController, NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
 import { isSet } from '../../core/value';
-import { BookingPlayer, MemberBrief, PlayerPickResult } from '../../shared/booking.types';
+import { MemberBrief, PayerRow, PlayerPickResult } from '../../shared/booking.types';
 import { MEMBER_SEARCH_PAUSE_MS, MemberSearch } from '../../shared/member-search';
 
 /** How long the search bar waits after the last keystroke before searching. */
@@ -26,7 +26,7 @@ export class CourtMemberPickerModal {
   private readonly navController = inject(NavController);
 
   /** The payer rows already on the booking; only forwarded to the server. */
-  @Input() players?: BookingPlayer[] | null;
+  @Input() players?: readonly PayerRow[] | null;
   /** The tournament a member is chosen for; 0 when none. */
   @Input() torneo_id?: number | string;
 
