@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { checkScreens, settled, type ScreenCase } from './axe.ts';
-import { expect, navigateInApp, waitForOperation, type ClubServerHandle } from './fixtures.ts';
+import {
+  editReply,
+  expect,
+  navigateInApp,
+  waitForOperation,
+  type ClubServerHandle,
+} from './fixtures.ts';
 import { accounts, signIn } from './session.ts';
 
 // The court screens (booking details, the staff grid and booking page, the lesson register, the
@@ -137,6 +143,25 @@ const SCREENS: ScreenCase[] = [
       await staffGrid(page).locator('.slot.ion-color-medium').first().click();
       await waitForOperation(server, 'getbooknew');
       await expect(page.locator('ion-modal app-viewbook .share').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'booking detail, staff view with an added player',
+    root: 'app-viewbook',
+    open: async (page, server) => {
+      // a booking that still misses a player
+      await editReply(page, server, 'getbooknew', (reply) => void (reply['mancanti'] = 1));
+      await openStaffGrid(page);
+      await staffGrid(page).locator('.slot.ion-color-medium').first().click();
+      await waitForOperation(server, 'getbooknew');
+      await settled(page);
+      const detail = page.locator('ion-modal app-viewbook');
+      await detail.getByRole('button', { name: 'Aggiungi Giocatore' }).click();
+      const picker = page.locator('ion-modal app-players');
+      await picker.locator('ion-searchbar input').fill('Galli');
+      await picker.getByRole('button', { name: /Galli/ }).first().click();
+      await waitForOperation(server, 'gettariffanew');
+      await expect(detail.getByRole('button', { name: 'Convalida' })).toBeVisible();
     },
   },
   {
