@@ -1,5 +1,5 @@
 import { addDays, format } from 'date-fns';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import {
   editReply,
@@ -240,6 +240,38 @@ test.describe('booking a court', () => {
     expect(sentOf(clubServer, 'prenotanew')).toEqual([]);
     await expect(page.locator('app-prenotanew2')).not.toContainText('Credito insufficiente');
   });
+
+  for (const [name, answer, text] of [
+    [
+      'a refused',
+      (route: Route) => route.fulfill({ json: { status: 0, msg: 'Calendario non disponibile' } }),
+      'Calendario non disponibile',
+    ],
+    ['a failed', (route: Route) => route.abort(), 'Problema di rete. Riprovare più tardi.'],
+  ] as const) {
+    test(`${name} day shows no courts of the day before, and loads again when picked`, async ({
+      page,
+      clubServer,
+    }) => {
+      await signIn(page, accounts.courtMember);
+      await page.locator('ion-tab-button', { hasText: 'Prenota' }).click();
+      await expect(column(page, 'Campo 1')).toBeVisible();
+      await settled(page);
+      await page.route('**/index.php?r=rest%2Fcalendario', answer);
+      await grid(page).locator('.chip').nth(1).click();
+      const box = page.locator('ion-alert', { hasText: text });
+      await expect(box).toContainText('Marlova');
+      await box.getByRole('button', { name: 'Okay' }).click();
+      await expect(grid(page).locator('.day-label')).toContainText(TOMORROW_DMY);
+      await expect(grid(page).locator('.column')).toHaveCount(0);
+
+      await page.unroute('**/index.php?r=rest%2Fcalendario');
+      const before = sentOf(clubServer, 'calendario').length;
+      await grid(page).locator('.chip').nth(1).click();
+      expect((await nextRequest(clubServer, 'calendario', before))['data']).toBe(TOMORROW_YMD);
+      await expect(column(page, 'Campo 1')).toBeVisible();
+    });
+  }
 
   test('a refused booking shows the message and stays', async ({ page, clubServer }) => {
     await page.route('**/index.php?r=rest%2Fprenotanew', (route) =>

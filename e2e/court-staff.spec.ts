@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { createState, type ClubState } from '../club-server/src/state.ts';
 import { isoDate } from '../club-server/src/values.ts';
-import { expect, test as base, waitForOperation } from './fixtures.ts';
+import { editReply, expect, sentOf, test as base, waitForOperation } from './fixtures.ts';
 import { accounts, signIn } from './session.ts';
 
 // The court staff's booking grid ("Book") and lesson register ("Corsi"), on the local club
@@ -12,6 +12,7 @@ import { accounts, signIn } from './session.ts';
 const MORNING = new Date();
 MORNING.setHours(7, 0, 0, 0);
 const TODAY = isoDate(MORNING);
+const TOMORROW = new Date(MORNING.getTime() + 24 * 3600_000);
 const TODAY_LABEL = `${String(MORNING.getDate()).padStart(2, '0')}/${String(MORNING.getMonth() + 1).padStart(2, '0')}/${MORNING.getFullYear()}`;
 
 function withTodaysCourts(state: ClubState): ClubState {
@@ -145,6 +146,52 @@ test.describe('the staff booking grid', () => {
     await expect(slotButton(page, 'Campo 1', /11:00/)).toHaveClass(colour('medium'));
   });
 
+  test('a day whose grid failed to load shows no courts of another day until it loads', async ({
+    page,
+    clubServer,
+  }) => {
+    await openTab(page, 'Book');
+    await expect(slotButton(page, 'Campo 1', 'Sara Moretti 10:00')).toBeVisible();
+    await page.route('**/index.php?r=rest%2Fcalendario', (route) => route.abort());
+    const chips = grid(page).locator('.chip');
+    const today = await chips.evaluateAll((all) =>
+      all.findIndex((chip) => chip.classList.contains('current')),
+    );
+    await chips.nth(today + 1).click();
+    const box = page.locator('ion-alert', { hasText: 'Problema di rete. Riprovare più tardi.' });
+    await box.getByRole('button', { name: 'Okay' }).click();
+    await expect(grid(page).locator('.column')).toHaveCount(0);
+
+    await page.unroute('**/index.php?r=rest%2Fcalendario');
+    await chips.nth(today + 1).click();
+    await expect(slotButton(page, 'Campo 1', /^\s*10:00\s*$/)).toHaveClass(colour('light'));
+    const calendario = clubServer.sent.filter((s) => s.op === 'calendario');
+    expect(calendario.at(-1)?.postData).toEqual({ club_id: 28, data: isoDate(TOMORROW) });
+  });
+
+  test('a booked slot whose id the reply left out opens nothing and cancels nothing', async ({
+    page,
+    clubServer,
+  }) => {
+    await editReply(page, clubServer, 'calendario', (reply) => {
+      for (const court of reply['slots'] as { slots: Record<string, unknown>[] }[]) {
+        for (const slot of court.slots) {
+          if (slot['nome'] === 'Sara Moretti') delete slot['pren'];
+        }
+      }
+    });
+    await openTab(page, 'Book');
+    const booked = slotButton(page, 'Campo 1', 'Sara Moretti 10:00');
+    await expect(booked).toHaveClass(colour('medium'));
+    await booked.click();
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(sentOf(clubServer, 'getbooknew')).toEqual([]);
+    // the other bookings still open
+    await slotButton(page, 'Campo 2', 'Marco Colombo 12:00').click();
+    await expect(page.locator('ion-modal app-viewbook')).toBeVisible();
+  });
+
   test('a booking is cancelled from the staff detail and its slot is free again', async ({
     page,
     clubServer,
@@ -166,6 +213,33 @@ test.describe('the staff booking grid', () => {
     ).toBeVisible();
     await expect(slotButton(page, 'Campo 1', /^\s*10:00\s*$/)).toHaveClass(colour('light'));
     await expect(page).toHaveURL(/\/members\/prenotazioni$/);
+  });
+
+  test('a booking whose detail did not load can still be cancelled by staff', async ({
+    page,
+    clubServer,
+  }) => {
+    await openTab(page, 'Book');
+    await page.route('**/index.php?r=rest%2Fgetbooknew', (route) => route.abort());
+    await slotButton(page, 'Campo 1', 'Sara Moretti 10:00').click();
+    const failure = page.locator('ion-alert', {
+      hasText: 'Problema di rete. Riprovare più tardi.',
+    });
+    await expect(failure).toContainText('Marlova');
+    await failure.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const detail = page.locator('ion-modal app-viewbook');
+    await expect(detail.locator('.missing')).toHaveText('Mancano 0 giocatori/e');
+    await expect(detail.getByText('Aggiungi Giocatore')).toHaveCount(0);
+    await expect(detail.getByText('Importo')).toHaveCount(0);
+    await detail.getByRole('button', { name: 'Annulla Prenotazione' }).click();
+    const question = page.locator('ion-alert', {
+      hasText: 'Confermi di voler annullare la prenotazione?',
+    });
+    await question.getByRole('button', { name: 'Conferma' }).click();
+    const sent = await waitForOperation(clubServer, 'annullapren');
+    expect(sent.postData).toEqual({ club_id: 28, pren_id: 901 });
+    await expect(slotButton(page, 'Campo 1', /^\s*10:00\s*$/)).toHaveClass(colour('light'));
   });
 
   test('an open match is cancelled from the grid', async ({ page, clubServer }) => {

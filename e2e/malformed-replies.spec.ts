@@ -230,7 +230,11 @@ const CASES: MalformedCase[] = [
     shapes: recordShapes('pren'),
     open: openStaffBooking,
     usable: async (page) => {
-      await expect(bookingDetail(page).getByText('Annulla Prenotazione')).toHaveCount(0);
+      // the grid gave the booking's id: staff can still ask for its cancellation
+      await expect(
+        bookingDetail(page).getByRole('button', { name: 'Annulla Prenotazione' }),
+      ).toBeVisible();
+      await expect(bookingDetail(page).locator('.missing')).toHaveText('Mancano 0 giocatori/e');
       await expect(bookingDetail(page).getByText('Importo')).toHaveCount(0);
       await expect(bookingDetail(page).getByText('Aggiungi Giocatore')).toHaveCount(0);
       await closeDetail(page);

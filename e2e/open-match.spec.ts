@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import {
+  editReply,
   expect,
   navigateInApp,
   sentOf,
@@ -166,6 +167,38 @@ test.describe('open matches', () => {
         id: String(caller?.id),
       }).toEqual(memberIdentity());
     }
+  });
+
+  test('the payer rows of the price go back exactly as the server sent them', async ({
+    page,
+    clubServer,
+  }) => {
+    // the server leaves out the creator row's optional fields
+    const served: unknown[][] = [];
+    await editReply(page, clubServer, 'gettariffanew', (reply) => {
+      const data = reply['data'] as { paganti: Record<string, unknown>[] };
+      const [first, ...rest] = data.paganti;
+      data.paganti = [{ iscritto_id: first['iscritto_id'], iscritto: first['iscritto'] }, ...rest];
+      served.push(data.paganti);
+    });
+    await openCreation(page, clubServer);
+    await pickCourt(page, 2, 'Campo 2');
+    const setup = page.locator('app-partita');
+    await expect(setup.locator('.invitee.creator')).toHaveText('Rossi Mario');
+    await setup.locator('ion-button', { hasText: 'Invita Giocatore' }).click();
+    const picking = page.locator('app-players');
+    await picking.locator('ion-searchbar input').fill('Moretti');
+    await picking.getByRole('button', { name: 'Moretti Sara' }).click();
+    await expect.poll(() => sentOf(clubServer, 'gettariffanew').length).toBe(2);
+    const second = sentOf(clubServer, 'gettariffanew')[1]['players'] as unknown[];
+    expect(JSON.stringify(second[0])).toBe(JSON.stringify(served[0][0]));
+
+    const create = setup.locator('ion-button.create');
+    await expect(create).toHaveText('Conferma');
+    await create.click();
+    await expect(page).toHaveURL(/\/members\/myhome$/);
+    const [sent] = sentOf(clubServer, 'partita');
+    expect(JSON.stringify(sent['players'])).toBe(JSON.stringify(served[1]));
   });
 
   test('a price with an error labels the button with it, and the match is not sent', async ({

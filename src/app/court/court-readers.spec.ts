@@ -33,7 +33,7 @@ describe('court reply readers', () => {
     );
   });
 
-  describe('the shares of a booking (a share keeps what it has)', () => {
+  describe('the shares of a booking, as drawn', () => {
     listReaderCases(
       (value) => readBookingShares(value).filter((share) => share.iscritto !== ''),
       { iscritto: 'Rossi', importo_f: '5 €', contanti: null },
@@ -44,6 +44,7 @@ describe('court reply readers', () => {
         contanti_f: '',
         pagato_f: '',
         dapagare_f: '',
+        amount: '5 €',
       },
     );
   });

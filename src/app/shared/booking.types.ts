@@ -1,4 +1,5 @@
-import { isCode, recordOf, recordWith, rowsOf, scalarOf, textOf } from './readers';
+import { isSet } from '../core/value';
+import { fieldsOf, isCode, recordOf, recordWith, rowsOf, scalarOf, textOf } from './readers';
 
 // Records of the court booking screens: the grid's courts and slots, the state with which a grid
 // opens a confirmation page, the payer rows and price of a booking, the member picker's records
@@ -72,7 +73,7 @@ export interface CourtOptionState {
   day: string;
 }
 
-/** One payer of a court booking. */
+/** The payer row the app makes for a picked member, until the next price request prices it. */
 export interface BookingPlayer {
   iscritto_id: number | string;
   /** "cognome nome". */
@@ -84,10 +85,25 @@ export interface BookingPlayer {
   rate: number | string;
 }
 
+/**
+ * A payer row as it goes back to the server: exactly the keys and values a price reply gave it
+ * (or `pickedPlayer` made it). Screens draw it through `payerLine`; nothing is added to it.
+ */
+export type PayerRow = Readonly<Record<string, unknown>>;
+
+/** What a screen draws of a payer row: missing or odd fields drawn empty. */
+export interface PayerLine {
+  iscritto_id: number | string;
+  iscritto: string;
+  importo_f: string;
+  /** The server marks the payer (not enough credit). */
+  red: boolean;
+}
+
 /** The `data` of an accepted price reply. */
 export interface TariffQuote {
   error?: unknown;
-  paganti?: BookingPlayer[];
+  paganti?: PayerRow[];
   tipo_doppio?: number | string;
   mancanti?: number | string;
   dapagare?: number | string;
@@ -126,8 +142,8 @@ export interface BookingDetailResult {
 }
 
 /** The row made on the device for a picked member; the next price request prices it. */
-export function pickedPlayer(member: MemberBrief): BookingPlayer {
-  return {
+export function pickedPlayer(member: MemberBrief): PayerRow {
+  const row: BookingPlayer = {
     iscritto_id: member.id,
     iscritto: `${member.cognome} ${member.nome}`,
     importo: 0,
@@ -136,6 +152,7 @@ export function pickedPlayer(member: MemberBrief): BookingPlayer {
     credito: 0,
     rate: 0,
   };
+  return { ...row };
 }
 
 /** A court type; one without a usable `codice` cannot be chosen and is left out (null). */
@@ -191,18 +208,22 @@ export function readCourtOption(value: unknown): CourtOption | null {
   };
 }
 
-/**
- * A payer row. It goes back to the server with the next request as the server sent it; only
- * the fields the screens show or send get their defaults when missing.
- */
-export function readBookingPlayer(value: unknown): BookingPlayer {
-  const row: Record<string, unknown> = recordWith(value, {
-    iscritto_id: '',
-    iscritto: '',
-    importo_f: '',
-  });
-  // The amounts are read with `asNumber` where used; the row must not gain fields it lacked.
-  return row as unknown as BookingPlayer;
+/** A payer row of a reply, copied with exactly the keys and values it came with. */
+export function readPayerRow(value: Record<string, unknown>): PayerRow {
+  return { ...value };
+}
+
+/** What a screen draws of a payer row. */
+export function payerLine(row: PayerRow): PayerLine {
+  return {
+    ...fieldsOf(row, { iscritto_id: '', iscritto: '', importo_f: '' }),
+    red: isSet(row['red']),
+  };
+}
+
+/** The lines drawn for a list of payer rows, in their order. */
+export function payerLines(rows: readonly PayerRow[] | null): PayerLine[] {
+  return (rows ?? []).map(payerLine);
 }
 
 /**
@@ -211,7 +232,7 @@ export function readBookingPlayer(value: unknown): BookingPlayer {
  */
 export function readTariffQuote(value: unknown): TariffQuote {
   const record = recordOf(value);
-  const quote: TariffQuote = { ...record, paganti: rowsOf(record['paganti'], readBookingPlayer) };
+  const quote: TariffQuote = { ...record, paganti: rowsOf(record['paganti'], readPayerRow) };
   for (const field of ['tipo_doppio', 'mancanti', 'dapagare', 'dapagare_f'] as const) {
     if (field in record && scalarOf(record[field], NaN) !== record[field]) {
       delete quote[field]; // neither a number nor a text: as if the reply had not sent it

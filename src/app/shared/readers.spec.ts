@@ -4,6 +4,8 @@ import {
   readCourtSchedules,
   readCourtTypes,
   readMemberBrief,
+  payerLine,
+  readPayerRow,
   readTariffQuote,
 } from './booking.types';
 import { readCourtMemberSummary } from './member-summary.types';
@@ -145,6 +147,33 @@ describe('reply readers', () => {
       });
     },
   );
+
+  describe('what a payer row draws', () => {
+    it.each([
+      [
+        'a full row',
+        { iscritto_id: 1, iscritto: 'Rossi', importo_f: '5 €', red: true },
+        [1, 'Rossi', '5 €', true],
+      ],
+      ['a row without its texts', { iscritto_id: '7' }, ['7', '', '', false]],
+      [
+        'a row of nulls',
+        { iscritto_id: null, iscritto: null, importo_f: null, red: null },
+        ['', '', '', false],
+      ],
+      ['red given as "0"', { iscritto: 'Rossi', red: '0' }, ['', 'Rossi', '', false]],
+      ['red given as 1', { iscritto: 'Rossi', red: 1 }, ['', 'Rossi', '', true]],
+    ])('%s', (_case, row, [id, name, amount, red]) => {
+      expect(payerLine(row)).toEqual({ iscritto_id: id, iscritto: name, importo_f: amount, red });
+    });
+
+    it('reading a row copies it with exactly its keys', () => {
+      const row = { iscritto: 'Rossi', extra: null };
+      const read = readPayerRow(row);
+      expect(read).not.toBe(row);
+      expect(JSON.stringify(read)).toBe(JSON.stringify(row));
+    });
+  });
 
   describe('a price reply', () => {
     it.each(ODD)('%s has no payers and no error', (_shape, value) => {

@@ -12,12 +12,7 @@ import {
 } from '../../../testing/requests';
 import { signInCourtUser } from '../../../testing/sign-in';
 import { CourtMemberPickerModal } from '../member-picker/court-member-picker.modal';
-import {
-  BookingPlayer,
-  CourtSchedule,
-  SlotBookingState,
-  TariffQuote,
-} from '../../shared/booking.types';
+import { CourtSchedule, SlotBookingState, TariffQuote } from '../../shared/booking.types';
 import {
   BookingConfirmMode,
   MEMBER_BOOKING,
@@ -38,7 +33,7 @@ const COURT: CourtSchedule = {
 };
 const SLOT = { ora1: '18:00', ora2: '19:00', type: 0 };
 
-const row = (id: number, name: string, importo_f = '10,00 €'): BookingPlayer => ({
+const row = (id: number, name: string, importo_f = '10,00 €') => ({
   iscritto_id: id,
   iscritto: name,
   importo: 10,
@@ -232,7 +227,7 @@ describe('the booking confirmation pages', () => {
       price().error(new ProgressEvent('error'));
       await flush();
       expect(page.walletReady).toBe(false);
-      expect(page.ar_players?.map((p) => p.iscritto)).toEqual(['Rossi Mario', 'Moretti Sara']);
+      expect(page.lines.map((p) => p.iscritto)).toEqual(['Rossi Mario', 'Moretti Sara']);
       expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
     });
 
@@ -400,6 +395,46 @@ describe('the booking confirmation pages', () => {
       accept();
       expect(staff.payAtCourtText).toBe('Prenota senza addebito');
     });
+  });
+
+  describe('the payer rows the price reply gave', () => {
+    it.each([
+      ['the member page', MEMBER_BOOKING, slotState()],
+      ['the staff page', STAFF_BOOKING, slotState()],
+      [
+        'the picked-court page',
+        PICKED_COURT_BOOKING,
+        {
+          prov: 'partita',
+          slot: { ...COURT, slot: { ora1: '09:30', ora2: '11:00' } },
+          currentdate: '2026-08-05',
+          day: 'Mercoledi',
+        },
+      ],
+    ])(
+      '%s sends them back in "gettariffanew" and "prenotanew" exactly as served',
+      async (_case, mode, state) => {
+        // a payer row without its amount texts and colour, and a key the app does not know
+        const served = { iscritto_id: 101, iscritto: 'Rossi Mario', importo: '10', extra: null };
+        const page = open(mode, state);
+        price().flush({ status: 1, data: quote({ paganti: [served] }) });
+        expect(page.lines).toEqual([
+          { iscritto_id: 101, iscritto: 'Rossi Mario', importo_f: '', red: false },
+        ]);
+        await pick(page, { ret: 'OK', player: { id: 105, cognome: 'Moretti', nome: 'Sara' } });
+        const again = price();
+        const sent = payloadOf(again)['players'] as unknown[];
+        expect(JSON.stringify(sent[0])).toBe(JSON.stringify(served));
+        const sara = { iscritto_id: 105, iscritto: 'Moretti Sara' };
+        again.flush({ status: 1, data: quote({ paganti: [served, sara], mancanti: 0 }) });
+
+        void page.prenota(1);
+        const booking = pending('prenotanew');
+        expect(JSON.stringify(payloadOf(booking)['players'])).toBe(JSON.stringify([served, sara]));
+        booking.flush({ status: 1 });
+        await flush();
+      },
+    );
   });
 
   describe('booking', () => {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
@@ -9,8 +9,10 @@ import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { asNumber, fileUrl, isSet, sameValue } from '../../core/value';
 import { MemberPicker } from '../member-picker/member-picker';
 import {
-  BookingPlayer,
+  PayerLine,
+  PayerRow,
   TariffQuote,
+  payerLines,
   pickedPlayer,
   readTariffQuote,
 } from '../../shared/booking.types';
@@ -31,6 +33,7 @@ import { BookingTarget } from './booking-target';
   standalone: false,
   templateUrl: './booking-confirm.page.html',
   styleUrl: './booking-confirm.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingConfirmPage {
   protected readonly authService = inject(AuthService);
@@ -45,8 +48,10 @@ export class BookingConfirmPage {
   readonly club = this.authService.getCurrentClub();
   readonly target: BookingTarget | null;
 
-  /** The payers; null until the first accepted price reply. */
-  ar_players: BookingPlayer[] | null = null;
+  /** The payers as they go to the server; null until the first accepted price reply. */
+  ar_players: PayerRow[] | null = null;
+  /** The payers as drawn, made whenever the list changes. */
+  lines: PayerLine[] = [];
   /** The last accepted price. */
   data: TariffQuote | null = null;
   /** The doubles choice, sent with every price request and with the booking. */
@@ -54,36 +59,35 @@ export class BookingConfirmPage {
   /** "prenotanew" is out. */
   readonly guard = new CommitGuard();
 
-  /** The wallet card's text. */
-  get walletText(): string {
-    return this.walletTextFrom(this.mode.walletDue, this.mode.walletFree);
-  }
-
-  /** The pay-at-court card's text. */
-  get payAtCourtText(): string {
-    return this.mode.payAtCourtText ?? 'Paga sul posto ' + this.dapagare_f;
-  }
-
-  get backText(): string {
-    return this.mode.backText;
-  }
-
-  get compactCourt(): boolean {
-    return this.mode.compactCourt;
-  }
-
+  // What the template shows: the court's part fixed when the page is made, the price's part
+  // worked out at every accepted price and every change (`refresh`), never while it is checked.
+  readonly backText: string = this.mode.backText;
+  readonly compactCourt: boolean = this.mode.compactCourt;
+  imageUrl = '';
   /** Players are named only on courts that allow it; staff name them on any court. */
-  get playersBlock(): boolean {
-    return this.mode.staff || this.namesPlayers;
-  }
-
+  namesPlayers = false;
+  playersBlock = false;
+  walletCard = false;
+  payAtCourtCard = false;
+  noPaymentCard = false;
+  /** The wallet card's text. */
+  walletText = '';
+  /** The pay-at-court card's text. */
+  payAtCourtText = '';
   /**
    * The payment cards are on show (the cards themselves follow the flags); on the staff's page
    * once the server has named at least one payer.
    */
-  get cardsShown(): boolean {
-    return this.mode.staff ? (this.data?.paganti?.length ?? 0) > 0 : this.target !== null;
-  }
+  cardsShown = false;
+  showDoppio = false;
+  showAddPlayer = false;
+  /** The amount due of the last accepted price, when it is a number. */
+  dapagare: number | null = null;
+  dapagare_f = '';
+  /** The server has priced the players and doubles choice now on the page without an `error`. */
+  walletPriced = false;
+
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Counts the changes of the players and of the doubles choice. */
   private edition = 0;
@@ -93,46 +97,17 @@ export class BookingConfirmPage {
 
   constructor() {
     this.target = this.mode.readTarget(inject(Router).currentNavigation()?.extras.state);
+    const court = this.target?.court;
+    this.imageUrl = fileUrl(`${environment.apiUrl}/immagini/`, court?.image);
+    this.namesPlayers = sameValue(court?.fplayers, 1);
+    this.playersBlock = this.mode.staff || this.namesPlayers;
+    this.walletCard = isSet(this.club.wallet) && isSet(court?.fsport);
+    this.payAtCourtCard = isSet(court?.fsport) && isSet(court?.fpagacampo);
+    this.noPaymentCard = !isSet(court?.fsport);
+    this.refresh();
     if (this.target !== null) {
       void this.getTariffa();
     }
-  }
-
-  get imageUrl(): string {
-    return fileUrl(`${environment.apiUrl}/immagini/`, this.target?.court.image);
-  }
-
-  get namesPlayers(): boolean {
-    return sameValue(this.target?.court.fplayers, 1);
-  }
-
-  get showDoppio(): boolean {
-    return sameValue(this.data?.tipo_doppio, 2);
-  }
-
-  get showAddPlayer(): boolean {
-    return (asNumber(this.data?.mancanti) ?? 0) > 0;
-  }
-
-  get walletCard(): boolean {
-    return isSet(this.club.wallet) && isSet(this.target?.court.fsport);
-  }
-
-  get payAtCourtCard(): boolean {
-    return isSet(this.target?.court.fsport) && isSet(this.target?.court.fpagacampo);
-  }
-
-  get noPaymentCard(): boolean {
-    return !isSet(this.target?.court.fsport);
-  }
-
-  /** The amount due of the last accepted price, when it is a number. */
-  get dapagare(): number | null {
-    return asNumber(this.data?.dapagare);
-  }
-
-  get dapagare_f(): string {
-    return String(this.data?.dapagare_f ?? '');
   }
 
   /** The wallet card's text: `due` with the amount while some is due, `free` while none is. */
@@ -152,12 +127,7 @@ export class BookingConfirmPage {
    * players and doubles choice now on the page without an `error`.
    */
   get walletReady(): boolean {
-    return (
-      this.data !== null &&
-      this.data.error === '' &&
-      this.pricedEdition === this.edition &&
-      !this.guard.busy
-    );
+    return this.walletPriced && !this.guard.busy;
   }
 
   /** Asks the server for the price of the players and doubles choice now on the page. */
@@ -172,8 +142,9 @@ export class BookingConfirmPage {
       (reply) => {
         const quote = readTariffQuote(reply['data']);
         this.data = quote;
-        this.ar_players = quote.paganti ?? [];
+        this.setPlayers(quote.paganti ?? []);
         this.pricedEdition = edition;
+        this.refresh();
       },
       { isCurrent },
     );
@@ -185,6 +156,7 @@ export class BookingConfirmPage {
     }
     this.tipo_doppio = checked;
     this.edition++;
+    this.refresh();
     void this.getTariffa();
   }
 
@@ -197,8 +169,9 @@ export class BookingConfirmPage {
     if (pick.kind !== 'member') {
       return;
     }
-    this.ar_players = [...(this.ar_players ?? []), pickedPlayer(pick.member)];
+    this.setPlayers([...(this.ar_players ?? []), pickedPlayer(pick.member)]);
     this.edition++;
+    this.refresh();
     void this.getTariffa();
   }
 
@@ -208,9 +181,10 @@ export class BookingConfirmPage {
     if (index < 0 || index >= rows.length || !this.removable(index)) {
       return;
     }
-    const id = rows[index].iscritto_id;
-    this.ar_players = rows.filter((row) => !sameValue(row.iscritto_id, id));
+    const id = this.lines[index].iscritto_id;
+    this.setPlayers(rows.filter((row) => !sameValue(row['iscritto_id'], id)));
     this.edition++;
+    this.refresh();
     void this.getTariffa();
   }
 
@@ -231,6 +205,24 @@ export class BookingConfirmPage {
 
   back(): void {
     this.navController.back();
+  }
+
+  private refresh(): void {
+    const data = this.data;
+    this.dapagare = asNumber(data?.dapagare);
+    this.dapagare_f = String(data?.dapagare_f ?? '');
+    this.walletText = this.walletTextFrom(this.mode.walletDue, this.mode.walletFree);
+    this.payAtCourtText = this.mode.payAtCourtText ?? 'Paga sul posto ' + this.dapagare_f;
+    this.cardsShown = this.mode.staff ? (data?.paganti?.length ?? 0) > 0 : this.target !== null;
+    this.showDoppio = sameValue(data?.tipo_doppio, 2);
+    this.showAddPlayer = (asNumber(data?.mancanti) ?? 0) > 0;
+    this.walletPriced = data !== null && data.error === '' && this.pricedEdition === this.edition;
+    this.changeDetector.markForCheck();
+  }
+
+  private setPlayers(rows: PayerRow[]): void {
+    this.ar_players = rows;
+    this.lines = payerLines(rows);
   }
 
   /** The first row is the member who books: it stays; staff may take any row off. */

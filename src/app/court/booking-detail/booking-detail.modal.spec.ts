@@ -5,7 +5,6 @@ import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { payloadOf, pending, expectWarnings } from '../../../testing/requests';
 import { signInCourtUser } from '../../../testing/sign-in';
 import { CourtMemberPickerModal } from '../member-picker/court-member-picker.modal';
-import { BookingPlayer } from '../../shared/booking.types';
 import { BookingDetailModal, formatEuro } from './booking-detail.modal';
 
 const BOOKING = {
@@ -39,7 +38,7 @@ const SHARES = [
     dapagare_f: '2,50 €',
   },
 ];
-const priced = (id: number, name: string, rate: number): BookingPlayer => ({
+const priced = (id: number, name: string, rate: number) => ({
   iscritto_id: id,
   iscritto: name,
   importo: rate,
@@ -116,7 +115,7 @@ describe('BookingDetailModal', () => {
 
     it('shows the cash part in brackets only when there is one', () => {
       const modal = open({ pren_id: 501, annu: 0 });
-      expect(modal.items.map((s) => modal.shareAmount(s))).toEqual(['5,00 €', '5,00 € (2,50 €)']);
+      expect(modal.shares.map((s) => s.amount)).toEqual(['5,00 €', '5,00 € (2,50 €)']);
       expect(modal.cancellable).toBe(false);
     });
 
@@ -171,7 +170,7 @@ describe('BookingDetailModal', () => {
       const modal = staff();
       await add(modal, 105, 'Moretti');
       price().flush({ status: 1, data: { paganti: [priced(105, 'Moretti X', 5)], dapagare: 5 } });
-      modal.delete(modal.ar_players[0]);
+      modal.delete(modal.lines[0]);
       expect([modal.mancanti_agg, modal.pagato_agg]).toEqual([2, 10]);
       const request = price();
       expect(payloadOf(request)['players']).toEqual([]);
@@ -194,7 +193,7 @@ describe('BookingDetailModal', () => {
       await add(modal, 107, 'Ricci');
       price().error(new ProgressEvent('error'));
       await flush();
-      expect(modal.ar_players.map((p) => p.iscritto_id)).toEqual([105, 107]);
+      expect(modal.lines.map((p) => p.iscritto_id)).toEqual([105, 107]);
       expect(modal.mancanti_agg).toBe(1);
       expect(modal.canRecord).toBe(false);
       expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
@@ -265,15 +264,102 @@ describe('BookingDetailModal', () => {
       expect([modal.ar_players.length, modal.pagato_agg, modal.canRecord]).toEqual([1, 15, true]);
     });
 
-    it('a failed first load leaves nothing to add to', async () => {
+    const served = (fields: object) => (r: TestRequest) =>
+      r.flush({ status: 1, items: SHARES, mancanti: 2, tot_pagato: 10, ...fields });
+    it.each([
+      ['fails', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+      ['brings no booking record', served({ pren: null })],
+      ['brings a record without its booking', served({ pren: { day: 'Lunedi', campo: 'C 1' } })],
+      ['brings a text for the booking record', served({ pren: 'x' })],
+      ['brings no record at all', served({})],
+    ])(
+      'a first load that %s leaves nothing to add to, but staff can still cancel',
+      async (_case, answer) => {
+        expectWarnings();
+        const modal = TestBed.runInInjectionContext(() => new BookingDetailModal());
+        Object.assign(modal, { pren_id: 501, annu: 1, role: 'A' });
+        modal.ngOnInit();
+        answer(pending('getbooknew'));
+        await flush();
+        expect([modal.detail, modal.mancanti_agg, modal.items, modal.pagato_agg]).toEqual([
+          null,
+          0,
+          [],
+          null,
+        ]);
+        expect(modal.cancellable).toBe(true);
+        // nothing to add players to, nothing to record
+        await modal.players();
+        expect(core.modal.created).toEqual([]);
+        expect(modal.canRecord).toBe(false);
+        modal.annulla();
+        expect(core.screen.dismiss).toHaveBeenCalledWith({ data: 'annulla' });
+      },
+    );
+
+    it('a member view whose load failed offers no cancellation', async () => {
       const warn = expectWarnings();
       const modal = TestBed.runInInjectionContext(() => new BookingDetailModal());
-      Object.assign(modal, { pren_id: 501, annu: 1, role: 'A' });
+      Object.assign(modal, { pren_id: 501, annu: 1, role: 'U' });
       modal.ngOnInit();
       pending('getbooknew').error(new ProgressEvent('error'));
       await flush();
-      expect([modal.detail, modal.mancanti_agg, modal.items]).toEqual([null, 0, []]);
+      expect(modal.cancellable).toBe(false);
       expect(warn).toHaveBeenCalledWith('Server call failed', expect.any(String));
+    });
+  });
+
+  describe('the rows the server gave', () => {
+    it('go back in "gettariffanew" and "aggiornawalletm" exactly as served', async () => {
+      // a share and a priced row without the texts the screen draws, and a key it does not know
+      const share = { iscritto: 'Rossi Mario', pagato_f: '5,00 €', extra: null };
+      const modal = staff({ items: [share] });
+      expect(modal.shares.map((s) => [s.iscritto, s.amount, s.dapagare_f])).toEqual([
+        ['Rossi Mario', '', ''],
+      ]);
+      await add(modal, 105, 'Moretti');
+      const servedRow = { iscritto_id: 105, iscritto: 'Moretti X', rate: 5 };
+      price().flush({ status: 1, data: { paganti: [servedRow], dapagare: 5 } });
+      await add(modal, 107, 'Ricci');
+      const again = price();
+      const players = payloadOf(again)['players'] as unknown[];
+      expect(JSON.stringify(players[0])).toBe(JSON.stringify(servedRow));
+      const ricci = { iscritto_id: 107, iscritto: 'Ricci X' };
+      again.flush({ status: 1, data: { paganti: [servedRow, ricci], dapagare: 10 } });
+
+      void modal.convalida();
+      const recorded = pending('aggiornawalletm');
+      expect(JSON.stringify(payloadOf(recorded)['players'])).toBe(
+        JSON.stringify([servedRow, ricci]),
+      );
+      expect(JSON.stringify(payloadOf(recorded)['players_wm'])).toBe(JSON.stringify([share]));
+      recorded.flush({ status: 0, msg: 'No' });
+      await flush();
+    });
+
+    it('a booking record missing its optional fields sends none of them', async () => {
+      // no doubles flag and no payment kind: the price and the record carry neither
+      const { doppio: _d, pagacampo: _p, ...lean } = BOOKING.pren;
+      const modal = staff({ pren: { ...BOOKING, pren: lean } });
+      await add(modal, 105, 'Moretti');
+      const request = price();
+      const sent = JSON.parse(JSON.stringify(payloadOf(request))) as object; // as on the wire
+      expect(Object.keys(sent)).toEqual([
+        'club_id',
+        'data',
+        'campo_id',
+        'ora1',
+        'ora2',
+        'players',
+        'paga_al_campo',
+      ]);
+      request.flush({ status: 1, data: { paganti: [priced(105, 'Moretti X', 5)], dapagare: 5 } });
+      void modal.convalida();
+      const recorded = pending('aggiornawalletm');
+      expect(JSON.parse(JSON.stringify(payloadOf(recorded)))).not.toHaveProperty('pagacampo');
+      expect(payloadOf(recorded)['data']).toBe('05/08/2026');
+      recorded.flush({ status: 0, msg: 'No' });
+      await flush();
     });
   });
 

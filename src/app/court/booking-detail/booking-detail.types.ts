@@ -1,6 +1,7 @@
 // The records of "getbooknew": the booking, its day and court, and what each player has paid.
 // Values stay as the server sent them (number or text).
-import { isRecord, recordWith, rowsOf } from '../../shared/readers';
+import { asNumber } from '../../core/value';
+import { fieldsOf, isRecord, recordWith, rowsOf } from '../../shared/readers';
 
 /** The booking itself, as "getbooknew" gives it. */
 export interface CourtBooking {
@@ -50,22 +51,29 @@ export function readBookingDetail(value: unknown): BookingDetail | null {
   };
 }
 
-/**
- * A player's share. The rows go back to the server with "Convalida" as they came; only the
- * texts the screen shows get their defaults.
- */
-export function readBookingShare(value: unknown): BookingShare {
-  return recordWith(value, {
+/** A player's share as drawn: its texts, missing or odd ones empty, and its amount line. */
+export interface ShareLine extends BookingShare {
+  /** `importo_f`, with the cash part in brackets when there is one. */
+  amount: string;
+}
+
+/** What the detail draws of a share (the row itself goes back to the server as it came). */
+export function readBookingShare(value: unknown): ShareLine {
+  const share = fieldsOf(value, {
     iscritto: '',
     importo_f: '',
-    contanti: 0,
+    contanti: 0 as number | string,
     contanti_f: '',
     pagato_f: '',
     dapagare_f: '',
   });
+  const cash = asNumber(share.contanti);
+  const amount =
+    cash !== null && cash > 0 ? `${share.importo_f} (${share.contanti_f})` : share.importo_f;
+  return { ...share, amount };
 }
 
-/** The shares of "getbooknew". */
-export function readBookingShares(value: unknown): BookingShare[] {
+/** The shares of "getbooknew", as drawn. */
+export function readBookingShares(value: unknown): ShareLine[] {
   return rowsOf(value, readBookingShare);
 }

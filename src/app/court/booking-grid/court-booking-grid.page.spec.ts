@@ -206,26 +206,32 @@ describe('CourtBookingGridPage', () => {
     it.each([
       ['a refusal', { status: 0, msg: 'Calendario non disponibile' }, 'Calendario non disponibile'],
       ['a network failure', null, 'Problema di rete. Riprovare più tardi.'],
-    ])('%s of the calendar keeps the grid on show and tells why', async (_case, reply, text) => {
-      const warn = expectWarnings();
-      const page = open();
-      await enter(page);
-      answerCalendar([court('Campo 1', 1)]);
-      page.select(ymd(1), 1);
-      const request = pending('calendario');
-      if (reply) {
-        request.flush(reply);
-      } else {
-        request.error(new ProgressEvent('error'));
-      }
-      await flush();
-      expect(core.alert.last?.options).toMatchObject({ header: 'Marlova', message: text });
-      expect(page.grid.columns.map((c) => c.court.campo)).toEqual(['Campo 1']);
-      expect(page.grid.currentdate).toBe(ymd(1));
-      expect(warn.mock.calls.map(([text]) => text)).toEqual(
-        text === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
-      );
-    });
+    ])(
+      '%s of the calendar empties the grid, tells why, and the day loads again later',
+      async (_case, reply, text) => {
+        const warn = expectWarnings();
+        const page = open();
+        await enter(page);
+        answerCalendar([court('Campo 1', 1)]);
+        page.select(ymd(1), 1);
+        const request = pending('calendario');
+        if (reply) {
+          request.flush(reply);
+        } else {
+          request.error(new ProgressEvent('error'));
+        }
+        await flush();
+        expect(core.alert.last?.options).toMatchObject({ header: 'Marlova', message: text });
+        expect(page.grid.columns).toEqual([]);
+        expect(page.grid.currentdate).toBe(ymd(1));
+        expect(warn.mock.calls.map(([text]) => text)).toEqual(
+          text === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
+        );
+        page.select(ymd(1), 1);
+        answerCalendar([court('Campo 2', 1)]);
+        expect(page.grid.columns.map((c) => c.court.campo)).toEqual(['Campo 2']);
+      },
+    );
 
     it("follows another screen's day without loading it", async () => {
       const page = open();

@@ -128,12 +128,16 @@ export class CourtBookingGridPage {
     this.select(entry.data, 0);
   }
 
-  /** Makes a day current, tells the other screens and loads its courts. */
+  /**
+   * Makes a day current, tells the other screens and loads its courts; a refused or failed load
+   * leaves no courts of another day on show.
+   */
   select(day: string, position: number): void {
     this.globalService.publishCurrentdate({ currentdate: day });
     this.grid.markDay(day);
     this.currentdiv = position + 3;
     const isCurrent = this.calendarLoads.next();
+    const empty = () => this.grid.takeDay(null);
     void this.serverCall.run(
       this.restService.calendario({
         club_id: this.club.id,
@@ -141,11 +145,8 @@ export class CourtBookingGridPage {
         user: 1,
         sede_id: this.currentsede,
       }),
-      (reply) => {
-        this.grid.takeTypes(reply['tipo']);
-        this.grid.takeCourts(reply['slots']);
-      },
-      { isCurrent },
+      (reply) => this.grid.takeDay({ tipo: reply['tipo'], slots: reply['slots'] }),
+      { isCurrent, onRefusal: empty, onFailure: empty },
     );
   }
 

@@ -5,6 +5,7 @@ const slot = (fields: Partial<TimeSlot>): TimeSlot => ({
   ora1: '10:00',
   ora2: '11:00',
   type: 0,
+  pren: 7,
   ...fields,
 });
 
@@ -50,6 +51,18 @@ describe('the button of a slot', () => {
   ] as const)('%s', (_case, fields, color, text, action) => {
     const cell = slotCell(slot(fields));
     expect([cell.color, cell.text, cell.action]).toEqual([color, text, action]);
+  });
+
+  it.each([
+    ['without', { pren: undefined }],
+    ['with a null', { pren: null }],
+    ['with a blank', { pren: ' ' }],
+    ['with a record for', { pren: { id: 7 } }],
+  ])("the user's booking %s id is drawn but opens nothing", (_case, fields) => {
+    for (const my of [1, 2]) {
+      const cell = slotCell(slot({ type: 1, my, ...(fields as Partial<TimeSlot>) }));
+      expect([cell.color, cell.action]).toEqual(['success', 'none']);
+    }
   });
 
   it('draws only the free slot large', () => {

@@ -1,5 +1,6 @@
 import { isSet, sameValue } from '../../core/value';
 import { TimeSlot } from '../../shared/booking.types';
+import { isCode } from '../../shared/readers';
 
 /** What a tap on a slot's button does: book it, open the user's booking, or nothing. */
 export type SlotAction = 'prenota' | 'viewbook' | 'none';
@@ -19,10 +20,13 @@ export interface SlotCell {
 /**
  * The button of a slot: closed (red, its text), free (light, bookable), someone else's booking
  * (grey), the user's booking or match (green, opens the booking). Any other slot that is not
- * free (an open match, or a booking the member has no own view of) shows as taken.
+ * free (an open match, or a booking the member has no own view of) shows as taken. A booking
+ * whose id the reply left out opens nothing: there is no booking to show or cancel.
  */
 export function slotCell(slot: TimeSlot): SlotCell {
-  const cell = slotLook(slot);
+  const look = slotLook(slot);
+  const cell =
+    look.action === 'viewbook' && !isCode(slot.pren) ? { ...look, action: 'none' as const } : look;
   const size = cell.large ? ' free large' : '';
   return { ...cell, classes: `slot ion-color-${cell.color}${size}` };
 }

@@ -48,7 +48,7 @@ export class CorsiPage {
   currentdate2 = '';
   items: LessonRegisterItem[] = [];
   /** The rows drawn of the last reply, each with its presence button. */
-  rows: { item: LessonRegisterItem; button: PresenceButton }[] = [];
+  rows: { item: LessonRegisterItem; button: PresenceButton; sending: boolean }[] = [];
 
   /** The lessons whose presence is being sent, until the register has been reloaded. */
   private readonly sending = new Set<string>();
@@ -90,6 +90,7 @@ export class CorsiPage {
         this.rows = this.items.map((item) => ({
           item,
           button: presenceButton(item.lezione.presenza),
+          sending: this.isSending(item),
         }));
         this.changeDetector.markForCheck();
       },
@@ -107,6 +108,7 @@ export class CorsiPage {
       return;
     }
     this.sending.add(key);
+    this.markSending();
     try {
       const outcome = await this.serverCall.run(
         this.restService.setLezione({
@@ -122,8 +124,14 @@ export class CorsiPage {
       }
     } finally {
       this.sending.delete(key);
-      this.changeDetector.markForCheck();
+      this.markSending();
     }
+  }
+
+  /** Gives each row drawn whether its presence is being sent. */
+  private markSending(): void {
+    this.rows = this.rows.map((row) => ({ ...row, sending: this.isSending(row.item) }));
+    this.changeDetector.markForCheck();
   }
 
   isSending(item: LessonRegisterItem): boolean {

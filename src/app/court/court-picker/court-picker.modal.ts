@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { fileUrl, isSet } from '../../core/value';
@@ -32,6 +32,7 @@ export function byCourtId(campi: readonly CourtOption[] | null | undefined): Cou
   standalone: false,
   templateUrl: './court-picker.modal.html',
   styleUrl: './court-picker.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourtPickerModal implements OnInit {
   private readonly closer = new ScreenCloser<CourtPickResult>();
@@ -43,14 +44,16 @@ export class CourtPickerModal implements OnInit {
 
   heading = '';
   campi: CourtOption[] = [];
+  /** The free courts, in order. */
+  freeCampi: CourtOption[] = [];
+  /** The free courts as drawn, with their pictures' addresses. */
+  rows: { option: CourtOption; image: string }[] = [];
 
   ngOnInit(): void {
     this.heading = pickerHeading(this.date, this.slot?.ora1);
     this.campi = byCourtId(this.slot?.campi);
-  }
-
-  get freeCampi(): CourtOption[] {
-    return this.campi.filter((option) => isSet(option.free));
+    this.freeCampi = this.campi.filter((option) => isSet(option.free));
+    this.rows = this.freeCampi.map((option) => ({ option, image: this.imageUrl(option) }));
   }
 
   imageUrl(option: CourtOption): string {

@@ -1,8 +1,8 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 
 import { AuthService } from '../../core/auth.service';
 import { isSet } from '../../core/value';
-import { BookingPlayer, MemberBrief, PlayerPickResult } from '../../shared/booking.types';
+import { MemberBrief, PayerRow, PlayerPickResult } from '../../shared/booking.types';
 import { MEMBER_SEARCH_PAUSE_MS, MemberSearch } from '../../shared/member-search';
 import { ScreenCloser } from '../../shared/screen-closer';
 
@@ -18,13 +18,14 @@ export const SEARCH_PAUSE_MS = MEMBER_SEARCH_PAUSE_MS;
   standalone: false,
   templateUrl: './court-member-picker.modal.html',
   styleUrl: './court-member-picker.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourtMemberPickerModal {
   private readonly authService = inject(AuthService);
   private readonly closer = new ScreenCloser<PlayerPickResult>();
 
   /** The payer rows already on the booking; only forwarded to the server. */
-  @Input() players?: BookingPlayer[] | null;
+  @Input() players?: readonly PayerRow[] | null;
   /** The tournament a member is chosen for; 0 when none. */
   @Input() torneo_id?: number | string;
 

@@ -145,11 +145,8 @@ export class CourtNoticeBoardPage {
     reload: () => this.getMyPren(),
   };
 
-  get nothingPlanned(): boolean {
-    return [this.tornei, this.sfide, this.notifiche, this.pren, this.partite].every(
-      (list) => list.length === 0,
-    );
-  }
+  /** "Nessun evento in programma.": every list of the last reply is empty (or none came yet). */
+  nothingPlanned = true;
 
   ionViewWillEnter(): void {
     void this.getMyPren();
@@ -176,6 +173,13 @@ export class CourtNoticeBoardPage {
           pren: summary.pren.map((item) => ({ item, line: bookingLine(item) })),
           partite: summary.partite.map((item) => ({ item, line: matchLine(item) })),
         };
+        this.nothingPlanned = [
+          this.tornei,
+          this.sfide,
+          this.notifiche,
+          this.pren,
+          this.partite,
+        ].every((list) => list.length === 0);
         this.changeDetector.markForCheck();
       },
       { isCurrent: this.summaries.next() },

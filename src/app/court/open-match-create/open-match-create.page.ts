@@ -71,18 +71,11 @@ export class OpenMatchCreatePage {
   }
 
   /** Nothing to choose from: no hours have come for the day, or the day has none. */
-  get disabled(): boolean {
-    return this.slots === undefined || this.slots.length === 0;
-  }
-
+  disabled = true;
   /** The type selector's value: the current type as text. */
-  get typeValue(): string {
-    return String(this.currenttype);
-  }
-
-  segmentValue(type: CourtType): string {
-    return String(type.codice);
-  }
+  typeValue = '0';
+  /** The type selector's segments: each type with its value as text. */
+  segments: { value: string; tipo: string }[] = [];
 
   async getDate(): Promise<void> {
     await this.serverCall.run(
@@ -170,10 +163,14 @@ export class OpenMatchCreatePage {
     void this.navController.navigateForward(['members', 'partita'], { state });
   }
 
+  /** Works out what the page shows of the hours, the types and the current type. */
   private showHours(): void {
     this.hours = (this.slots ?? []).filter(
       (hour) => sameValue(hour.tipo, this.currenttype) && isSet(hour.free),
     );
+    this.disabled = this.slots === undefined || this.slots.length === 0;
+    this.typeValue = String(this.currenttype);
+    this.segments = this.tipi.map((type) => ({ value: String(type.codice), tipo: type.tipo }));
     this.changeDetector.markForCheck();
   }
 

@@ -1,4 +1,11 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
@@ -39,6 +46,35 @@ export interface MatchPlayerRow {
   confirmed: 'yes' | 'no' | null;
 }
 
+/** What the detail draws of a match, worked out once per reply. */
+export interface MatchView {
+  subtitle: string;
+  times: string;
+  /** Minutes shown beside the hourglass; null hides it. */
+  ago: number | null;
+  players: MatchPlayerRow[];
+}
+
+/** The texts and rows of a match on show; bare separators and no rows before any. */
+export function matchView(detail: OpenMatchDetail | null): MatchView {
+  const minutes = asNumber(detail?.ago);
+  const seats = detail
+    ? ([
+        [detail.player1, detail.partita?.player1_s],
+        [detail.player2, detail.partita?.player2_s],
+        [detail.player3, detail.partita?.player3_s],
+      ] as const)
+    : [];
+  return {
+    subtitle: `${detail?.day ?? ''} - ${detail?.partita?.data ?? ''}`,
+    times: `${detail?.partita?.ora_inizio ?? ''} - ${detail?.partita?.ora_fine ?? ''}`,
+    ago: minutes !== null && minutes > 0 ? minutes : null,
+    players: seats
+      .filter(([name]) => typeof name === 'string' && name !== '')
+      .map(([name, confirmation]) => ({ name: name as string, confirmed: mark(confirmation) })),
+  };
+}
+
 /**
  * One open match: day, court, times, its creator and the other players with their confirmation,
  * and the one action that the opener allows. It changes nothing on the server: it closes with
@@ -49,6 +85,7 @@ export interface MatchPlayerRow {
   standalone: false,
   templateUrl: './open-match-detail.modal.html',
   styleUrl: './open-match-detail.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OpenMatchDetailModal implements OnInit {
   private readonly authService = inject(AuthService);
@@ -64,40 +101,19 @@ export class OpenMatchDetailModal implements OnInit {
 
   private readonly club = this.authService.getCurrentClub();
 
-  get action(): MatchActionButton | null {
-    return actionFor(this.annu);
-  }
-
-  get subtitle(): string {
-    return `${this.partita?.day ?? ''} - ${this.partita?.partita?.data ?? ''}`;
-  }
-
-  get times(): string {
-    return `${this.partita?.partita?.ora_inizio ?? ''} - ${this.partita?.partita?.ora_fine ?? ''}`;
-  }
-
+  /** The action the opener allows; null offers only "Indietro". */
+  action: MatchActionButton | null = null;
+  subtitle = '';
+  times = '';
   /** Minutes shown beside the hourglass; null hides it. */
-  get ago(): number | null {
-    const minutes = asNumber(this.partita?.ago);
-    return minutes !== null && minutes > 0 ? minutes : null;
-  }
+  ago: number | null = null;
+  players: MatchPlayerRow[] = [];
 
-  get players(): MatchPlayerRow[] {
-    const detail = this.partita;
-    if (!detail) {
-      return [];
-    }
-    const seats = [
-      [detail.player1, detail.partita?.player1_s],
-      [detail.player2, detail.partita?.player2_s],
-      [detail.player3, detail.partita?.player3_s],
-    ] as const;
-    return seats
-      .filter(([name]) => typeof name === 'string' && name !== '')
-      .map(([name, confirmation]) => ({ name: name as string, confirmed: mark(confirmation) }));
-  }
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   ngOnInit(): void {
+    this.action = actionFor(this.annu);
+    this.show(null);
     // Reached through its route there is no match to load.
     if (this.partita_id !== undefined) {
       void this.getPartita();
@@ -107,10 +123,19 @@ export class OpenMatchDetailModal implements OnInit {
   async getPartita(): Promise<void> {
     await this.serverCall.run(
       this.restService.getPartita({ club_id: this.club.id, partita_id: this.partita_id }),
-      (reply) => {
-        this.partita = readOpenMatchDetail(reply['partita']);
-      },
+      (reply) => this.show(readOpenMatchDetail(reply['partita'])),
     );
+  }
+
+  private show(detail: OpenMatchDetail | null): void {
+    this.partita = detail;
+    ({
+      subtitle: this.subtitle,
+      times: this.times,
+      ago: this.ago,
+      players: this.players,
+    } = matchView(detail));
+    this.changeDetector.markForCheck();
   }
 
   /** The action button: closes with its word ("gioca", "annulla", "accetta", "cancellati"). */

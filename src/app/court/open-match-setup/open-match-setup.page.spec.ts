@@ -388,6 +388,33 @@ describe('OpenMatchSetupPage', () => {
     });
   });
 
+  describe('the rows the price reply gave', () => {
+    it('go back in "gettariffanew" and "partita" exactly as served, missing fields missing', async () => {
+      // the creator's row as a server may send it: no amount texts, a key the app does not know
+      const served = { iscritto: 'Rossi Mario', iscritto_id: '101', note: null };
+      const page = await opened(quote([served], 1));
+      await invite(page, { ret: 'OK', player: { id: 105, cognome: 'Moretti', nome: 'Sara' } });
+      const price = expectOp('gettariffanew');
+      const players = price.request.body.postData.players as unknown[];
+      expect(JSON.stringify(players[0])).toBe(JSON.stringify(served));
+      const sara = { iscritto_id: 105, iscritto: 'Moretti Sara' };
+      price.flush(quote([served, sara], 0));
+      await flush();
+      expect(page.lines.map((l) => [l.iscritto, l.importo_f])).toEqual([
+        ['Rossi Mario', ''],
+        ['Moretti Sara', ''],
+      ]);
+
+      void page.creapartita();
+      const created = expectOp('partita');
+      expect(JSON.stringify(created.request.body.postData.players)).toBe(
+        JSON.stringify([served, sara]),
+      );
+      created.flush({ status: 1, msg: '' });
+      await flush();
+    });
+  });
+
   describe('the level', () => {
     it('a chosen level is sent with the creation only', async () => {
       const page = await opened(quote([CREATOR], 0));

@@ -1,4 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
@@ -8,7 +14,14 @@ import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { asNumber, isSet, sameValue } from '../../core/value';
 import { BookingTarget, targetFromCourtOptionState } from '../booking-confirm/booking-target';
 import { MemberPicker } from '../member-picker/member-picker';
-import { MemberBrief, TariffQuote, readTariffQuote } from '../../shared/booking.types';
+import {
+  MemberBrief,
+  PayerLine,
+  PayerRow,
+  TariffQuote,
+  payerLines,
+  readTariffQuote,
+} from '../../shared/booking.types';
 import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { isCode, recordOf, rowsOf, textOf } from '../../shared/readers';
@@ -28,15 +41,6 @@ export interface MatchPlayer {
   credito: number;
   importo2: string;
   confirm: number;
-}
-
-/**
- * A row of the invitee list: one of ours, or one of the price reply's `paganti` (sent back as
- * the server gave it); the page reads only these two fields.
- */
-export interface InviteeRow {
-  iscritto_id: number | string;
-  iscritto: string;
 }
 
 /** A level of "getfasce"; one without a usable `codice` cannot be chosen and is left out. */
@@ -79,6 +83,7 @@ export function createLabel(quote: TariffQuote | null): string {
   standalone: false,
   templateUrl: './open-match-setup.page.html',
   styleUrl: './open-match-setup.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OpenMatchSetupPage implements OnInit {
   private readonly authService = inject(AuthService);
@@ -95,8 +100,13 @@ export class OpenMatchSetupPage implements OnInit {
 
   fasce: Level[] = [];
   currentfascia: unknown = this.authService.getCurrentUser().fascia;
-  /** Absent until the first accepted price reply. */
-  ar_players: InviteeRow[] | null = null;
+  /**
+   * The invitees as they go to the server: the price reply's `paganti` exactly as it gave them,
+   * and the rows of members invited since. Absent until the first accepted price reply.
+   */
+  ar_players: PayerRow[] | null = null;
+  /** The invitees as drawn, made whenever the list changes. */
+  lines: PayerLine[] = [];
   /** The last accepted price reply. */
   data: TariffQuote | null = null;
   /** The create button's label. */
@@ -105,6 +115,7 @@ export class OpenMatchSetupPage implements OnInit {
   readonly guard = new CommitGuard();
   /** The match has been created: the page is on its way out. */
   private created = false;
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   private readonly prices = new RequestSequence();
 
@@ -114,13 +125,14 @@ export class OpenMatchSetupPage implements OnInit {
     }
   }
 
-  get showInvite(): boolean {
-    return (asNumber(this.data?.mancanti) ?? 0) > 0;
-  }
+  /** The "Invita Giocatore" button: the last price says players are missing. */
+  showInvite = false;
+  /** The last price reply came without an error and the match is not created yet. */
+  createPriced = false;
 
   /** The match is created only as the server last priced it without an error. */
   get canCreate(): boolean {
-    return this.data !== null && this.data.error === '' && !this.guard.busy && !this.created;
+    return this.createPriced && !this.guard.busy;
   }
 
   /** The level select shows a level by value: 3 and "3" are the same level. */
@@ -131,6 +143,7 @@ export class OpenMatchSetupPage implements OnInit {
       this.fasce = rowsOf(reply['fasce'], readLevel);
       const own = this.authService.getCurrentUser().fascia;
       this.currentfascia = isSet(own) ? own : 0;
+      this.changeDetector.markForCheck();
       void this.getTariffa();
     });
   }
@@ -146,8 +159,11 @@ export class OpenMatchSetupPage implements OnInit {
       (reply) => {
         const quote = readTariffQuote(reply['data']);
         this.data = quote;
-        this.ar_players = quote.paganti ?? [];
+        this.setPlayers(quote.paganti ?? []);
         this.conferma = createLabel(quote);
+        this.showInvite = (asNumber(quote.mancanti) ?? 0) > 0;
+        this.createPriced = quote.error === '' && !this.created;
+        this.changeDetector.markForCheck();
       },
       { isCurrent },
     );
@@ -162,7 +178,7 @@ export class OpenMatchSetupPage implements OnInit {
     if (pick.kind !== 'member') {
       return;
     }
-    this.ar_players = [...(this.ar_players ?? []), matchPlayer(pick.member)];
+    this.setPlayers([...(this.ar_players ?? []), { ...matchPlayer(pick.member) }]);
     void this.getTariffa();
   }
 
@@ -172,8 +188,8 @@ export class OpenMatchSetupPage implements OnInit {
     if (index <= 0 || index >= rows.length) {
       return;
     }
-    const id = rows[index].iscritto_id;
-    this.ar_players = rows.filter((row, i) => i === 0 || !sameValue(row.iscritto_id, id));
+    const id = this.lines[index].iscritto_id;
+    this.setPlayers(rows.filter((row, i) => i === 0 || !sameValue(row['iscritto_id'], id)));
     void this.getTariffa();
   }
 
@@ -193,6 +209,8 @@ export class OpenMatchSetupPage implements OnInit {
         () => {
           // a created match leaves the page: the button stays off on the way out
           this.created = true;
+          this.createPriced = false;
+          this.changeDetector.markForCheck();
           void this.navController.navigateRoot(['members', 'myhome']);
         },
       ),
@@ -201,6 +219,12 @@ export class OpenMatchSetupPage implements OnInit {
 
   back(): void {
     this.navController.back();
+  }
+
+  private setPlayers(rows: PayerRow[]): void {
+    this.ar_players = rows;
+    this.lines = payerLines(rows);
+    this.changeDetector.markForCheck();
   }
 
   private payload(): Record<string, unknown> {

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
 import { BookingDetailModule } from '../booking-detail/booking-detail.module';
 import { OpenMatchDetailModule } from '../open-match-detail/open-match-detail.module';
-import { DateStripModule } from '../../shared/date-strip/date-strip.module';
+import { StaffDayGrid } from '../../shared/staff-day-grid/staff-day-grid.component';
 import { StaffBookingGridPage } from './staff-booking-grid.page';
 
 /** The staff's booking grid, the `prenotazioni` tab ("Book"). */
@@ -16,7 +16,7 @@ import { StaffBookingGridPage } from './staff-booking-grid.page';
     CommonModule,
     IonicModule,
     SharedComponentsModule,
-    DateStripModule,
+    StaffDayGrid,
     BookingDetailModule,
     OpenMatchDetailModule,
     RouterModule.forChild([{ path: '', component: StaffBookingGridPage }]),

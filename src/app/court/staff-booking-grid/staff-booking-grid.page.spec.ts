@@ -248,7 +248,7 @@ describe('StaffBookingGridPage', () => {
         'Problema di rete. Riprovare più tardi.',
       ],
     ])(
-      '%s tells it in a box and keeps the previous grid under the new label',
+      '%s tells it in a box and shows no courts of another day under the new label',
       async (_c, fail, msg) => {
         const warn = expectWarnings();
         const page = await entered();
@@ -259,11 +259,15 @@ describe('StaffBookingGridPage', () => {
         expect(core.alert.created.map((a) => [a.options['header'], a.options['message']])).toEqual([
           ['Marlova', msg],
         ]);
-        expect(texts(page)).toEqual(before);
+        expect(page.grid.columns).toEqual([]);
         expect(page.grid.currentdate2).toBe('Venerdi 16/01/2026');
         expect(warn.mock.calls.map(([text]) => text)).toEqual(
           msg === 'Problema di rete. Riprovare più tardi.' ? ['Server call failed'] : [],
         );
+        // a later load of that day fills it again
+        page.select('2026-01-16');
+        await answer(one('calendario'), dayReply());
+        expect(texts(page)).toEqual(before);
       },
     );
   });

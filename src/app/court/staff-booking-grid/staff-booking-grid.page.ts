@@ -24,10 +24,10 @@ import { closeWord } from '../member-actions';
 import { ModalOutcome } from '../../shared/modal-opener';
 import { followCurrentDay } from '../../shared/current-day';
 import { StripEntry } from '../../shared/date-strip/date-strip';
-import { DateStrip } from '../../shared/date-strip/date-strip.component';
 import { OpenMatchDetailParams } from '../../shared/open-match.types';
 import { StaffSlotCell, staffSlotCell } from './staff-slot-cell';
 import { staffStrip } from '../../shared/date-strip/staff-strip';
+import { StaffDayGrid } from '../../shared/staff-day-grid/staff-day-grid.component';
 
 /** One column of the grid: a court of the chosen type and the buttons of its slots. */
 export type StaffGridColumn = GridColumn<StaffSlotCell | null>;
@@ -72,7 +72,11 @@ export class StaffBookingGridPage {
   /** A cancellation is out: the booked and open-match slots wait for its reply. */
   readonly guard = new CommitGuard();
 
-  @ViewChild(DateStrip) strip?: DateStrip;
+  /** Which taps wait for a cancellation under way: those that open a booking or a match. */
+  readonly waits = (cell: StaffSlotCell): boolean =>
+    cell.action === 'viewbook' || cell.action === 'viewmatch';
+
+  @ViewChild(StaffDayGrid) strip?: StaffDayGrid<StaffSlotCell>;
 
   private readonly calendarLoads = new RequestSequence();
 
@@ -101,19 +105,18 @@ export class StaffBookingGridPage {
 
   /**
    * Makes a day current, tells the other screens and loads its courts. Of overlapping loads only
-   * the reply to the latest is shown, so the grid is always that of the day the strip marks.
+   * the reply to the latest is shown, so the grid is always that of the day the strip marks; a
+   * refused or failed load leaves no courts of another day on show.
    */
   select(day: string): void {
     this.globalService.publishCurrentdate({ currentdate: day });
     this.grid.markDay(day);
     const isCurrent = this.calendarLoads.next();
+    const empty = () => this.grid.takeDay(null);
     void this.serverCall.run(
       this.restService.calendario({ club_id: this.club.id, data: day }),
-      (reply) => {
-        this.grid.takeTypes(reply['tipo']);
-        this.grid.takeCourts(reply['slots']);
-      },
-      { isCurrent },
+      (reply) => this.grid.takeDay({ tipo: reply['tipo'], slots: reply['slots'] }),
+      { isCurrent, onRefusal: empty, onFailure: empty },
     );
   }
 

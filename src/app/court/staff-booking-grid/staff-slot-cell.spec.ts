@@ -5,6 +5,21 @@ const base: TimeSlot = { ora1: '10:00', ora2: '11:00', type: 0, nome: 'Sara More
 
 describe('staffSlotCell', () => {
   it.each([
+    ['without', { pren: undefined }],
+    ['with a null', { pren: null }],
+    ['with a blank', { pren: '' }],
+    ['with a record for', { pren: { id: 7 } }],
+  ])('a booking or match %s id is drawn but opens nothing', (_case, fields) => {
+    for (const [type, color] of [
+      [1, 'medium'],
+      [2, 'warning'],
+    ] as const) {
+      const cell = staffSlotCell({ ...base, type, ...(fields as Partial<TimeSlot>) });
+      expect([cell?.color, cell?.action]).toEqual([color, 'none']);
+    }
+  });
+
+  it.each([
     ['free', { type: 0 }, { color: 'light', text: '10:00', open: null, action: 'book' }],
     [
       'free, type as text',

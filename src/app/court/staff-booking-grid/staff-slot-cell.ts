@@ -1,5 +1,6 @@
 import { isSet, sameValue } from '../../core/value';
 import { TimeSlot } from '../../shared/booking.types';
+import { isCode } from '../../shared/readers';
 
 /** What a tap on a slot of the staff grid does. */
 export type StaffSlotAction = 'book' | 'viewbook' | 'viewmatch' | 'none';
@@ -20,9 +21,12 @@ export interface StaffSlotCell {
  * The button of a slot on the staff grid: closed (red, its text, whatever its type), free (light,
  * bookable), booked (grey, or green for a booking of the multiple kind; both open the booking),
  * open match (yellow, with its "Open: " line; opens the match). Any other slot gets no button.
+ * A booking or match whose id the reply left out opens nothing: there is nothing to cancel.
  */
 export function staffSlotCell(slot: TimeSlot): StaffSlotCell | null {
-  const cell = staffSlotLook(slot);
+  const look = staffSlotLook(slot);
+  const opens = look !== null && (look.action === 'viewbook' || look.action === 'viewmatch');
+  const cell = opens && !isCode(slot.pren) ? { ...look, action: 'none' as const } : look;
   return cell && { ...cell, classes: `slot ion-color-${cell.color}` };
 }
 

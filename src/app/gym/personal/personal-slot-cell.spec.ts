@@ -32,6 +32,16 @@ describe('personalSlotCell', () => {
       { type: 0, chiuso: '0' },
       { color: 'light', text: '09:00', action: 'book' },
     ],
+    [
+      'a booked slot without its id',
+      { type: 1, nome: 'Silvia Ricci' },
+      { color: 'medium', text: ' Silvia Ricci 09:00', action: 'none' },
+    ],
+    [
+      'a booked slot with a null id',
+      { type: 1, nome: 'Silvia Ricci', pren: null as unknown as string },
+      { color: 'medium', text: ' Silvia Ricci 09:00', action: 'none' },
+    ],
     ['an open match', { type: 2, nome: 'Villa' }, null],
     ['a slot of an unknown type', { type: 'x' }, null],
   ])('%s', (_case, fields, cell) => {

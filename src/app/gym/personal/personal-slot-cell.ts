@@ -1,5 +1,6 @@
 import { isSet, sameValue } from '../../core/value';
 import { TimeSlot } from '../../shared/booking.types';
+import { isCode } from '../../shared/readers';
 
 /** What a tap on a slot of the personal-training grid does. */
 export type PersonalSlotAction = 'book' | 'cancel' | 'none';
@@ -17,10 +18,14 @@ export interface PersonalSlotCell {
 /**
  * The button of a slot: closed (red, its text, whatever its type; does nothing), free (light,
  * its start; books), booked (grey, the name and the start; cancels). Any other slot, an open
- * match among them, is an empty row (null).
+ * match among them, is an empty row (null). A booking whose id the reply left out cancels nothing.
  */
 export function personalSlotCell(slot: TimeSlot): PersonalSlotCell | null {
-  const cell = personalSlotLook(slot);
+  const look = personalSlotLook(slot);
+  const cell =
+    look !== null && look.action === 'cancel' && !isCode(slot.pren)
+      ? { ...look, action: 'none' as const }
+      : look;
   return cell && { ...cell, classes: `slot ion-color-${cell.color}` };
 }
 

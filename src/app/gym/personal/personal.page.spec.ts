@@ -58,7 +58,10 @@ describe('PersonalPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...core.providers,
-        { provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined } },
+        {
+          provide: ChangeDetectorRef,
+          useValue: { detectChanges: () => undefined, markForCheck: () => undefined },
+        },
         provideRouter([
           { path: 'a', component: BlankPage },
           { path: 'b', component: BlankPage },

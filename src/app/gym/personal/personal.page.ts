@@ -1,5 +1,11 @@
 import { CommonModule } from '@angular/common';
-import { ChangeDetectorRef, Component, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
@@ -9,7 +15,7 @@ import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
 import { sameValue } from '../../core/value';
 import {
-  BookingPlayer,
+  PayerRow,
   CourtSchedule,
   TimeSlot,
   PlayerPickResult,
@@ -21,8 +27,7 @@ import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { CourtDayGrid } from '../../shared/court-grid/court-day-grid';
 import { followCurrentDay } from '../../shared/current-day';
 import { StripEntry } from '../../shared/date-strip/date-strip';
-import { DateStrip } from '../../shared/date-strip/date-strip.component';
-import { DateStripModule } from '../../shared/date-strip/date-strip.module';
+import { StaffDayGrid } from '../../shared/staff-day-grid/staff-day-grid.component';
 import { staffStrip } from '../../shared/date-strip/staff-strip';
 import { ModalOpener } from '../../shared/modal-opener';
 import { isRecord } from '../../shared/readers';
@@ -44,15 +49,10 @@ export const CANCEL_QUESTION = 'Confermi di voler annullare la prenotazione?';
  */
 @Component({
   selector: 'app-personal',
-  imports: [
-    CommonModule,
-    IonicModule,
-    SharedComponentsModule,
-    DateStripModule,
-    GymMemberPickerModule,
-  ],
+  imports: [CommonModule, IonicModule, SharedComponentsModule, StaffDayGrid, GymMemberPickerModule],
   templateUrl: './personal.page.html',
   styleUrl: './personal.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalPage {
   private readonly authService = inject(AuthService);
@@ -72,11 +72,14 @@ export class PersonalPage {
   /** The chip to scroll into view: three places after today's. */
   currentdiv = 0;
   /** The member of the booking under way (one at most). */
-  ar_players: BookingPlayer[] = [];
+  ar_players: PayerRow[] = [];
   /** A booking or cancellation is under way, from its first question to its reply. */
   readonly guard = new CommitGuard();
 
-  @ViewChild(DateStrip) strip?: DateStrip;
+  /** Which taps wait for a booking or cancellation under way: all that do something. */
+  readonly waits = (cell: PersonalSlotCell): boolean => cell.action !== 'none';
+
+  @ViewChild(StaffDayGrid) strip?: StaffDayGrid<PersonalSlotCell>;
 
   /** The day whose rooms the columns show; null while none is on show. */
   private gridDay: string | null = null;
@@ -102,6 +105,7 @@ export class PersonalPage {
     this.dates = strip.dates;
     this.currentdiv = strip.today + 3;
     this.select(strip.dates[strip.today].data);
+    this.changeDetector.markForCheck();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 
 import { sameValue } from '../../core/value';
 import {
@@ -34,6 +34,11 @@ export class CourtDayGrid<C> {
   private readonly columnsState = signal<GridColumn<C>[]>([]);
   private readonly dayState = signal<string | null>(null);
   private readonly captionState = signal('');
+
+  /** The type choice as drawn: each type and whether it is the chosen one. */
+  readonly typeChoice = computed(() =>
+    this.tipiState().map((tipo) => ({ tipo, current: sameValue(tipo.codice, this.typeState()) })),
+  );
 
   constructor(private readonly cellOf: (slot: TimeSlot) => C) {}
 
@@ -103,6 +108,17 @@ export class CourtDayGrid<C> {
   takeCourts(value: unknown): void {
     this.slots = readCourtSchedules(value);
     this.buildColumns();
+  }
+
+  /**
+   * Takes a day's reply: its court types and its courts. A day whose reply was refused or
+   * failed (`null`) shows no courts, never those of the day before; the types stay to choose.
+   */
+  takeDay(reply: { tipo: unknown; slots: unknown } | null): void {
+    if (reply !== null) {
+      this.takeTypes(reply.tipo);
+    }
+    this.takeCourts(reply?.slots);
   }
 
   /** Chooses another type and draws its columns; false when it is already the chosen one. */
