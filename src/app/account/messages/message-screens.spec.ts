@@ -140,6 +140,20 @@ describe('the message screens', () => {
       },
     );
 
+    it.each([
+      ['no message record', { datetime: '03/08/2026 10:00' }],
+      ['a message record that is null', { notifica: null }],
+      ['a message without its id', { notifica: { titolo: 'Avviso', testo: 'x', data: '03/08' } }],
+      ['a message whose id is 0', { notifica: { id: 0, titolo: 'Avviso' } }],
+      ['a message whose id is empty', { notifica: { id: '', titolo: 'Avviso' } }],
+    ])('a message with %s is shown and marks nothing', async (_case, notifica) => {
+      const modal = TestBed.runInInjectionContext(() => new CourtNotificationDetailModal());
+      modal.notifica = notifica as never;
+      modal.ngOnInit();
+      await flush();
+      expect(allPending('setnotifica')).toEqual([]);
+    });
+
     it('a failed marking is not told; "INDIETRO" closes with data "cancel"', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const modal = TestBed.runInInjectionContext(() => new GymNotificationDetailModal());

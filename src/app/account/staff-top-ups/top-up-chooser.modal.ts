@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
@@ -25,6 +25,7 @@ import { TopUpChoice } from './staff-top-up.types';
   standalone: false,
   templateUrl: './top-up-chooser.modal.html',
   styleUrl: './top-up-chooser.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TopUpChooserModal {
   private readonly authService = inject(AuthService);
@@ -33,6 +34,7 @@ export class TopUpChooserModal {
   private readonly alertService = inject(AlertService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   items: TopUpOption[] | undefined;
   currentItem: TopUpOption | undefined;
@@ -50,6 +52,7 @@ export class TopUpChooserModal {
       (reply) => {
         const items = readTopUpOptions(reply);
         this.items = items;
+        this.changes.markForCheck();
         if (items.length === 0) {
           this.openError(TOP_UP_NO_OPTIONS);
           return;
