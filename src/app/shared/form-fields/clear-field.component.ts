@@ -16,7 +16,7 @@ import { AbstractControl } from '@angular/forms';
       [attr.aria-label]="'Svuota il campo ' + campo"
       (click)="clear()"
     >
-      <ion-icon slot="icon-only" name="close-circle"></ion-icon>
+      <ion-icon slot="icon-only" name="close-circle" aria-hidden="true"></ion-icon>
     </ion-button>
   `,
   styles: `
