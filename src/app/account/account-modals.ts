@@ -5,10 +5,13 @@ import { BannerParams } from '../shared/banner.types';
 import { MODAL_CSS_CLASS } from '../shared/modal-opener';
 import { NotificationParams } from '../shared/notification.types';
 import { CourtBannerModal } from './court-banner/court-banner.modal';
-import { CourtNotificationDetailModal } from './court-notification-detail/court-notification-detail.modal';
 import { CourtNotificationListModal } from './court-notification-list/court-notification-list.modal';
 import { GymBannerModal } from './gym-banner/gym-banner.modal';
-import { GymNotificationDetailModal } from './gym-notification-detail/gym-notification-detail.modal';
+import {
+  COURT_MESSAGE,
+  GYM_MESSAGE,
+  NotificationDetailPage,
+} from './messages/notification-detail.page';
 
 /**
  * The modal screens of the club's messages and banners, for the screens of the other
@@ -24,7 +27,7 @@ export class AccountModals {
   }
 
   courtNotificationDetail(params: NotificationParams): Promise<undefined> {
-    return this.present(CourtNotificationDetailModal, params);
+    return this.present(NotificationDetailPage, { ...params, mode: COURT_MESSAGE });
   }
 
   courtBanner(params: BannerParams): Promise<undefined> {
@@ -32,7 +35,7 @@ export class AccountModals {
   }
 
   gymNotificationDetail(params: NotificationParams): Promise<undefined> {
-    return this.present(GymNotificationDetailModal, params);
+    return this.present(NotificationDetailPage, { ...params, mode: GYM_MESSAGE });
   }
 
   gymBanner(params: BannerParams): Promise<undefined> {

@@ -25,7 +25,7 @@ export class GymModals {
     return this.account.gymBanner(params);
   }
 
-  /** A message's detail (`GymNotificationDetailModal`). */
+  /** A message's detail (`NotificationDetailPage` in the gym's mode). */
   notificationDetail(params: GymNotificationParams): Promise<OverlayEventDetail | undefined> {
     return this.account.gymNotificationDetail(params);
   }

@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { register } from 'swiper/element/bundle';
 
@@ -22,6 +29,7 @@ function defineCarousel(): void {
   standalone: false,
   templateUrl: './court-banner.modal.html',
   styleUrls: ['../banners/banner.scss', './court-banner.modal.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourtBannerModal implements OnInit {
   private readonly modalController = inject(ModalController);

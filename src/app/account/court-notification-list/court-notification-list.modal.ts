@@ -1,10 +1,10 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { ModalOpener } from '../../shared/modal-opener';
 import { NotificationItem, ShownNotification } from '../../shared/notification.types';
 import { closeScreen } from '../close-screen';
-import { CourtNotificationDetailModal } from '../court-notification-detail/court-notification-detail.modal';
+import { COURT_MESSAGE, NotificationDetailPage } from '../messages/notification-detail.page';
 import { NotificationList } from '../messages/notification-list';
 
 /**
@@ -16,6 +16,7 @@ import { NotificationList } from '../messages/notification-list';
   standalone: false,
   templateUrl: './court-notification-list.modal.html',
   styleUrl: '../messages/notification-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourtNotificationListModal implements OnInit {
   private readonly modalController = inject(ModalController);
@@ -33,7 +34,7 @@ export class CourtNotificationListModal implements OnInit {
   }
 
   open(item: ShownNotification): void {
-    void this.opener.open(CourtNotificationDetailModal, { prov: 0, notifica: item });
+    void this.opener.open(NotificationDetailPage, { prov: 0, notifica: item, mode: COURT_MESSAGE });
   }
 
   close(): void {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { Banner } from '../../shared/banner.types';
@@ -14,6 +14,7 @@ import { closeScreen } from '../close-screen';
   standalone: false,
   templateUrl: './gym-banner.modal.html',
   styleUrl: '../banners/banner.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GymBannerModal implements OnInit {
   private readonly modalController = inject(ModalController);

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { PointsProgrammeItem, programmePeriod } from './points.types';
@@ -14,16 +14,23 @@ export interface PointsRulesResult {
   standalone: false,
   templateUrl: './points-rules.modal.html',
   styleUrl: './points-rules.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PointsRulesModal {
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
 
-  @Input() item: PointsProgrammeItem | null = null;
-
-  get period(): string {
-    return this.item ? programmePeriod(this.item.programma) : '';
+  /** The programme shown, and its period worked out once. */
+  @Input() set item(value: PointsProgrammeItem | null) {
+    this.shown = value;
+    this.period = value ? programmePeriod(value.programma) : '';
   }
+  get item(): PointsProgrammeItem | null {
+    return this.shown;
+  }
+
+  period = '';
+  private shown: PointsProgrammeItem | null = null;
 
   back(): void {
     const result: PointsRulesResult = { data: 'cancel' };
