@@ -5,7 +5,7 @@ import {
   standInCheckoutScript,
   type StandInCheckoutSettings,
 } from '../club-server/src/checkout.ts';
-import { expect, navigateInApp, test, type ClubServerHandle } from './fixtures.ts';
+import { editReply, expect, navigateInApp, test, type ClubServerHandle } from './fixtures.ts';
 import { accounts, signIn } from './session.ts';
 
 // The member's wallet: the movements tab, the online top-up through the stand-in checkout of the
@@ -324,6 +324,31 @@ test.describe('the wallet', () => {
     );
     await closeBox(page, 'Ricarica effettuata con successo! Nuovo credito: 53,00 €');
     expect(sentOf(clubServer, 'ricarica')).toMatchObject([{ importo: 25, ricarica: 2 }]);
+  });
+
+  test('the report sends the option values as the club gave them; an option without its top-up value is not paid', async ({
+    page,
+    clubServer,
+  }) => {
+    await editReply(page, clubServer, 'getpaypal', (reply) => {
+      const items = reply['items'] as { data: Payload }[];
+      delete items[0].data['ricarica'];
+      items[1].data['importo'] = '25.00';
+    });
+    await openWallet(page);
+    await openTopUp(page);
+    await payButton(page).click();
+    await page.waitForTimeout(300);
+    expect((await checkout(page)).orders).toEqual([]);
+    expect(sentOf(clubServer, 'ricarica')).toEqual([]);
+
+    await options(page).nth(1).click();
+    await payButton(page).click();
+    await expect.poll(() => sentOf(clubServer, 'ricarica').length).toBe(1);
+    const [capture] = (await checkout(page)).captures;
+    expect(sentOf(clubServer, 'ricarica')).toEqual([
+      { club_id: 28, importo: '25.00', ricarica: 2, paypal_id: capture },
+    ]);
   });
 
   test('a double tap on the provider button pays once', async ({ page, clubServer }) => {

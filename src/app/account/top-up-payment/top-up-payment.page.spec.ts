@@ -176,6 +176,21 @@ describe('the top-up payment page', () => {
       expect(page.notice).toBeNull();
     });
 
+    it.each([
+      ['no top-up value', { importo: 10 }],
+      ['a top-up value that is null', { importo: 10, ricarica: null }],
+      ['a top-up value that is a record', { importo: 10, ricarica: { id: 1 } }],
+    ])('starts no payment for an option with %s', async (_case, data) => {
+      open();
+      await vi.advanceTimersByTimeAsync(500);
+      await flush();
+      pending('getpaypal').flush({ status: 1, items: [{ riga: 'Ricarica 10 €', data }] });
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(await provider.tap()).toBeNull();
+      expect(warn).toHaveBeenCalledWith('Top-up option without a top-up value');
+      expect(provider.created).toEqual([]);
+    });
+
     it('tells the member of a failed capture and sends nothing', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       provider.capture.mockRejectedValueOnce(new Error('INSTRUMENT_DECLINED'));

@@ -195,6 +195,11 @@ export class TopUpPaymentPage implements OnDestroy {
       console.warn('Top-up option without a payable amount');
       return null;
     }
+    // the report sends the option's top-up value as the club gave it: without one, no payment
+    if (option.data.ricarica === '') {
+      console.warn('Top-up option without a top-up value');
+      return null;
+    }
     return { order, paid: { riga: option.riga, data: { ...option.data } } };
   }
 
