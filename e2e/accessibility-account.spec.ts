@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { checkScreens, settled, type ScreenCase } from './axe.ts';
-import { expect, test, waitForOperation, type ClubServerHandle } from './fixtures.ts';
+import {
+  expect,
+  navigateInApp,
+  test,
+  waitForOperation,
+  type ClubServerHandle,
+} from './fixtures.ts';
 import { accounts, signIn } from './session.ts';
 
 // The account screens (messages, banners, club information, profile menus and forms, the top-up
@@ -293,6 +299,16 @@ const SCREENS: ScreenCase[] = [
         'true',
       );
       await presented(page);
+    },
+  },
+  {
+    // the gym records no top-ups: its page shows a title and "INDIETRO"
+    name: 'gym staff top-ups',
+    root: 'app-ricariche',
+    open: async (page) => {
+      await signInTo(page, accounts.gymStaff, GYM_HOME);
+      await navigateInApp(page, '/members2/ricariche');
+      await expect(page.locator('app-ricariche ion-title')).toHaveText('ricariche');
     },
   },
 ];
