@@ -121,7 +121,9 @@ test.describe('profile forms', () => {
     expect(sentOf(clubServer, 'getprofilo')).toEqual([{ club_id: 31 }]);
     await expect(page.locator('app-profilo ion-select[formcontrolname="fascia"]')).toHaveCount(0);
 
-    // the mask arranges the digits typed as day, month and year
+    // the mask arranges the digits typed as day, month and year (typed once the towns' busy
+    // indicator has gone, as it takes the focus while it shows)
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await field(page, 'Data Di Nascita').selectText();
     await field(page, 'Data Di Nascita').press('Backspace');
     await field(page, 'Data Di Nascita').pressSequentially('12111994');

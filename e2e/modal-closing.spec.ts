@@ -94,7 +94,7 @@ test.describe('closing screens', () => {
       .click();
     const detail = page.locator('app-viewpartita');
     await expect(detail.getByRole('button', { name: 'Indietro' })).toBeVisible();
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(page.locator('ion-loading').last()).toBeVisible();
 
     await tapWhenBusyLeaves(page, 'app-viewpartita', 'Indietro');
     release();
@@ -126,7 +126,7 @@ test.describe('closing screens', () => {
       .click();
     const box = page.locator('ion-alert', { hasText: 'Sfida Inviata!' });
     await expect(box).toBeVisible();
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(page.locator('ion-loading').last()).toBeVisible();
 
     await tapWhenBusyLeaves(page, 'ion-alert', 'Okay');
     release();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type ClubServerHandle } from './fixtures.ts';
+import { editReply, expect, test, type ClubServerHandle } from './fixtures.ts';
 import { accounts, signIn } from './session.ts';
 
 // The court staff top up a member's wallet at the desk: the member's top-ups, the chooser of the
@@ -150,4 +150,31 @@ test('a refused option list is told, then the error page opens beneath the choos
   await expect(page.locator('app-error')).toContainText(
     'Profilo Utente non caricato correttamente si prega di contattare il tuo Club!',
   );
+});
+
+test('a member card whose reply lacked the member id offers no top-up and records nothing', async ({
+  page,
+  clubServer,
+}) => {
+  await editReply(page, clubServer, 'getiscritto', (reply) => {
+    const iscritto = reply['iscritto'] as Payload;
+    delete iscritto['id'];
+  });
+  await signIn(page, accounts.courtStaff);
+  await expect(page).toHaveURL(/\/members\/main$/);
+  await page.locator('ion-tab-button', { hasText: 'Iscritti' }).click();
+  await page.locator('app-iscritti ion-searchbar input').fill('ross');
+  await page.locator('app-iscritti ion-item', { hasText: 'Rossi Mario' }).click();
+  const card = page.locator('app-iscritto');
+  await expect(card.locator('ion-card-title')).toHaveText('Rossi Mario');
+  await button(card, 'Ricariche').click();
+  await expect(page).toHaveURL(/\/members\/ricariche$/);
+  // the names and the balance the card had are drawn; nothing names member 0
+  await expect(topUps(page).locator('ion-card-title').first()).toHaveText('Rossi Mario');
+  await expect(topUps(page).locator('.credito')).toHaveText('25.5');
+  await expect(button(topUps(page), 'INDIETRO')).toBeVisible();
+  await expect(button(topUps(page), 'RICARICA')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(sentOf(clubServer, 'getricariche')).toEqual([]);
+  expect(sentOf(clubServer, 'setricarica')).toEqual([]);
 });

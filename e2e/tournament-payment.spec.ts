@@ -138,7 +138,62 @@ test.describe('tournament fees', () => {
     await expect(payButton(page)).toBeVisible();
   });
 
-  test('a refused report keeps the capture for "RIPROVA" and the next opening', async ({
+  test('a report lost on the network is kept for "RIPROVA" and the next opening, and holds up no other tournament', async ({
+    page,
+    clubServer,
+  }) => {
+    let lose = true;
+    const reported: unknown[] = [];
+    await page.route('**/index.php?r=rest%2Fregistraiscrizione', async (route) => {
+      reported.push((route.request().postDataJSON() as { postData: Payload }).postData.paypal_id);
+      if (lose) {
+        await route.abort();
+      } else {
+        await route.fallback();
+      }
+    });
+    await signInToHome(page);
+    const { detail, registration } = await openRegistration(page, 'Singolare Giallo');
+    await payButton(page).click();
+    await closeBox(page, 'Problema di rete. Riprovare più tardi.');
+    const [capture] = (await checkout(page)).captures;
+    const notice = registration.locator('.notice');
+    await expect(notice).toContainText('Pagamento ricevuto, iscrizione non ancora registrata.');
+    await expect(notice).toContainText(`Riferimento pagamento: ${capture}`);
+    await expect(payButton(page)).toBeHidden();
+
+    await notice.getByRole('button', { name: 'RIPROVA' }).click();
+    await closeBox(page, 'Problema di rete. Riprovare più tardi.');
+    await registration.getByRole('button', { name: 'INDIETRO' }).click();
+    await expect(registration).toHaveCount(0);
+
+    // the fee kept for this tournament does not stop a registration in another
+    await detail.getByRole('button', { name: 'INDIETRO' }).click();
+    await expect(detail).toHaveCount(0);
+    const other = await openRegistration(page, "Open di Doppio d'Estate");
+    await other.registration.getByRole('button', { name: 'Scegli Compagno' }).click();
+    const picker = page.locator('ion-modal app-players');
+    await picker.locator('ion-searchbar input').fill('verdi');
+    await picker.getByRole('button', { name: 'Verdi Luca' }).click();
+    await expect(other.registration.locator('.notice')).toHaveCount(0);
+    await expect(payButton(page)).toBeVisible();
+    await other.registration.getByRole('button', { name: 'INDIETRO' }).click();
+    await expect(other.registration).toHaveCount(0);
+    await other.detail.getByRole('button', { name: 'INDIETRO' }).click();
+    await expect(other.detail).toHaveCount(0);
+
+    lose = false;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const again = await openRegistration(page, 'Singolare Giallo');
+    await closeBox(page, 'Iscrizione effettuata');
+    // the fee was sent three times with the same capture; the club recorded it once
+    expect(reported).toEqual([capture, capture, capture]);
+    expect(sentOf(clubServer, 'registraiscrizione')).toHaveLength(1);
+    expect((await checkout(page)).captures).toHaveLength(1);
+    await expect(again.detail.locator('ion-card.status')).toContainText('Sei iscritto');
+  });
+
+  test('a report the club refused is not sent again: its reference stays and the member may pay again', async ({
     page,
     clubServer,
   }) => {
@@ -156,25 +211,35 @@ test.describe('tournament fees', () => {
     const { detail, registration } = await openRegistration(page, 'Singolare Giallo');
     await payButton(page).click();
     await closeBox(page, 'Servizio iscrizioni non disponibile');
-    const [capture] = (await checkout(page)).captures;
+    const [refused] = (await checkout(page)).captures;
     const notice = registration.locator('.notice');
-    await expect(notice).toContainText('Pagamento ricevuto, iscrizione non ancora registrata.');
-    await expect(notice).toContainText(`Riferimento pagamento: ${capture}`);
-    await expect(payButton(page)).toBeHidden();
+    await expect(notice).toHaveCount(1);
+    await expect(notice).toContainText(
+      'Pagamento ricevuto, iscrizione non registrata dal Club: comunica al tuo Club il riferimento del pagamento.',
+    );
+    await expect(notice).toContainText(`Riferimento pagamento: ${refused}`);
+    await expect(notice.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
 
-    await notice.getByRole('button', { name: 'RIPROVA' }).click();
-    await closeBox(page, 'Servizio iscrizioni non disponibile');
+    // the next opening sends nothing and still shows the reference
     await registration.getByRole('button', { name: 'INDIETRO' }).click();
     await expect(registration).toHaveCount(0);
-
-    refuse = false;
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await detail.getByRole('button', { name: 'Partecipa' }).click();
+    await expect(notice).toContainText(`Riferimento pagamento: ${refused}`);
+    await expect(payButton(page)).toBeVisible();
+    expect(reported).toEqual([refused]);
+
+    // a new payment starts and reports its own capture
+    refuse = false;
+    await payButton(page).click();
     await closeBox(page, 'Iscrizione effettuata');
-    // the fee was sent three times with the same capture; the club recorded it once
-    expect(reported).toEqual([capture, capture, capture]);
-    expect(sentOf(clubServer, 'registraiscrizione')).toHaveLength(1);
-    expect((await checkout(page)).captures).toHaveLength(1);
+    const captures = (await checkout(page)).captures;
+    expect(captures).toHaveLength(2);
+    expect(reported).toEqual(captures);
+    expect(sentOf(clubServer, 'registraiscrizione')).toMatchObject([
+      { paypal_id: captures[1], torneo_id: 904 },
+    ]);
+    await expect(registration).toHaveCount(0);
     await expect(detail.locator('ion-card.status')).toContainText('Sei iscritto');
   });
 });

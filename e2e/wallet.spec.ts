@@ -5,7 +5,7 @@ import {
   standInCheckoutScript,
   type StandInCheckoutSettings,
 } from '../club-server/src/checkout.ts';
-import { expect, navigateInApp, test, type ClubServerHandle } from './fixtures.ts';
+import { editReply, expect, navigateInApp, test, type ClubServerHandle } from './fixtures.ts';
 import { accounts, signIn } from './session.ts';
 
 // The member's wallet: the movements tab, the online top-up through the stand-in checkout of the
@@ -17,6 +17,9 @@ type Payload = Record<string, unknown>;
 const YESTERDAY = addDays(new Date(), -1);
 const MONTHS = ['GEN', 'FEB', 'MAR', 'APR', 'MAG', 'GIU', 'LUG', 'AGO', 'SET', 'OTT', 'NOV', 'DIC'];
 const NOT_CREDITED = 'Pagamento ricevuto, ricarica non ancora registrata.';
+const REFUSED =
+  'Pagamento ricevuto, ricarica non registrata dal Club: comunica al tuo Club il riferimento del pagamento.';
+const DISMISS_QUESTION = "Chiudere l'avviso? Il riferimento del pagamento non sarà più mostrato.";
 
 function sentOf(server: ClubServerHandle, op: string): Payload[] {
   return server.sent.filter((s) => s.op === op).map((s) => s.postData as Payload);
@@ -197,55 +200,90 @@ test.describe('the wallet', () => {
     await expect(page.locator('app-paypal .notice')).toHaveCount(0);
   });
 
-  for (const [what, answer, message] of [
-    [
-      'refused',
-      { json: { status: 0, msg: 'Servizio ricariche non disponibile' } },
-      'Servizio ricariche non disponibile',
-    ],
-    ['lost on the network', 'abort', 'Problema di rete. Riprovare più tardi.'],
-  ] as const) {
-    test(`a report ${what} is kept and "RIPROVA" sends the same capture again`, async ({
-      page,
-      clubServer,
-    }) => {
-      const fail = (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
-        answer === 'abort' ? route.abort() : route.fulfill(answer);
-      await page.route('**/index.php?r=rest%2Fricarica', (route) => {
-        clubServer.sent.push({ op: 'ricarica', ...route.request().postDataJSON() });
-        return fail(route);
-      });
-      await openWallet(page);
-      await openTopUp(page);
-      await payButton(page).click();
-      await closeBox(page, message);
-      const [capture] = (await checkout(page)).captures;
-      const notice = page.locator('app-paypal .notice');
-      await expect(notice).toContainText(NOT_CREDITED);
-      await expect(notice).toContainText(`Riferimento pagamento: ${capture}`);
-      const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.RICARICA'));
-      expect(JSON.parse(stored ?? 'null')).toEqual([
-        { userid: 12, club_id: 28, importo: 10, ricarica: 1, paypal_id: capture },
-      ]);
-      // no second payment while the first is not credited
-      await payButton(page).click();
-      await page.waitForTimeout(300);
-      expect((await checkout(page)).orders).toHaveLength(1);
-      await expect(page.locator('ion-alert')).toHaveCount(0);
-
-      await page.unroute('**/index.php?r=rest%2Fricarica');
-      await notice.getByRole('button', { name: 'RIPROVA' }).click();
-      await closeBox(page, 'Ricarica effettuata con successo! Nuovo credito: 35,50 €');
-      expect(sentOf(clubServer, 'ricarica')).toEqual([
-        { club_id: 28, importo: 10, ricarica: 1, paypal_id: capture },
-        { club_id: 28, importo: 10, ricarica: 1, paypal_id: capture },
-      ]);
-      await expect(page).toHaveURL(/\/members\/main$/);
-      expect(
-        await page.evaluate(() => localStorage.getItem('CapacitorStorage.RICARICA')),
-      ).toBeNull();
+  test('a report lost on the network is kept and "RIPROVA" sends the same capture again', async ({
+    page,
+    clubServer,
+  }) => {
+    await page.route('**/index.php?r=rest%2Fricarica', (route) => {
+      clubServer.sent.push({ op: 'ricarica', ...route.request().postDataJSON() });
+      return route.abort();
     });
-  }
+    await openWallet(page);
+    await openTopUp(page);
+    await payButton(page).click();
+    await closeBox(page, 'Problema di rete. Riprovare più tardi.');
+    const [capture] = (await checkout(page)).captures;
+    const notice = page.locator('app-paypal .notice');
+    await expect(notice).toContainText(NOT_CREDITED);
+    await expect(notice).toContainText(`Riferimento pagamento: ${capture}`);
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.RICARICA'));
+    expect(JSON.parse(stored ?? 'null')).toEqual([
+      { userid: 12, club_id: 28, importo: 10, ricarica: 1, paypal_id: capture },
+    ]);
+    // no second payment while the first has not reached the club
+    await payButton(page).click();
+    await page.waitForTimeout(300);
+    expect((await checkout(page)).orders).toHaveLength(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await page.unroute('**/index.php?r=rest%2Fricarica');
+    await notice.getByRole('button', { name: 'RIPROVA' }).click();
+    await closeBox(page, 'Ricarica effettuata con successo! Nuovo credito: 35,50 €');
+    expect(sentOf(clubServer, 'ricarica')).toEqual([
+      { club_id: 28, importo: 10, ricarica: 1, paypal_id: capture },
+      { club_id: 28, importo: 10, ricarica: 1, paypal_id: capture },
+    ]);
+    await expect(page).toHaveURL(/\/members\/main$/);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.RICARICA'))).toBeNull();
+  });
+
+  test('a report the club refused is not sent again; its reference stays until put away, and the member pays again', async ({
+    page,
+    clubServer,
+  }) => {
+    // the club refuses the first report (and credits nothing)
+    await page.route('**/index.php?r=rest%2Fricarica', (route) => {
+      clubServer.sent.push({ op: 'ricarica', ...route.request().postDataJSON() });
+      return route.fulfill({ json: { status: 0, msg: 'Servizio ricariche non disponibile' } });
+    });
+    await openWallet(page);
+    await openTopUp(page);
+    await payButton(page).click();
+    await closeBox(page, 'Servizio ricariche non disponibile');
+    const [refused] = (await checkout(page)).captures;
+    const notice = page.locator('app-paypal .notice');
+    await expect(notice).toHaveCount(1);
+    await expect(notice).toContainText(REFUSED);
+    await expect(notice).toContainText(`Riferimento pagamento: ${refused}`);
+    await expect(notice.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/members\/paypal$/);
+
+    // a new payment starts at once and reports its own capture
+    await page.unroute('**/index.php?r=rest%2Fricarica');
+    await payButton(page).click();
+    await closeBox(page, 'Ricarica effettuata con successo! Nuovo credito: 35,50 €');
+    const [, credited] = (await checkout(page)).captures;
+    expect(credited).not.toBe(refused);
+    await expect(page).toHaveURL(/\/members\/main$/);
+
+    // the next opening sends nothing again and still shows the refused payment's reference
+    await page.locator('ion-tab-button', { hasText: 'Wallet' }).click();
+    await openTopUp(page);
+    await expect(notice).toContainText(`Riferimento pagamento: ${refused}`);
+    await page.waitForTimeout(300);
+    expect(sentOf(clubServer, 'ricarica').map((p) => p['paypal_id'])).toEqual([refused, credited]);
+
+    // put away only after the question
+    await notice.getByRole('button', { name: 'CHIUDI AVVISO' }).click();
+    const question = page.locator('ion-alert', { hasText: DISMISS_QUESTION });
+    await question.getByRole('button', { name: 'Annulla' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(notice).toHaveCount(1);
+    await notice.getByRole('button', { name: 'CHIUDI AVVISO' }).click();
+    await question.getByRole('button', { name: 'Conferma' }).click();
+    await expect(notice).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.RICARICA'))).toBeNull();
+  });
 
   test('a kept report is sent again as soon as the top-up page opens', async ({
     page,
@@ -286,6 +324,31 @@ test.describe('the wallet', () => {
     );
     await closeBox(page, 'Ricarica effettuata con successo! Nuovo credito: 53,00 €');
     expect(sentOf(clubServer, 'ricarica')).toMatchObject([{ importo: 25, ricarica: 2 }]);
+  });
+
+  test('the report sends the option values as the club gave them; an option without its top-up value is not paid', async ({
+    page,
+    clubServer,
+  }) => {
+    await editReply(page, clubServer, 'getpaypal', (reply) => {
+      const items = reply['items'] as { data: Payload }[];
+      delete items[0].data['ricarica'];
+      items[1].data['importo'] = '25.00';
+    });
+    await openWallet(page);
+    await openTopUp(page);
+    await payButton(page).click();
+    await page.waitForTimeout(300);
+    expect((await checkout(page)).orders).toEqual([]);
+    expect(sentOf(clubServer, 'ricarica')).toEqual([]);
+
+    await options(page).nth(1).click();
+    await payButton(page).click();
+    await expect.poll(() => sentOf(clubServer, 'ricarica').length).toBe(1);
+    const [capture] = (await checkout(page)).captures;
+    expect(sentOf(clubServer, 'ricarica')).toEqual([
+      { club_id: 28, importo: '25.00', ricarica: 2, paypal_id: capture },
+    ]);
   });
 
   test('a double tap on the provider button pays once', async ({ page, clubServer }) => {

@@ -5,10 +5,13 @@ import { ModalOpener, ModalOutcome } from '../shared/modal-opener';
 import { NotificationParams } from '../shared/notification.types';
 import { CancelResult } from '../shared/screen-closer';
 import { CourtBannerModal } from './court-banner/court-banner.modal';
-import { CourtNotificationDetailModal } from './court-notification-detail/court-notification-detail.modal';
 import { CourtNotificationListModal } from './court-notification-list/court-notification-list.modal';
 import { GymBannerModal } from './gym-banner/gym-banner.modal';
-import { GymNotificationDetailModal } from './gym-notification-detail/gym-notification-detail.modal';
+import {
+  COURT_MESSAGE,
+  GYM_MESSAGE,
+  NotificationDetailPage,
+} from './messages/notification-detail.page';
 
 /** What the message and banner screens close with: they hand back nothing to read. */
 export type AccountScreenResult = CancelResult;
@@ -27,7 +30,7 @@ export class AccountModals {
   }
 
   courtNotificationDetail(params: NotificationParams): Promise<ModalOutcome<AccountScreenResult>> {
-    return this.opener.open(CourtNotificationDetailModal, params);
+    return this.opener.open(NotificationDetailPage, { ...params, mode: COURT_MESSAGE });
   }
 
   courtBanner(params: BannerParams): Promise<ModalOutcome<AccountScreenResult>> {
@@ -35,7 +38,7 @@ export class AccountModals {
   }
 
   gymNotificationDetail(params: NotificationParams): Promise<ModalOutcome<AccountScreenResult>> {
-    return this.opener.open(GymNotificationDetailModal, params);
+    return this.opener.open(NotificationDetailPage, { ...params, mode: GYM_MESSAGE });
   }
 
   gymBanner(params: BannerParams): Promise<ModalOutcome<AccountScreenResult>> {

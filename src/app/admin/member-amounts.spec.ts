@@ -49,7 +49,7 @@ const SHOWN: [string, (amount: unknown) => string][] = [
       const page = TestBed.runInInjectionContext(() => new CourtMemberTopUpsPage());
       const wm = { data: '05/11/2026', causale: 'Ricarica segreteria' };
       pending('getricariche').flush({ status: 1, credito: 0, items: [{ importo: amount, wm }] });
-      return page.amountText(page.items[0]);
+      return page.items[0].amount;
     },
   ],
 ];

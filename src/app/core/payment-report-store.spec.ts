@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { TestingCore, createTestingCore } from '../../testing/fakes';
-import { PaymentReport, PaymentReportStore } from './payment-report-store';
+import { PaymentOwner, PaymentReport, PaymentReportStore } from './payment-report-store';
+import { ServerCallOutcome } from './server-call.service';
 
 interface FeeReport extends PaymentReport {
   importo: number;
@@ -17,6 +18,28 @@ function readFee(value: unknown): FeeReport | null {
 class FeeReports extends PaymentReportStore<FeeReport> {
   constructor() {
     super('QUOTE', readFee);
+  }
+}
+
+interface TournamentFee extends FeeReport {
+  torneo_id: number | string;
+}
+
+/** Fees locked per tournament. */
+class TournamentFees extends PaymentReportStore<
+  TournamentFee,
+  PaymentOwner & { torneo_id: number | string }
+> {
+  constructor() {
+    super(
+      'TORNEI',
+      (value) => {
+        const fee = readFee(value);
+        const torneo = (value as { torneo_id?: number | string } | null)?.torneo_id;
+        return fee && torneo !== undefined ? { ...fee, torneo_id: torneo } : null;
+      },
+      (owner) => `${owner.userid}/${owner.club_id}/${owner.torneo_id}`,
+    );
   }
 }
 
@@ -93,23 +116,59 @@ describe('the kept payment reports', () => {
     expect(lock.claim()).toBe(true);
   });
 
-  it('sends a report once while its request is out, and keeps it unless confirmed', async () => {
+  it('sends a report once while its request is out, keeps it after a failure, drops it when confirmed', async () => {
     await reports.keep(report());
-    let answer!: (confirmed: boolean) => void;
-    const send = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    let answer!: (outcome: ServerCallOutcome) => void;
+    const send = vi.fn(() => new Promise<ServerCallOutcome>((resolve) => (answer = resolve)));
     const first = reports.send(report(), send);
     expect(reports.isSending(report())).toBe(true);
-    expect(await reports.send(report(), send)).toBe(false);
+    expect(await reports.send(report(), send)).toBe('stale');
     expect(send).toHaveBeenCalledTimes(1);
-    answer(false);
-    expect(await first).toBe(false);
+    answer('failed');
+    expect(await first).toBe('failed');
     expect(reports.keptFor(MARIO)).toEqual(report());
+    expect(reports.busy(MARIO)).toBe(true);
 
     const again = reports.send(report(), send);
-    answer(true);
-    expect(await again).toBe(true);
+    answer('ok');
+    expect(await again).toBe('ok');
     expect(reports.keptFor(MARIO)).toBeNull();
     expect(reports.busy(MARIO)).toBe(false);
+  });
+
+  it('settles a refused report: not to be sent again, locking nothing, kept until dismissed', async () => {
+    await reports.keep(report());
+    expect(await reports.send(report(), async () => 'refused')).toBe('refused');
+    expect(reports.keptFor(MARIO)).toBeNull();
+    expect(reports.refusedFor({ userid: '12', club_id: '28' })).toEqual([report()]);
+    expect(reports.refusedFor({ userid: 13, club_id: 28 })).toEqual([]);
+    expect(reports.busy(MARIO)).toBe(false);
+    expect(reports.lockFor(MARIO).claim()).toBe(true);
+    expect(core.store.json('QUOTE')).toEqual([{ ...report(), rifiutato: 1 }]);
+
+    // a later run reads it back as refused, beside a report still to be sent
+    await reports.keep(report({ paypal_id: 'CAP-2' }));
+    const later = TestBed.runInInjectionContext(() => new FeeReports());
+    await later.restore();
+    expect(later.refusedFor(MARIO)).toEqual([report()]);
+    expect(later.keptFor(MARIO)).toEqual(report({ paypal_id: 'CAP-2' }));
+
+    await reports.drop(report());
+    expect(reports.refusedFor(MARIO)).toEqual([]);
+    expect(core.store.json('QUOTE')).toEqual([report({ paypal_id: 'CAP-2' })]);
+  });
+
+  it('locks by the scope a store gives: a report kept for one tournament holds up no other', async () => {
+    const fees = TestBed.runInInjectionContext(() => new TournamentFees());
+    const cup = { ...MARIO, torneo_id: 5 };
+    const open = { ...MARIO, torneo_id: 6 };
+    await fees.keep({ ...report(), torneo_id: '5' });
+    expect(fees.keptFor(cup)?.paypal_id).toBe('CAP-1');
+    expect(fees.keptFor(open)).toBeNull();
+    expect(fees.lockFor(cup).claim()).toBe(false);
+    expect(fees.lockFor(open).claim()).toBe(true);
+    expect(fees.busy(open)).toBe(true);
+    expect(fees.busy(cup)).toBe(true);
   });
 
   it('still holds a report in memory when the device store fails', async () => {

@@ -24,7 +24,7 @@ export class GymModals {
     return this.account.gymBanner(params);
   }
 
-  /** A message's detail (`GymNotificationDetailModal`). */
+  /** A message's detail (`NotificationDetailPage` in the gym's mode). */
   notificationDetail(params: GymNotificationParams): Promise<ModalOutcome<AccountScreenResult>> {
     return this.account.gymNotificationDetail(params);
   }

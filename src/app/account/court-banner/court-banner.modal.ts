@@ -1,4 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnInit } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+} from '@angular/core';
 import { register } from 'swiper/element/bundle';
 
 import { Banner } from '../../shared/banner.types';
@@ -21,6 +27,7 @@ function defineCarousel(): void {
   standalone: false,
   templateUrl: './court-banner.modal.html',
   styleUrls: ['../banners/banner.scss', './court-banner.modal.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourtBannerModal implements OnInit {
   private readonly closer = new ScreenCloser();

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 
 import { ClubInfo } from '../club-info/club-info';
 
@@ -8,6 +8,7 @@ import { ClubInfo } from '../club-info/club-info';
   standalone: false,
   templateUrl: './court-club-info.page.html',
   styleUrls: ['../club-info/club-info.scss', './court-club-info.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourtClubInfoPage implements OnInit {
   readonly info = new ClubInfo();

@@ -1,14 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { CourtNotificationDetailModal } from './court-notification-detail.modal';
-import { CourtNotificationDetailModule } from './court-notification-detail.module';
+import { NotificationDetailModule } from '../messages/notification-detail.module';
+import { COURT_MESSAGE, NotificationDetailPage } from '../messages/notification-detail.page';
 
 /** The route `members/notifica`: the message detail as a page. */
 @NgModule({
   imports: [
-    CourtNotificationDetailModule,
-    RouterModule.forChild([{ path: '', component: CourtNotificationDetailModal }]),
+    NotificationDetailModule,
+    RouterModule.forChild([
+      { path: '', component: NotificationDetailPage, data: { notificationDetail: COURT_MESSAGE } },
+    ]),
   ],
 })
 export class NotificaPageModule {}

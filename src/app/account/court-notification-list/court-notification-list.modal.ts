@@ -1,8 +1,8 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 
 import { ModalOpener } from '../../shared/modal-opener';
 import { NotificationItem, ShownNotification } from '../../shared/notification.types';
-import { CourtNotificationDetailModal } from '../court-notification-detail/court-notification-detail.modal';
+import { COURT_MESSAGE, NotificationDetailPage } from '../messages/notification-detail.page';
 import { NotificationList } from '../messages/notification-list';
 import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
 
@@ -15,6 +15,7 @@ import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
   standalone: false,
   templateUrl: './court-notification-list.modal.html',
   styleUrl: '../messages/notification-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourtNotificationListModal implements OnInit {
   private readonly closer = new ScreenCloser();
@@ -31,7 +32,7 @@ export class CourtNotificationListModal implements OnInit {
   }
 
   open(item: ShownNotification): void {
-    void this.opener.open(CourtNotificationDetailModal, { prov: 0, notifica: item });
+    void this.opener.open(NotificationDetailPage, { prov: 0, notifica: item, mode: COURT_MESSAGE });
   }
 
   close(): void {

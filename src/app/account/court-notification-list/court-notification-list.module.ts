@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { CourtNotificationDetailModule } from '../court-notification-detail/court-notification-detail.module';
+import { NotificationDetailModule } from '../messages/notification-detail.module';
 import { MessagesModule } from '../messages/messages.module';
 import { CourtNotificationListModal } from './court-notification-list.modal';
 
@@ -15,7 +15,7 @@ import { CourtNotificationListModal } from './court-notification-list.modal';
     IonicModule,
     SharedComponentsModule,
     MessagesModule,
-    CourtNotificationDetailModule,
+    NotificationDetailModule,
   ],
   exports: [CourtNotificationListModal],
 })

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ProfileMenu } from '../profile-menu/profile-menu';
 import { onPageShown } from '../../shared/page-shown';
@@ -9,6 +9,7 @@ import { onPageShown } from '../../shared/page-shown';
   standalone: false,
   templateUrl: './court-profile-menu.page.html',
   styleUrl: './court-profile-menu.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourtProfileMenuPage {
   readonly menu = new ProfileMenu();

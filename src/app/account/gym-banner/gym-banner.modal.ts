@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 
 import { Banner } from '../../shared/banner.types';
 import { BannerDetail } from '../banners/banner-detail';
@@ -13,6 +13,7 @@ import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
   standalone: false,
   templateUrl: './gym-banner.modal.html',
   styleUrl: '../banners/banner.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GymBannerModal implements OnInit {
   private readonly closer = new ScreenCloser();

@@ -1,8 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { ModalOpener } from '../../shared/modal-opener';
 import { ShownNotification } from '../../shared/notification.types';
-import { GymNotificationDetailModal } from '../gym-notification-detail/gym-notification-detail.modal';
+import { GYM_MESSAGE, NotificationDetailPage } from '../messages/notification-detail.page';
 import { NotificationList } from '../messages/notification-list';
 import { onPageShown } from '../../shared/page-shown';
 
@@ -15,6 +15,7 @@ import { onPageShown } from '../../shared/page-shown';
   standalone: false,
   templateUrl: './gym-notification-list.page.html',
   styleUrl: '../messages/notification-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GymNotificationListPage {
   private readonly opener = inject(ModalOpener);
@@ -26,6 +27,6 @@ export class GymNotificationListPage {
   }
 
   open(item: ShownNotification): void {
-    void this.opener.open(GymNotificationDetailModal, { prov: 0, notifica: item });
+    void this.opener.open(NotificationDetailPage, { prov: 0, notifica: item, mode: GYM_MESSAGE });
   }
 }

@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { GymNotificationDetailModule } from '../gym-notification-detail/gym-notification-detail.module';
+import { NotificationDetailModule } from '../messages/notification-detail.module';
 import { MessagesModule } from '../messages/messages.module';
 import { GymNotificationListPage } from './gym-notification-list.page';
 
@@ -16,7 +16,7 @@ import { GymNotificationListPage } from './gym-notification-list.page';
     IonicModule,
     SharedComponentsModule,
     MessagesModule,
-    GymNotificationDetailModule,
+    NotificationDetailModule,
     RouterModule.forChild([{ path: '', component: GymNotificationListPage }]),
   ],
 })

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ProfileMenu } from '../profile-menu/profile-menu';
 import { onPageShown } from '../../shared/page-shown';
@@ -14,7 +14,7 @@ export interface MenuTile {
 export const GYM_TILES: MenuTile[] = [
   { label: ' Abbonamenti ', color: '#0b5d8c', url: '/members2/abb' },
   { label: ' Misure ', color: '#2a8c5b', url: '/members2/misure' },
-  { label: ' I Miei Dati ', color: '#e8a317', url: '/members2/profilo' },
+  { label: ' I Miei Dati ', color: '#be8613', url: '/members2/profilo' },
   { label: ' Privacy ', color: '#6c4f9e', url: '/members2/testi' },
   { label: ' QR Code ', color: '#c0603a', url: '/members2/qrcode' },
 ];
@@ -25,6 +25,7 @@ export const GYM_TILES: MenuTile[] = [
   standalone: false,
   templateUrl: './gym-profile-menu.page.html',
   styleUrl: './gym-profile-menu.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GymProfileMenuPage {
   readonly menu = new ProfileMenu();

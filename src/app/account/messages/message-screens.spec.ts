@@ -6,9 +6,13 @@ import { allPending, pending, signInCourtUser } from '../../../testing/court-boo
 import { navigatedTo, replyTo } from '../../../testing/requests';
 import { MODAL_CSS_CLASS } from '../../shared/modal-opener';
 import { AccountModals } from '../account-modals';
-import { CourtNotificationDetailModal } from '../court-notification-detail/court-notification-detail.modal';
+import {
+  COURT_MESSAGE,
+  GYM_MESSAGE,
+  NotificationDetailMode,
+  NotificationDetailPage,
+} from './notification-detail.page';
 import { CourtNotificationListModal } from '../court-notification-list/court-notification-list.modal';
-import { GymNotificationDetailModal } from '../gym-notification-detail/gym-notification-detail.modal';
 import { GymNotificationListPage } from '../gym-notification-list/gym-notification-list.page';
 
 const item = (id: number, stato: number | string, images: { image: string }[] = []) => ({
@@ -34,16 +38,22 @@ describe('the message screens', () => {
 
   describe('the openers of the other screens', () => {
     it.each([
-      ['court list', (m: AccountModals) => m.courtNotificationList, CourtNotificationListModal],
+      ['court list', (m: AccountModals) => m.courtNotificationList, CourtNotificationListModal, {}],
       [
         'court detail',
         (m: AccountModals) => m.courtNotificationDetail,
-        CourtNotificationDetailModal,
+        NotificationDetailPage,
+        { mode: COURT_MESSAGE },
       ],
-      ['gym detail', (m: AccountModals) => m.gymNotificationDetail, GymNotificationDetailModal],
+      [
+        'gym detail',
+        (m: AccountModals) => m.gymNotificationDetail,
+        NotificationDetailPage,
+        { mode: GYM_MESSAGE },
+      ],
     ])(
       'the %s is presented with the app style; its opener resolves once it has closed',
-      async (_k, pick, kind) => {
+      async (_k, pick, kind, mode) => {
         const modals = TestBed.inject(AccountModals);
         const params = { prov: 1, notifica: item(3, 0) };
         let closed: unknown;
@@ -54,7 +64,7 @@ describe('the message screens', () => {
         const modal = core.modal.last;
         expect(modal?.options).toMatchObject({
           component: kind,
-          componentProps: params,
+          componentProps: { ...params, ...mode },
           cssClass: MODAL_CSS_CLASS,
         });
         expect(modal?.presented).toBe(true);
@@ -78,9 +88,13 @@ describe('the message screens', () => {
       modal.open(modal.list.items[1]);
       await flush();
       const opened = core.modal.last?.options;
-      expect(opened?.['component']).toBe(CourtNotificationDetailModal);
+      expect(opened?.['component']).toBe(NotificationDetailPage);
       expect(opened?.['cssClass']).toBe(MODAL_CSS_CLASS);
-      expect(opened?.['componentProps']).toEqual({ prov: 0, notifica: modal.list.items[1] });
+      expect(opened?.['componentProps']).toEqual({
+        prov: 0,
+        notifica: modal.list.items[1],
+        mode: COURT_MESSAGE,
+      });
       expect(allPending('getnotifiche')).toEqual([]);
     });
 
@@ -103,7 +117,10 @@ describe('the message screens', () => {
       expect(core.loading.created.length).toBe(3);
       page.open(page.list.items[0]);
       await flush();
-      expect(core.modal.last?.options['component']).toBe(GymNotificationDetailModal);
+      expect(core.modal.last?.options).toMatchObject({
+        component: NotificationDetailPage,
+        componentProps: { mode: GYM_MESSAGE },
+      });
     });
 
     it('another page of the app, or a modal closing, does not reload the gym list', async () => {
@@ -127,12 +144,13 @@ describe('the message screens', () => {
 
   describe('the details', () => {
     it.each([
-      ['court', CourtNotificationDetailModal],
-      ['gym', GymNotificationDetailModal],
+      ['court', COURT_MESSAGE, true],
+      ['gym', GYM_MESSAGE, false],
     ])(
       'the %s detail marks the message read at once, without the busy indicator',
-      async (_k, kind) => {
-        const modal = TestBed.runInInjectionContext(() => new kind());
+      async (_k, mode: NotificationDetailMode, court) => {
+        const modal = TestBed.runInInjectionContext(() => new NotificationDetailPage());
+        modal.mode = mode;
         modal.notifica = item(1001, 0, [{ image: 'prima foto.png' }, { image: 'b.png' }]);
         modal.prov = 1;
         modal.ngOnInit();
@@ -144,12 +162,27 @@ describe('the message screens', () => {
         expect(core.alert.created).toEqual([]);
         expect(modal.detail.picture).toMatch(/\/immagini\/prima%20foto\.png$/);
         expect(modal.detail.item.notifica.testo).toBe('<b>testo</b>');
+        expect(modal.court).toBe(court);
       },
     );
 
+    it.each([
+      ['no message record', { datetime: '03/08/2026 10:00' }],
+      ['a message record that is null', { notifica: null }],
+      ['a message without its id', { notifica: { titolo: 'Avviso', testo: 'x', data: '03/08' } }],
+      ['a message whose id is 0', { notifica: { id: 0, titolo: 'Avviso' } }],
+      ['a message whose id is empty', { notifica: { id: '', titolo: 'Avviso' } }],
+    ])('a message with %s is shown and marks nothing', async (_case, notifica) => {
+      const modal = TestBed.runInInjectionContext(() => new NotificationDetailPage());
+      modal.notifica = notifica as never;
+      modal.ngOnInit();
+      await flush();
+      expect(allPending('setnotifica')).toEqual([]);
+    });
+
     it('a failed marking is not told; "INDIETRO" closes with data "cancel"', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const modal = TestBed.runInInjectionContext(() => new GymNotificationDetailModal());
+      const modal = TestBed.runInInjectionContext(() => new NotificationDetailPage());
       modal.notifica = item(1, 1);
       modal.ngOnInit();
       pending('setnotifica').error(new ProgressEvent('error'));

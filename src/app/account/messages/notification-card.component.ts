@@ -1,7 +1,7 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { ShownNotification } from '../../shared/notification.types';
-import { cardOpacity } from './notification-card';
+import { NotificationCardRow, notificationCardRow } from './notification-card';
 
 /**
  * One message in a list: its colour, its icon and, beside a grooved rule, its title and date;
@@ -14,14 +14,14 @@ import { cardOpacity } from './notification-card';
     <ion-card
       class="message"
       [button]="true"
-      [style.background-color]="item.color"
-      [style.opacity]="opacity"
+      [style.background-color]="card.color"
+      [style.opacity]="card.opacity"
     >
       <div class="row">
-        <ion-icon class="icon" [name]="item.icon || 'mail-outline'" aria-hidden="true"></ion-icon>
+        <ion-icon class="icon" [name]="card.icon" aria-hidden="true"></ion-icon>
         <div class="text">
-          <div class="title">&nbsp;{{ item.notifica.titolo }}</div>
-          <div class="date">{{ item.notifica.data }}</div>
+          <div class="title">&nbsp;{{ card.titolo }}</div>
+          <div class="date">{{ card.data }}</div>
         </div>
       </div>
     </ion-card>
@@ -54,11 +54,13 @@ import { cardOpacity } from './notification-card';
       font-size: 0.75em;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationCard {
-  @Input({ required: true }) item!: ShownNotification;
+  /** The card drawn, worked out when its message is given. */
+  card!: NotificationCardRow;
 
-  get opacity(): number {
-    return cardOpacity(this.item.notifica.stato);
+  @Input({ required: true }) set item(item: ShownNotification) {
+    this.card = notificationCardRow(item);
   }
 }

@@ -1,5 +1,5 @@
 import { readNotificationItem, readNotificationItems } from '../../shared/notification.types';
-import { cardOpacity, firstPicture } from './notification-card';
+import { cardOpacity, firstPicture, notificationCardRow } from './notification-card';
 
 describe('message cards', () => {
   it.each([
@@ -13,6 +13,25 @@ describe('message cards', () => {
     ['letto', 0.5],
   ])('stato %j draws the card at opacity %s', (stato, opacity) => {
     expect(cardOpacity(stato)).toBe(opacity);
+  });
+
+  it.each([
+    ['its own icon', { icon: 'calendar-outline' }, 'calendar-outline'],
+    ['no icon', {}, 'mail-outline'],
+    ['an empty icon', { icon: '' }, 'mail-outline'],
+  ])('a message with %s draws the icon %s', (_case, fields, icon) => {
+    const item = readNotificationItem({
+      notifica: { id: 1, titolo: 'Avviso', data: '03/08', stato: 1 },
+      color: '#e3f2fd',
+      ...fields,
+    });
+    expect(notificationCardRow(item)).toEqual({
+      color: '#e3f2fd',
+      opacity: 1,
+      icon,
+      titolo: 'Avviso',
+      data: '03/08',
+    });
   });
 
   it('shows only the first picture, its file name encoded; none without pictures', () => {

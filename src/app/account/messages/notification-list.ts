@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { ChangeDetectorRef, inject } from '@angular/core';
 
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
@@ -15,6 +15,7 @@ export class NotificationList {
   private readonly serverCall = inject(ServerCall);
   private readonly club: Club = inject(AuthService).getCurrentClub();
   private readonly loads = new RequestSequence();
+  private readonly changes = inject(ChangeDetectorRef);
 
   items: ShownNotification[] = [];
 
@@ -23,6 +24,7 @@ export class NotificationList {
       this.restService.getNotifiche({ club_id: this.club.id }),
       (reply) => {
         this.items = readNotificationItems(reply['notifiche']);
+        this.changes.markForCheck();
       },
       { isCurrent: this.loads.next() },
     );

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
@@ -9,7 +9,8 @@ import { PointsRulesModal } from './points-rules.modal';
 import {
   PointsProgrammeItem,
   PointsRulesParams,
-  programmePeriod,
+  ProgrammeRow,
+  programmeRows,
   readPointsProgrammes,
 } from './points.types';
 
@@ -19,6 +20,7 @@ import {
   standalone: false,
   templateUrl: './points-programmes.page.html',
   styleUrl: './points-programmes.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PointsProgrammesPage {
   private readonly authService = inject(AuthService);
@@ -26,12 +28,13 @@ export class PointsProgrammesPage {
   private readonly serverCall = inject(ServerCall);
   private readonly modalOpener = inject(ModalOpener);
   private readonly navController = inject(NavController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly club = this.authService.getCurrentClub();
   /** The programmes; null until a successful reply. */
   items: PointsProgrammeItem[] | null = null;
-
-  readonly period = programmePeriod;
+  /** The programmes as they are drawn, worked out once per reply. */
+  rows: ProgrammeRow[] = [];
 
   constructor() {
     void this.load();
@@ -42,6 +45,8 @@ export class PointsProgrammesPage {
       this.restService.getProgrammi({ club_id: this.club.id }),
       (reply) => {
         this.items = readPointsProgrammes(reply);
+        this.rows = programmeRows(this.items);
+        this.changes.markForCheck();
       },
     );
   }

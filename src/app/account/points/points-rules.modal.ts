@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { PointsProgrammeItem, programmePeriod } from './points.types';
 import { ScreenCloser } from '../../shared/screen-closer';
@@ -14,15 +14,22 @@ export interface PointsRulesResult {
   standalone: false,
   templateUrl: './points-rules.modal.html',
   styleUrl: './points-rules.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PointsRulesModal {
   private readonly closer = new ScreenCloser<PointsRulesResult>();
 
-  @Input() item: PointsProgrammeItem | null = null;
-
-  get period(): string {
-    return this.item ? programmePeriod(this.item.programma) : '';
+  /** The programme shown, and its period worked out once. */
+  @Input() set item(value: PointsProgrammeItem | null) {
+    this.shown = value;
+    this.period = value ? programmePeriod(value.programma) : '';
   }
+  get item(): PointsProgrammeItem | null {
+    return this.shown;
+  }
+
+  period = '';
+  private shown: PointsProgrammeItem | null = null;
 
   back(): void {
     const result: PointsRulesResult = { data: 'cancel' };

@@ -49,3 +49,14 @@ export function readPointsProgrammes(reply: unknown): PointsProgrammeItem[] {
 export function programmePeriod(programma: PointsProgramme): string {
   return 'Dal ' + programma.inizio + ' al ' + programma.fine;
 }
+
+/** A programme as its card draws it: the programme and its period. */
+export interface ProgrammeRow {
+  item: PointsProgrammeItem;
+  period: string;
+}
+
+/** The cards of the programmes, worked out once per reply. */
+export function programmeRows(items: PointsProgrammeItem[]): ProgrammeRow[] {
+  return items.map((item) => ({ item, period: programmePeriod(item.programma) }));
+}

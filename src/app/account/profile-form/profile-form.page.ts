@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { ProfiloForm, ProfileKind } from './profilo-form';
@@ -23,6 +23,7 @@ export const GYM_PROFILE_FORM: ProfileFormRoute = { kind: 'gym', menuUrl: '/memb
   standalone: false,
   templateUrl: './profile-form.page.html',
   styleUrl: './profile-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileFormPage {
   private readonly mode = inject(ActivatedRoute).snapshot.data['profileForm'] as ProfileFormRoute;

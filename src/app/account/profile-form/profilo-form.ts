@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { ChangeDetectorRef, inject } from '@angular/core';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular';
 
@@ -70,6 +70,17 @@ export function profilePayload(
   return payload;
 }
 
+/** The gym's certificate box: 'valid', 'expired', or null for none. */
+export type CertificateBox = 'valid' | 'expired' | null;
+
+/** The box of `scaduto`: 0 a valid certificate, 1 an expired one, anything else none. */
+export function certificateBox(scaduto: unknown): CertificateBox {
+  if (sameValue(scaduto, 0)) {
+    return 'valid';
+  }
+  return sameValue(scaduto, 1) ? 'expired' : null;
+}
+
 /**
  * The user's own profile form, shared by both club kinds: at every showing it loads the
  * profile, then the provinces, then the towns of the saved province, one after the other; it
@@ -84,6 +95,7 @@ export class ProfiloForm {
   private readonly club: Club = this.authService.getCurrentClub();
   private readonly showings = new RequestSequence();
   private readonly townRequests = new RequestSequence();
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly form: ProfileControls;
 
@@ -93,6 +105,8 @@ export class ProfiloForm {
   /** The gym's certificate: its expiry as the server writes it, and 1 once it has passed. */
   certificato = '';
   scaduto: number | string = 0;
+  /** The certificate box of the gym form: 'valid', 'expired', or null for none. */
+  certificateBox: CertificateBox = certificateBox(this.scaduto);
 
   /** The province and town of the profile loaded at this showing. */
   saved: SavedPlace | null = null;
@@ -114,14 +128,6 @@ export class ProfiloForm {
 
   get canSave(): boolean {
     return this.loaded && this.form.valid && !this.guard.busy;
-  }
-
-  /** The certificate box of the gym form: 'valid', 'expired', or null for none. */
-  get certificateBox(): 'valid' | 'expired' | null {
-    if (sameValue(this.scaduto, 0)) {
-      return 'valid';
-    }
-    return sameValue(this.scaduto, 1) ? 'expired' : null;
   }
 
   async load(): Promise<void> {
@@ -146,6 +152,7 @@ export class ProfiloForm {
       this.restService.getProvince({ club_id: 0 }),
       (reply) => {
         this.province = readProvinces(reply['province']);
+        this.changes.markForCheck();
       },
       { isCurrent },
     );
@@ -193,6 +200,7 @@ export class ProfiloForm {
         if (savedTown !== '') {
           this.form.controls.comune.setValue(savedTown);
         }
+        this.changes.markForCheck();
       },
       { isCurrent },
     );
@@ -233,7 +241,9 @@ export class ProfiloForm {
     } else {
       this.certificato = textOf(reply['certificato']);
       this.scaduto = scalarOf(reply['scaduto'], '');
+      this.certificateBox = certificateBox(this.scaduto);
     }
     this.loaded = true;
+    this.changes.markForCheck();
   }
 }

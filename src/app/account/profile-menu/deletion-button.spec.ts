@@ -22,8 +22,22 @@ describe('the deletion button', () => {
     expect(deletionButton(stato, ric)).toBeNull();
   });
 
-  it('withdraws by the request id, not by the number 1; a missing request sends nothing known', () => {
+  it('withdraws by the request id, not by the number 1', () => {
     expect(deletionButton(1, { id: '12' })?.stato).toBe('12');
-    expect(deletionButton(1, undefined)?.stato).toBeUndefined();
+  });
+
+  it.each([
+    ['no request', undefined],
+    ['a request that is null', null],
+    ['a request without its id', { data: '2026-08-03' }],
+    ['a request whose id is 0', { id: 0 }],
+    ['a request whose id is empty', { id: '' }],
+    ['a request whose id is a record', { id: { x: 1 } }],
+  ])('a pending deletion with %s shows its state and names no request', (_case, ric) => {
+    expect(deletionButton(1, ric)).toEqual({
+      label: PENDING_LABEL,
+      question: WITHDRAW_QUESTION,
+      stato: null,
+    });
   });
 });

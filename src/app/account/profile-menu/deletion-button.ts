@@ -1,12 +1,16 @@
-import { sameValue } from '../../core/value';
-import { recordOf } from '../../shared/readers';
+import { isSet, sameValue } from '../../core/value';
+import { isCode, recordOf } from '../../shared/readers';
 
 /** The deletion button of the profile menus, its question and what "Conferma" sends. */
 export interface DeletionButton {
   label: string;
   question: string;
-  /** The `stato` of "requestdelete": 0 asks for the deletion, a request's id withdraws it. */
-  stato: unknown;
+  /**
+   * The `stato` of "requestdelete": 0 asks for the deletion, a request's id withdraws it; null
+   * for a pending request whose id the reply did not give: the button shows the state but
+   * sends nothing.
+   */
+  stato: number | string | null;
 }
 
 export const REQUEST_LABEL = 'Richiesta Cancellazione Account';
@@ -19,13 +23,16 @@ export const WITHDRAW_QUESTION =
 /**
  * The button for the deletion state: `stato` 0 offers the request, 1 the withdrawal of the
  * pending request `ric` (by its id), any other value no button. 0 and 1 count as numbers or texts.
+ * A pending request without an id shows its button inactive: no withdrawal names no request.
  */
 export function deletionButton(stato: unknown, ric: unknown): DeletionButton | null {
   if (sameValue(stato, 0)) {
     return { label: REQUEST_LABEL, question: REQUEST_QUESTION, stato: 0 };
   }
   if (sameValue(stato, 1)) {
-    return { label: PENDING_LABEL, question: WITHDRAW_QUESTION, stato: recordOf(ric)['id'] };
+    const id = recordOf(ric)['id'];
+    const known = isCode(id) && isSet(id) ? id : null;
+    return { label: PENDING_LABEL, question: WITHDRAW_QUESTION, stato: known };
   }
   return null;
 }

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { ChangeDetectorRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
@@ -29,6 +29,7 @@ export class ProfileMenu {
   private readonly navController = inject(NavController);
   private readonly club: Club = this.authService.getCurrentClub();
   private readonly readings = new RequestSequence();
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** 0 until a reading says otherwise, so the request button shows meanwhile. */
   stato: unknown = 0;
@@ -38,9 +39,8 @@ export class ProfileMenu {
   /** A deletion request or withdrawal is out. */
   readonly guard = new CommitGuard();
 
-  get button(): DeletionButton | null {
-    return deletionButton(this.stato, this.ric);
-  }
+  /** The deletion button as the last reading left it: the request button until one arrives. */
+  button: DeletionButton | null = deletionButton(this.stato, this.ric);
 
   async load(): Promise<void> {
     await this.serverCall.run(
@@ -48,6 +48,8 @@ export class ProfileMenu {
       (reply) => {
         this.stato = reply['stato'];
         this.ric = reply['ric'];
+        this.button = deletionButton(this.stato, this.ric);
+        this.changes.markForCheck();
       },
       { isCurrent: this.readings.next() },
     );
@@ -56,7 +58,7 @@ export class ProfileMenu {
   /** Asks the button's question; "Conferma" sends the request or the withdrawal. */
   async askDeletion(): Promise<void> {
     const button = this.button;
-    if (!button || this.guard.busy) {
+    if (!button || button.stato === null || this.guard.busy) {
       return;
     }
     if ((await this.confirmDialog.ask(button.question)) !== 'Conferma') {

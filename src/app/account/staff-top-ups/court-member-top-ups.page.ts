@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
@@ -7,24 +7,28 @@ import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { ServerCall } from '../../core/server-call.service';
+import { isSet } from '../../core/value';
 import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { Member, readMemberCardState } from '../../shared/member.types';
 import { ModalOpener } from '../../shared/modal-opener';
 import { scalarOf, textOf } from '../../shared/readers';
 import { TopUpAmounts } from '../../shared/top-up.types';
-import { TopUpChoice, TopUpEntry, chosenAmounts, readTopUpEntries } from './staff-top-up.types';
+import { TopUpChoice, TopUpEntryRow, chosenAmounts, topUpEntryRows } from './staff-top-up.types';
 import { TopUpChooserModal } from './top-up-chooser.modal';
 
 /**
  * A court member's wallet as the staff see it: the balance and the top-ups recorded so far.
  * "RICARICA" records one of the club's top-up amounts for the member, with no online payment.
+ * A member record without its id (a card whose reply lacked it) is drawn as far as it goes, but
+ * nothing is loaded or recorded for it.
  */
 @Component({
   selector: 'app-ricariche',
   standalone: false,
   templateUrl: './court-member-top-ups.page.html',
   styleUrl: './court-member-top-ups.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CourtMemberTopUpsPage {
   private readonly authService = inject(AuthService);
@@ -34,6 +38,7 @@ export class CourtMemberTopUpsPage {
   private readonly confirmDialog = inject(ConfirmDialog);
   private readonly modalOpener = inject(ModalOpener);
   private readonly navController = inject(NavController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly club = this.authService.getCurrentClub();
   private readonly state = readMemberCardState(inject(Router).currentNavigation()?.extras.state);
@@ -41,9 +46,13 @@ export class CourtMemberTopUpsPage {
   /** The member whose wallet is topped up; null when the page was opened without one. */
   readonly iscritto: Member | null = this.state?.iscritto ?? null;
   readonly utente = textOf(this.state?.utente);
+  /** The member's id as the card's reply gave it; null without one: then nothing is sent. */
+  private readonly memberId = this.iscritto && isSet(this.iscritto.id) ? this.iscritto.id : null;
+  /** "RICARICA" is offered only for a member whose id is known. */
+  readonly canRecord = this.memberId !== null;
   /** The balance as the server wrote it: the card's until the first reply replaces it. */
-  credito: number | string = this.state?.credito ?? '';
-  items: TopUpEntry[] = [];
+  creditoText = textOf(this.state?.credito ?? '');
+  items: TopUpEntryRow[] = [];
 
   /** "RICARICA", from the tap until the top-up's reply is in. */
   readonly recording = new CommitGuard();
@@ -52,31 +61,24 @@ export class CourtMemberTopUpsPage {
     void this.load();
   }
 
-  get creditoText(): string {
-    return textOf(this.credito);
-  }
-
-  amountText(entry: TopUpEntry): string {
-    return textOf(entry.importo);
-  }
-
   async load(): Promise<void> {
-    if (!this.iscritto) {
+    if (this.memberId === null) {
       return;
     }
     await this.serverCall.run(
-      this.restService.getRicariche({ club_id: this.club.id, iscritto_id: this.iscritto.id }),
+      this.restService.getRicariche({ club_id: this.club.id, iscritto_id: this.memberId }),
       (reply) => {
-        this.items = readTopUpEntries(reply['items']);
-        this.credito = scalarOf(reply['credito'], this.credito);
+        this.items = topUpEntryRows(reply['items']);
+        this.creditoText = textOf(scalarOf(reply['credito'], this.creditoText));
+        this.changes.markForCheck();
       },
     );
   }
 
   /** Opens the chooser and records the chosen amount; "INDIETRO" there changes nothing. */
   ricarica(): Promise<void> {
-    const member = this.iscritto;
-    if (!member) {
+    const memberId = this.memberId;
+    if (memberId === null) {
       return Promise.resolve();
     }
     return this.recording
@@ -98,7 +100,7 @@ export class CourtMemberTopUpsPage {
         await this.serverCall.run(
           this.restService.setRicarica({
             club_id: this.club.id,
-            iscritto_id: member.id,
+            iscritto_id: memberId,
             ricarica: amounts.ricarica,
             importo: amounts.importo,
           }),

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 /**
@@ -21,6 +21,7 @@ import { NavController } from '@ionic/angular';
       </ion-toolbar>
     </ion-footer>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GymMemberTopUpsPage {
   private readonly navController = inject(NavController);

@@ -21,6 +21,22 @@ export function readTopUpEntries(value: unknown): TopUpEntry[] {
   });
 }
 
+/** One entry as it is drawn: its amount as the server wrote it, its day and description. */
+export interface TopUpEntryRow {
+  amount: string;
+  data: string;
+  causale: string;
+}
+
+/** The rows of a reply's entries, worked out once per reply. */
+export function topUpEntryRows(value: unknown): TopUpEntryRow[] {
+  return readTopUpEntries(value).map((entry) => ({
+    amount: textOf(entry.importo),
+    data: entry.wm.data,
+    causale: entry.wm.causale,
+  }));
+}
+
 /** The chooser's close result: the chosen option's two values, unchanged, or "KO". */
 export type TopUpChoice = ({ ret: 'OK' } & TopUpAmounts) | { ret: 'KO' };
 

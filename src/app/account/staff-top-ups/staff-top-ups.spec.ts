@@ -76,7 +76,9 @@ describe('a court member’s top-ups', () => {
     });
     pending('getricariche').flush({ status: 1, credito: 35.5, items: [ENTRY] });
     expect(page.creditoText).toBe('35.5');
-    expect(page.items).toEqual([ENTRY]);
+    expect(page.items).toEqual([
+      { amount: '10.00', data: '05/11/2026', causale: 'Ricarica segreteria' },
+    ]);
   });
 
   it('"RICARICA" cannot record twice while the first is out', async () => {
@@ -116,14 +118,35 @@ describe('a court member’s top-ups', () => {
   });
 });
 
-describe('a top-up page opened without a member', () => {
-  it('sends nothing and offers no top-up', async () => {
-    setUp(null);
+describe('a top-up page opened without a member whose id a reply gave', () => {
+  it.each([
+    ['no state', null],
+    ['no member record', { utente: 'paolo', credito: '8' }],
+    ['a member record that is null', { iscritto: null, utente: 'paolo', credito: '8' }],
+    [
+      'a member without its id',
+      { iscritto: { ...memberRecord(), id: undefined }, utente: 'paolo' },
+    ],
+    ['a member whose id is 0', { iscritto: { ...memberRecord(), id: 0 }, utente: 'paolo' }],
+    ['a member whose id is empty', { iscritto: { ...memberRecord(), id: '' }, utente: 'paolo' }],
+    ['a member whose id is null', { iscritto: { ...memberRecord(), id: null }, utente: 'paolo' }],
+  ])('with %s loads nothing, offers no top-up and records nothing', async (_case, state) => {
+    setUp(state);
     const page = TestBed.runInInjectionContext(() => new CourtMemberTopUpsPage());
+    expect(page.canRecord).toBe(false);
     await page.ricarica();
-    expect(page.iscritto).toBeNull();
     expect(allPending('getricariche')).toEqual([]);
     expect(core.modal.created).toEqual([]);
+  });
+
+  it('still draws the names and the balance the card gave', () => {
+    setUp({ iscritto: { ...memberRecord(), id: 0 }, utente: 'paolo', credito: '8' });
+    const page = TestBed.runInInjectionContext(() => new CourtMemberTopUpsPage());
+    expect([page.iscritto?.cognome, page.utente, page.creditoText]).toEqual([
+      memberRecord()['cognome'],
+      'paolo',
+      '8',
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
@@ -26,6 +26,7 @@ import { ScreenCloser } from '../../shared/screen-closer';
   standalone: false,
   templateUrl: './top-up-chooser.modal.html',
   styleUrl: './top-up-chooser.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TopUpChooserModal {
   private readonly authService = inject(AuthService);
@@ -34,6 +35,7 @@ export class TopUpChooserModal {
   private readonly alertService = inject(AlertService);
   private readonly closer = new ScreenCloser<TopUpChoice>();
   private readonly navController = inject(NavController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   items: TopUpOption[] | undefined;
   currentItem: TopUpOption | undefined;
@@ -51,6 +53,7 @@ export class TopUpChooserModal {
       (reply) => {
         const items = readTopUpOptions(reply);
         this.items = items;
+        this.changes.markForCheck();
         if (items.length === 0) {
           this.openError(TOP_UP_NO_OPTIONS);
           return;

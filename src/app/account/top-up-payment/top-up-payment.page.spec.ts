@@ -7,7 +7,7 @@ import { providerOrder } from '../../core/payment-order';
 import { FakeProvider } from '../../../testing/fake-checkout';
 import { TestingCore, createTestingCore, flush } from '../../../testing/fakes';
 import { payloadOf, pending, signInCourtUser } from '../../../testing/court-booking';
-import { TopUpPaymentPage } from './top-up-payment.page';
+import { DISMISS_QUESTION, TopUpPaymentPage } from './top-up-payment.page';
 
 const OPTIONS = [
   { riga: 'Ricarica 10 €', data: { importo: 10, ricarica: 1 } },
@@ -176,6 +176,21 @@ describe('the top-up payment page', () => {
       expect(page.notice).toBeNull();
     });
 
+    it.each([
+      ['no top-up value', { importo: 10 }],
+      ['a top-up value that is null', { importo: 10, ricarica: null }],
+      ['a top-up value that is a record', { importo: 10, ricarica: { id: 1 } }],
+    ])('starts no payment for an option with %s', async (_case, data) => {
+      open();
+      await vi.advanceTimersByTimeAsync(500);
+      await flush();
+      pending('getpaypal').flush({ status: 1, items: [{ riga: 'Ricarica 10 €', data }] });
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(await provider.tap()).toBeNull();
+      expect(warn).toHaveBeenCalledWith('Top-up option without a top-up value');
+      expect(provider.created).toEqual([]);
+    });
+
     it('tells the member of a failed capture and sends nothing', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       provider.capture.mockRejectedValueOnce(new Error('INSTRUMENT_DECLINED'));
@@ -188,19 +203,14 @@ describe('the top-up payment page', () => {
   });
 
   describe('a report the server did not confirm', () => {
-    it.each([
-      ['refused', (r: TestRequest) => r.flush({ status: 0, msg: 'Servizio non disponibile' })],
-      [
-        'lost',
-        (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }),
-      ],
-    ])('is kept when %s, and "RIPROVA" sends the same report once', async (_, fail) => {
+    it('is kept when it did not reach the club, and "RIPROVA" sends the same report once', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const page = await ready();
       await pay();
-      fail(report());
+      report().error(new ProgressEvent('error'), { status: 0, statusText: '' });
       await flush();
       expect(page.notice).toEqual(kept({ paypal_id: 'CAP-1' }));
+      expect(page.refused).toEqual([]);
       expect(core.nav.navigateRoot).not.toHaveBeenCalled();
       expect(core.store.json('RICARICA')).toEqual([kept({ paypal_id: 'CAP-1' })]);
       // no new payment while the report is kept
@@ -223,6 +233,55 @@ describe('the top-up payment page', () => {
       expect(core.store.data.has('RICARICA')).toBe(false);
       expect(core.nav.navigateRoot).toHaveBeenCalledWith(['members', 'main']);
       warn.mockRestore();
+    });
+
+    it('is settled when refused: not sent again, its reference stays until dismissed, and a new payment may start', async () => {
+      const page = await ready();
+      await pay();
+      report().flush({ status: 0, msg: 'Servizio non disponibile' });
+      await flush();
+      expect(core.alert.last?.options['message']).toBe('Servizio non disponibile');
+      expect(page.notice).toBeNull();
+      expect(page.refused).toEqual([kept({ paypal_id: 'CAP-1' })]);
+      expect(core.store.json('RICARICA')).toEqual([kept({ paypal_id: 'CAP-1', rifiutato: 1 })]);
+      expect(core.nav.navigateRoot).not.toHaveBeenCalled();
+
+      // a new payment starts and reports its own capture
+      page.select(2);
+      provider.capture.mockResolvedValueOnce({ id: 'CAP-2', status: 'COMPLETED' });
+      await pay();
+      const second = report();
+      expect(payloadOf(second)).toEqual({
+        club_id: 28,
+        importo: 50,
+        ricarica: 3,
+        paypal_id: 'CAP-2',
+      });
+      expect(page.refused.map((r) => r.paypal_id)).toEqual(['CAP-1']);
+
+      // a later opening sends nothing again and still shows the reference
+      const later = open();
+      pending('getpaypal').flush({ status: 1, items: OPTIONS });
+      await flush(20);
+      expect(later.refused.map((r) => r.paypal_id)).toEqual(['CAP-1']);
+      expect(later.notice?.paypal_id).toBe('CAP-2'); // the one still out is not settled yet
+      second.flush({ status: 1, msg: 'Ricarica effettuata' });
+      await flush();
+
+      // put away after the question, not before
+      const kept1 = later.refused[0];
+      const asked = later.dismiss(kept1);
+      await flush();
+      expect(core.alert.last?.options['message']).toBe(DISMISS_QUESTION);
+      await core.alert.last?.tap('Annulla');
+      await asked;
+      expect(later.refused).toHaveLength(1);
+      const confirmed = later.dismiss(kept1);
+      await flush();
+      await core.alert.last?.tap('Conferma');
+      await confirmed;
+      expect(later.refused).toEqual([]);
+      expect(core.store.data.has('RICARICA')).toBe(false);
     });
 
     it("is sent again as soon as the page opens, and another member's is not", async () => {

@@ -1,4 +1,12 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
@@ -9,6 +17,7 @@ import { ORDER_LABELS, ProviderOrder, providerOrder } from '../../core/payment-o
 import { PaymentOwner } from '../../core/payment-report-store';
 import { RestService } from '../../core/rest.service';
 import { ServerCall } from '../../core/server-call.service';
+import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { textOf } from '../../shared/readers';
 import {
   TOP_UP_NO_OPTIONS,
@@ -18,8 +27,16 @@ import {
 } from '../../shared/top-up.types';
 import { TopUpReport, TopUpReports } from './top-up-reports';
 
-/** The notice over the options while a captured top-up has not been credited. */
+/** The notice over the options while a captured top-up has not reached the club. */
 export const REPORT_PENDING = 'Pagamento ricevuto, ricarica non ancora registrata.';
+
+/** The notice of a captured top-up that the club refused to credit. */
+export const REPORT_REFUSED =
+  'Pagamento ricevuto, ricarica non registrata dal Club: comunica al tuo Club il riferimento del pagamento.';
+
+/** The question before a refused top-up's notice is put away. */
+export const DISMISS_QUESTION =
+  "Chiudere l'avviso? Il riferimento del pagamento non sarà più mostrato.";
 
 /** How long after opening the provider's buttons are drawn. */
 export const BUTTONS_DELAY_MS = 500;
@@ -29,16 +46,18 @@ export const BUTTONS_DELAY_MS = 500;
  * provider has captured the payment, the report "ricarica" that has the club credit the wallet.
  *
  * The option paid is fixed when the order is created, and the report names that option. A
- * captured payment is never lost: its report is kept (in memory and on the device) until the
- * server answers `status` 1; a refused or failed report leaves a notice with "RIPROVA", and a kept
- * report is sent again as soon as the page opens. No new payment starts while one is open or a
- * report is kept.
+ * captured payment is never lost: its report is kept (in memory and on the device) until its
+ * outcome is known. A report that did not reach the club leaves a notice with "RIPROVA", is sent
+ * again as soon as the page opens, and no new payment starts meanwhile. A report that the club
+ * refused is not sent again: its notice keeps the payment's reference on show, until the member
+ * puts it away, and the member may pay again.
  */
 @Component({
   selector: 'app-paypal',
   standalone: false,
   templateUrl: './top-up-payment.page.html',
   styleUrl: './top-up-payment.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TopUpPaymentPage implements OnDestroy {
   private readonly authService = inject(AuthService);
@@ -48,6 +67,8 @@ export class TopUpPaymentPage implements OnDestroy {
   private readonly navController = inject(NavController);
   private readonly checkout = inject(PaymentCheckout);
   private readonly reports = inject(TopUpReports);
+  private readonly confirmDialog = inject(ConfirmDialog);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly user = this.authService.getCurrentUser();
   readonly club = this.authService.getCurrentClub();
@@ -63,9 +84,18 @@ export class TopUpPaymentPage implements OnDestroy {
   @ViewChild('buttons', { static: true }) buttons?: ElementRef<HTMLElement>;
 
   readonly reportPending = REPORT_PENDING;
+  readonly reportRefused = REPORT_REFUSED;
 
-  /** The notice stands once a report has failed, or was found kept when the page opened. */
-  private noticeShown = false;
+  /**
+   * The kept report of this member and club that did not reach the club, with "RIPROVA": on show
+   * once a report has failed, or when one was found kept as the page opened.
+   */
+  notice: TopUpReport | null = null;
+  /** "RIPROVA" is inactive while the report's request is out. */
+  retrying = false;
+  /** The member's top-ups that the club refused, each with its payment reference. */
+  refused: TopUpReport[] = [];
+
   /** False once the page has gone. */
   private shown = true;
   /** A report was credited and the app moved on to the home tab. */
@@ -81,17 +111,6 @@ export class TopUpPaymentPage implements OnDestroy {
   ngOnDestroy(): void {
     this.shown = false;
     clearTimeout(this.drawTimer);
-  }
-
-  /** The kept report of this member and club, while its notice stands. */
-  get notice(): TopUpReport | null {
-    return this.noticeShown ? this.reports.keptFor(this.owner) : null;
-  }
-
-  /** "RIPROVA" is inactive while the report's request is out. */
-  get retrying(): boolean {
-    const report = this.notice;
-    return report !== null && this.reports.isSending(report);
   }
 
   /** Selects an option and marks its row; ignored while a payment is under way. */
@@ -111,6 +130,15 @@ export class TopUpPaymentPage implements OnDestroy {
     }
   }
 
+  /** Puts a refused top-up's notice away for good, once the member confirms. */
+  async dismiss(report: TopUpReport): Promise<void> {
+    if ((await this.confirmDialog.ask(DISMISS_QUESTION)) !== 'Conferma') {
+      return;
+    }
+    await this.reports.drop(report);
+    this.showReports();
+  }
+
   back(): void {
     this.navController.back();
   }
@@ -127,6 +155,7 @@ export class TopUpPaymentPage implements OnDestroy {
         this.items = items;
         this.currentItem = items[0];
         this.currentSelected = 0;
+        this.changes.markForCheck();
       },
       {
         isCurrent: () => this.shown && !this.done,
@@ -166,6 +195,11 @@ export class TopUpPaymentPage implements OnDestroy {
       console.warn('Top-up option without a payable amount');
       return null;
     }
+    // the report sends the option's top-up value as the club gave it: without one, no payment
+    if (option.data.ricarica === '') {
+      console.warn('Top-up option without a top-up value');
+      return null;
+    }
     return { order, paid: { riga: option.riga, data: { ...option.data } } };
   }
 
@@ -183,18 +217,25 @@ export class TopUpPaymentPage implements OnDestroy {
 
   private async resendKept(): Promise<void> {
     await this.reports.restore();
+    if (!this.shown) {
+      return;
+    }
+    this.showReports();
     const kept = this.reports.keptFor(this.owner);
-    if (kept && this.shown) {
-      this.noticeShown = true;
+    if (kept) {
+      this.notice = kept;
       await this.sendReport(kept);
     }
   }
 
-  /** Sends "ricarica"; on `status` 1 shows the reply's text and opens the home tab. */
+  /**
+   * Sends "ricarica": on `status` 1 shows the reply's text and opens the home tab; a refusal
+   * settles the report (its notice keeps the reference), a failure keeps it to be sent again.
+   */
   private async sendReport(report: TopUpReport): Promise<void> {
     let msg = '';
-    const credited = await this.reports.send(report, async (r) => {
-      const outcome = await this.serverCall.run(
+    const sent = this.reports.send(report, (r) =>
+      this.serverCall.run(
         this.restService.ricarica({
           club_id: r.club_id,
           importo: r.importo,
@@ -204,16 +245,29 @@ export class TopUpPaymentPage implements OnDestroy {
         (reply) => {
           msg = textOf(reply.msg);
         },
-      );
-      return outcome === 'ok';
-    });
-    if (credited) {
-      this.noticeShown = false;
+      ),
+    );
+    this.showReports();
+    const outcome = await sent;
+    if (outcome === 'stale') {
+      return;
+    }
+    if (outcome === 'ok') {
       this.done = true;
       void this.alertService.presentAlertConfirm(environment.appName, msg);
       void this.navController.navigateRoot(['members', 'main']);
-    } else {
-      this.noticeShown = true;
     }
+    this.notice = outcome === 'failed' ? report : null;
+    this.showReports();
+  }
+
+  /** Draws the notices from the kept reports as they stand now. */
+  private showReports(): void {
+    if (this.notice && this.reports.keptFor(this.owner)?.paypal_id !== this.notice.paypal_id) {
+      this.notice = this.reports.keptFor(this.owner);
+    }
+    this.retrying = this.notice !== null && this.reports.isSending(this.notice);
+    this.refused = this.reports.refusedFor(this.owner);
+    this.changes.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AuthService } from '../../core/auth.service';
@@ -20,24 +20,23 @@ import {
   standalone: false,
   templateUrl: './wallet.page.html',
   styleUrl: './wallet.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WalletPage {
   private readonly authService = inject(AuthService);
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
   private readonly navController = inject(NavController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly club = this.authService.getCurrentClub();
   /** The movements; null until a successful reply. */
   items: WalletMovement[] | null = null;
+  /** The club takes online top-ups. */
+  readonly topUp = isSet(this.club.paypal);
 
   constructor() {
     void this.load();
-  }
-
-  /** The club takes online top-ups. */
-  get topUp(): boolean {
-    return isSet(this.club.paypal);
   }
 
   load(): Promise<ServerCallOutcome> {
@@ -45,6 +44,7 @@ export class WalletPage {
       this.restService.getMovimenti({ club_id: this.club.id }),
       (reply) => {
         this.items = readWalletMovements(reply);
+        this.changes.markForCheck();
       },
     );
   }

@@ -5,7 +5,6 @@ import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { PaymentCheckout } from '../../core/payment-checkout.service';
 import { ORDER_LABELS, ProviderOrder, providerOrder } from '../../core/payment-order';
-import { PaymentOwner } from '../../core/payment-report-store';
 import { sameValue } from '../../core/value';
 import { RestService } from '../../core/rest.service';
 import { ServerCall } from '../../core/server-call.service';
@@ -23,11 +22,19 @@ import {
   registrationScreen,
 } from './registration-view';
 import { PartnerChoice, readPartnerChoice } from './partner-choice';
-import { RegistrationReport, RegistrationReports } from './registration-reports';
+import { FeeOwner, RegistrationReport, RegistrationReports } from './registration-reports';
 import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
 
-/** The notice in place of the payment area while a captured fee has not been registered. */
+/** The notice in place of the payment area while a captured fee has not reached the club. */
 export const REPORT_PENDING = 'Pagamento ricevuto, iscrizione non ancora registrata.';
+
+/** The notice of a captured fee that the club refused to register. */
+export const REPORT_REFUSED =
+  'Pagamento ricevuto, iscrizione non registrata dal Club: comunica al tuo Club il riferimento del pagamento.';
+
+/** The question before a refused fee's notice is put away. */
+export const DISMISS_QUESTION =
+  "Chiudere l'avviso? Il riferimento del pagamento non sarà più mostrato.";
 
 /** What an order pays, fixed when it is created: the report sends exactly these values. */
 interface PaidFee {
@@ -68,9 +75,9 @@ export class TournamentRegistrationModal implements OnInit {
 
   readonly user = this.authService.getCurrentUser();
   readonly club = this.authService.getCurrentClub();
-  private readonly owner: PaymentOwner = { userid: this.user.userid, club_id: this.club.id };
 
   readonly reportPending = REPORT_PENDING;
+  readonly reportRefused = REPORT_REFUSED;
 
   @ViewChild('buttons') buttons?: ElementRef<HTMLElement>;
 
@@ -172,6 +179,16 @@ export class TournamentRegistrationModal implements OnInit {
     return report !== null && this.reports.isSending(report);
   }
 
+  /** The member's fees for this tournament that the club refused, each with its reference. */
+  get refused(): RegistrationReport[] {
+    return this.paymentArea ? this.reports.refusedFor(this.owner) : [];
+  }
+
+  /** The fee payments that lock one another: this member's for this tournament. */
+  private get owner(): FeeOwner {
+    return { userid: this.user.userid, club_id: this.club.id, torneo_id: this.item.torneo.id };
+  }
+
   /** "Invia Iscrizione" or "Accetta Invito": registration without payment. */
   get sendButton(): string | null {
     return this.screen.sendButton;
@@ -231,6 +248,13 @@ export class TournamentRegistrationModal implements OnInit {
       return;
     }
     await this.guard.run(() => this.report(this.registration(0, 0, 1)));
+  }
+
+  /** Puts a refused fee's notice away for good, once the member confirms. */
+  async dismiss(report: RegistrationReport): Promise<void> {
+    if ((await this.confirmDialog.ask(DISMISS_QUESTION)) === 'Conferma') {
+      await this.reports.drop(report);
+    }
   }
 
   /** "RIPROVA": the kept report again, with the same values. */
@@ -311,7 +335,7 @@ export class TournamentRegistrationModal implements OnInit {
       club_id: this.owner.club_id,
       importo: paid.importo,
       paypal_id: captureId,
-      torneo_id: this.item.torneo.id,
+      torneo_id: this.owner.torneo_id,
       player_id: paid.player_id,
       quote: paid.quote,
       iscrizione_id: scalarOrZero(paid.iscrizione_id),
@@ -331,12 +355,14 @@ export class TournamentRegistrationModal implements OnInit {
 
   /**
    * Sends a fee's report; once the server has registered it, shows its text and, for this
-   * tournament, closes the screen. A refusal or failure shows its text and keeps the report.
+   * tournament, closes the screen. A refusal or failure shows its text; a report that did not
+   * reach the club stays kept to be sent again, a refused one is settled (its notice keeps the
+   * reference) and a new payment may start.
    */
   private async sendReport(report: RegistrationReport): Promise<void> {
     let msg = '';
-    const registered = await this.reports.send(report, async (r) => {
-      const outcome = await this.serverCall.run(
+    const outcome = await this.reports.send(report, (r) =>
+      this.serverCall.run(
         this.restService.registraIscrizione({
           club_id: r.club_id,
           importo: r.importo,
@@ -349,10 +375,9 @@ export class TournamentRegistrationModal implements OnInit {
         (reply) => {
           msg = textOf(reply.msg);
         },
-      );
-      return outcome === 'ok';
-    });
-    if (registered) {
+      ),
+    );
+    if (outcome === 'ok') {
       void this.alertService.presentAlertConfirm(environment.appName, msg);
       if (this.ownTournament(report)) {
         this.close();

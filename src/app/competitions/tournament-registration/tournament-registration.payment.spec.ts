@@ -7,7 +7,12 @@ import { FakeProvider } from '../../../testing/fake-checkout';
 import { allPending, payloadOf, pending, signInCourtUser } from '../../../testing/court-booking';
 import { CHECKOUT_LOADER } from '../../core/payment-checkout.service';
 import { readTournamentItem } from '../../shared/tournament.types';
-import { REPORT_PENDING, TournamentRegistrationModal } from './tournament-registration.modal';
+import {
+  DISMISS_QUESTION,
+  REPORT_PENDING,
+  REPORT_REFUSED,
+  TournamentRegistrationModal,
+} from './tournament-registration.modal';
 
 const tournament = (fields: Record<string, unknown> = {}) =>
   readTournamentItem({
@@ -172,14 +177,14 @@ describe('TournamentRegistrationModal: the fee paid online', () => {
     expect(modal.locked).toBe(false);
   });
 
-  it('a refused report keeps the capture: "RIPROVA" and the next opening send it again', async () => {
+  it('a report that did not reach the club is kept: "RIPROVA" and the next opening send it again', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const modal = await open({ doppio: 0 });
     await provider.tap();
     await provider.approve();
-    pending('registraiscrizione').flush({ status: 0, msg: 'Iscrizioni chiuse' });
+    pending('registraiscrizione').error(new ProgressEvent('error'));
     await flush();
-    expect(core.alert.last?.options['message']).toBe('Iscrizioni chiuse');
+    expect(core.alert.last?.options['message']).toBe('Problema di rete. Riprovare più tardi.');
     expect(modal.notice?.paypal_id).toBe('CAP-1');
     expect(modal.paymentAreaHidden).toBe(true);
     expect(REPORT_PENDING).toBe('Pagamento ricevuto, iscrizione non ancora registrata.');
@@ -192,10 +197,15 @@ describe('TournamentRegistrationModal: the fee paid online', () => {
     expect(payloadOf(again)).toMatchObject({ paypal_id: 'CAP-1', importo: '15.00', quote: 1 });
     again.error(new ProgressEvent('error'));
     await flush();
-    expect(core.alert.last?.options['message']).toBe('Problema di rete. Riprovare più tardi.');
     expect(modal.notice?.paypal_id).toBe('CAP-1');
-
     expect(warn).toHaveBeenCalledWith('Server call failed', expect.anything());
+
+    // another tournament's registration is not held up by this fee
+    provider.options = null;
+    const other = await open({ id: 904, doppio: 0 });
+    expect(other.notice).toBeNull();
+    expect(other.locked).toBe(false);
+    expect(await provider.createOrder()).toBe('ORDER-2');
 
     // the next opening of the same tournament sends it at once
     const reopened = TestBed.runInInjectionContext(() => new TournamentRegistrationModal());
@@ -208,5 +218,44 @@ describe('TournamentRegistrationModal: the fee paid online', () => {
     await flush();
     expect(reopened.notice).toBeNull();
     expect(core.store.data.has('ISCRIZIONE')).toBe(false);
+  });
+
+  it('a refused report is settled: its reference stays until dismissed, and the member may pay again', async () => {
+    const modal = await open({ doppio: 0 });
+    await provider.tap();
+    await provider.approve();
+    pending('registraiscrizione').flush({ status: 0, msg: 'Iscrizioni chiuse' });
+    await flush();
+    expect(core.alert.last?.options['message']).toBe('Iscrizioni chiuse');
+    expect(modal.notice).toBeNull();
+    expect(modal.refused.map((r) => r.paypal_id)).toEqual(['CAP-1']);
+    expect(modal.paymentAreaHidden).toBe(false);
+    expect(modal.locked).toBe(false);
+    expect(REPORT_REFUSED).toBe(
+      'Pagamento ricevuto, iscrizione non registrata dal Club: comunica al tuo Club il riferimento del pagamento.',
+    );
+
+    // a new payment starts and reports its own capture
+    await provider.tap();
+    provider.capture.mockResolvedValueOnce({ id: 'CAP-2', status: 'COMPLETED' });
+    await provider.approve();
+    const second = pending('registraiscrizione');
+    expect(payloadOf(second)).toMatchObject({ paypal_id: 'CAP-2', torneo_id: 903 });
+    second.flush({ status: 0, msg: 'Iscrizioni chiuse' });
+    await flush();
+    expect(modal.refused.map((r) => r.paypal_id)).toEqual(['CAP-1', 'CAP-2']);
+
+    // the next opening sends nothing and still shows the references
+    provider.options = null;
+    const reopened = await open({ doppio: 0 });
+    expect(allPending('registraiscrizione')).toEqual([]);
+    expect(reopened.refused.map((r) => r.paypal_id)).toEqual(['CAP-1', 'CAP-2']);
+
+    const dismissing = reopened.dismiss(reopened.refused[0]);
+    await flush();
+    expect(core.alert.last?.options['message']).toBe(DISMISS_QUESTION);
+    await core.alert.last?.tap('Conferma');
+    await dismissing;
+    expect(reopened.refused.map((r) => r.paypal_id)).toEqual(['CAP-2']);
   });
 });

@@ -3,12 +3,12 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { GymNotificationDetailModal } from './gym-notification-detail.modal';
+import { NotificationDetailPage } from './notification-detail.page';
 
-/** The gym's message detail, for the screens that open it as a modal. */
+/** The message detail of both club kinds, for the screens that open it as a modal. */
 @NgModule({
-  declarations: [GymNotificationDetailModal],
+  declarations: [NotificationDetailPage],
   imports: [CommonModule, IonicModule, SharedComponentsModule],
-  exports: [GymNotificationDetailModal],
+  exports: [NotificationDetailPage],
 })
-export class GymNotificationDetailModule {}
+export class NotificationDetailModule {}

@@ -1,0 +1,316 @@
+import type { Page } from '@playwright/test';
+
+import { checkScreens, settled, type ScreenCase } from './axe.ts';
+import {
+  expect,
+  navigateInApp,
+  test,
+  waitForOperation,
+  type ClubServerHandle,
+} from './fixtures.ts';
+import { accounts, signIn } from './session.ts';
+
+// The account screens (messages, banners, club information, profile menus and forms, the top-up
+// payment with its notices, the points rules and the staff top-ups), each checked with axe-core
+// (WCAG 2.1 A and AA) once its replies are in. The clock is Monday 3 August 2026 at 10:00.
+
+test.use({
+  clubServerOptions: {
+    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
+    now: () => new Date(2026, 7, 3, 10, 0),
+  },
+});
+
+const COURT_HOME = /\/members\/main$/;
+const GYM_HOME = /\/members2\/main$/;
+
+async function signInTo(page: Page, email: string, home: RegExp): Promise<void> {
+  await signIn(page, email);
+  await expect(page).toHaveURL(home);
+}
+
+async function openTab(page: Page, email: string, home: RegExp, tab: string): Promise<void> {
+  await signInTo(page, email, home);
+  await page.locator('ion-tab-button', { hasText: tab }).click();
+}
+
+async function openCourtMenu(page: Page, server: ClubServerHandle): Promise<void> {
+  await openTab(page, accounts.courtMember, COURT_HOME, 'Profilo');
+  await waitForOperation(server, 'getstato');
+  await expect(page.locator('app-profilo2 ion-button.deletion')).toBeVisible();
+}
+
+async function openGymMenu(page: Page, server: ClubServerHandle): Promise<void> {
+  await openTab(page, accounts.gymMember, GYM_HOME, 'Profilo');
+  await waitForOperation(server, 'getstato');
+  await expect(page.locator('app-profilo2 ion-button.deletion')).toBeVisible();
+}
+
+/** A profile form from its menu, once the towns of the saved province are in. */
+async function openForm(page: Page, server: ClubServerHandle, menu: typeof openCourtMenu) {
+  await menu(page, server);
+  await page.locator('app-profilo2').getByRole('button', { name: 'I Miei Dati' }).click();
+  await expect(page).toHaveURL(/\/profilo$/);
+  await waitForOperation(server, 'getcomuni');
+  await settled(page);
+  await expect(page.locator('app-profilo ion-input').first()).toBeVisible();
+}
+
+async function openClubInfo(page: Page, server: ClubServerHandle, email: string, home: RegExp) {
+  await openTab(page, email, home, 'Club');
+  await waitForOperation(server, 'getindirizzo');
+  await expect(page.locator('app-club .address')).not.toBeEmpty();
+}
+
+/** The privacy and terms page, opened from a profile menu's " Privacy " tile. */
+async function openTerms(page: Page, server: ClubServerHandle, menu: typeof openCourtMenu) {
+  await menu(page, server);
+  await page.locator('app-profilo2').getByRole('button', { name: 'Privacy' }).click();
+  await expect(page).toHaveURL(/\/members2\/testi$/);
+  await settled(page);
+  await expect(page.locator('app-testi ion-content')).not.toBeEmpty();
+}
+
+/** The top-up page with a report kept on the device, as an earlier run of the app left it. */
+async function openTopUpWith(page: Page, report: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((kept) => {
+    localStorage.setItem('CapacitorStorage.RICARICA', JSON.stringify([kept]));
+  }, report);
+  // the report does not reach the club: its notice stays on show
+  await page.route('**/index.php?r=rest%2Fricarica', (route) => route.abort());
+  await openTab(page, accounts.courtMember, COURT_HOME, 'Wallet');
+  await page.locator('app-menupaypal ion-card', { hasText: 'RICARICA CONTO' }).click();
+  await expect(page).toHaveURL(/\/members\/paypal$/);
+  await expect(page.locator('app-paypal ion-item.option')).toHaveCount(3);
+  await expect(page.locator('app-paypal .notice')).toContainText(String(report['paypal_id']));
+}
+
+/**
+ * Waits until the modal on top has finished coming in: until then its text is drawn faded and
+ * would be read as too little contrast.
+ */
+async function presented(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const modals = document.querySelectorAll('ion-modal');
+        const top = modals[modals.length - 1];
+        const wrapper = top?.shadowRoot?.querySelector('.modal-wrapper');
+        return wrapper ? getComputedStyle(wrapper).opacity : null;
+      }),
+    )
+    .toBe('1');
+}
+
+/** Closes the message box on show, once the busy indicator has gone. */
+async function closeBox(page: Page): Promise<void> {
+  await settled(page);
+  const box = page.locator('ion-alert');
+  await box.getByRole('button', { name: 'Okay' }).click();
+  await expect(box).toHaveCount(0);
+}
+
+/** Court staff open a member's top-ups from the member's card. */
+async function openStaffTopUps(page: Page, server: ClubServerHandle): Promise<void> {
+  await openTab(page, accounts.courtStaff, COURT_HOME, 'Iscritti');
+  await page.locator('app-iscritti ion-searchbar input').fill('ross');
+  await page.locator('app-iscritti ion-item', { hasText: 'Rossi Mario' }).click();
+  const card = page.locator('app-iscritto');
+  await expect(card.locator('ion-card-title')).toHaveText('Rossi Mario');
+  await settled(page);
+  await card.locator('ion-button', { hasText: 'Ricariche' }).click();
+  await expect(page).toHaveURL(/\/members\/ricariche$/);
+  await waitForOperation(server, 'getricariche');
+  await expect(page.locator('app-ricariche ion-card.entry').first()).toBeVisible();
+}
+
+const SCREENS: ScreenCase[] = [
+  {
+    name: 'court profile menu',
+    root: 'app-profilo2',
+    open: openCourtMenu,
+  },
+  {
+    name: 'gym profile menu',
+    root: 'app-profilo2',
+    open: openGymMenu,
+  },
+  {
+    name: 'court profile form',
+    root: 'app-profilo',
+    open: (page, server) => openForm(page, server, openCourtMenu),
+  },
+  {
+    name: 'gym profile form',
+    root: 'app-profilo',
+    open: (page, server) => openForm(page, server, openGymMenu),
+  },
+  {
+    name: 'court club information',
+    root: 'app-club',
+    open: (page, server) => openClubInfo(page, server, accounts.courtMember, COURT_HOME),
+  },
+  {
+    name: 'gym club information',
+    root: 'app-club',
+    open: (page, server) => openClubInfo(page, server, accounts.gymMember, GYM_HOME),
+  },
+  {
+    name: 'court privacy and terms, from the menu',
+    root: 'app-testi',
+    open: (page, server) => openTerms(page, server, openCourtMenu),
+  },
+  {
+    name: 'gym privacy and terms, from the menu',
+    root: 'app-testi',
+    open: (page, server) => openTerms(page, server, openGymMenu),
+  },
+  {
+    name: 'court message list',
+    root: 'ion-modal app-notifiche',
+    open: async (page, server) => {
+      await signInTo(page, accounts.courtMember, COURT_HOME);
+      await page.locator('app-main ion-item.message').first().click();
+      await waitForOperation(server, 'getnotifiche');
+      await expect(page.locator('app-notifiche app-notification-card ion-card')).toHaveCount(2);
+      await presented(page);
+    },
+  },
+  {
+    name: 'gym message list',
+    root: 'app-notifiche',
+    open: async (page, server) => {
+      await openTab(page, accounts.gymMember, GYM_HOME, 'Notifiche');
+      await waitForOperation(server, 'getnotifiche');
+      await expect(page.locator('app-notifiche app-notification-card ion-card')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'court message detail',
+    root: 'ion-modal app-notifica',
+    open: async (page, server) => {
+      await signInTo(page, accounts.courtMember, COURT_HOME);
+      await page.locator('app-main ion-item.message').first().click();
+      const list = page.locator('app-notifiche app-notification-card ion-card');
+      await expect(list).toHaveCount(2);
+      await settled(page);
+      await list.first().click();
+      await waitForOperation(server, 'setnotifica');
+      await expect(page.locator('app-notifica ion-card-title')).not.toBeEmpty();
+      await presented(page);
+    },
+  },
+  {
+    name: 'gym message detail with its picture',
+    root: 'ion-modal app-notifica',
+    open: async (page, server) => {
+      await openTab(page, accounts.gymMember, GYM_HOME, 'Notifiche');
+      const list = page.locator('app-notifiche app-notification-card ion-card');
+      await expect(list).toHaveCount(3);
+      await settled(page);
+      await list.first().click();
+      await waitForOperation(server, 'setnotifica');
+      await expect(page.locator('app-notifica img.picture')).toHaveJSProperty('complete', true);
+      await presented(page);
+    },
+  },
+  {
+    name: 'court banner',
+    root: 'ion-modal app-banner',
+    open: async (page) => {
+      await signInTo(page, accounts.courtMember, COURT_HOME);
+      await page.locator('app-main .strip').first().click();
+      await expect(page.locator('app-banner .title')).toHaveText('Torneo di Primavera');
+      await presented(page);
+    },
+  },
+  {
+    name: 'gym banner',
+    root: 'ion-modal app-banner',
+    open: async (page) => {
+      await signInTo(page, accounts.gymMember, GYM_HOME);
+      const strip = page.locator('app-main .strip');
+      await expect(strip.locator('img')).toHaveAttribute('src', /banner-openday\.svg$/, {
+        timeout: 5_000,
+      });
+      await strip.click();
+      await expect(page.locator('app-banner .title')).toHaveText('Open Day Fitness');
+      await presented(page);
+    },
+  },
+  {
+    name: 'points rules',
+    root: 'ion-modal app-programmi2',
+    open: async (page, server) => {
+      await openTab(page, accounts.courtMember, COURT_HOME, 'Profilo');
+      await page.locator('app-profilo2 ion-button', { hasText: 'Punti' }).click();
+      await waitForOperation(server, 'getprogrammi');
+      const first = page.locator('app-programmi ion-card').first();
+      await settled(page);
+      await first.getByRole('button', { name: 'Regolamento' }).click();
+      await expect(page.locator('app-programmi2 .rules')).not.toBeEmpty();
+      await presented(page);
+    },
+  },
+  {
+    name: 'top-up payment with a report not yet sent',
+    root: 'app-paypal',
+    open: async (page) => {
+      await openTopUpWith(page, {
+        userid: 12,
+        club_id: 28,
+        importo: 10,
+        ricarica: 1,
+        paypal_id: 'CAP-KEPT-1',
+      });
+      await closeBox(page);
+      await expect(page.locator('app-paypal .notice ion-button')).toHaveText('RIPROVA');
+    },
+  },
+  {
+    name: 'top-up payment with a refused report',
+    root: 'app-paypal',
+    open: async (page) => {
+      await openTopUpWith(page, {
+        userid: 12,
+        club_id: 28,
+        importo: 10,
+        ricarica: 1,
+        paypal_id: 'CAP-REFUSED-1',
+        rifiutato: 1,
+      });
+      await expect(page.locator('app-paypal .notice ion-button')).toHaveText('CHIUDI AVVISO');
+    },
+  },
+  {
+    name: 'staff top-ups',
+    root: 'app-ricariche',
+    open: openStaffTopUps,
+  },
+  {
+    name: 'staff top-up chooser',
+    root: 'ion-modal app-ricarica',
+    open: async (page, server) => {
+      await openStaffTopUps(page, server);
+      await page.locator('app-ricariche ion-button', { hasText: 'RICARICA' }).click();
+      const chooser = page.locator('app-ricarica');
+      await expect(chooser.locator('button.option').first()).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await presented(page);
+    },
+  },
+  {
+    // the gym records no top-ups: its page shows a title and "INDIETRO"
+    name: 'gym staff top-ups',
+    root: 'app-ricariche',
+    open: async (page) => {
+      await signInTo(page, accounts.gymStaff, GYM_HOME);
+      await navigateInApp(page, '/members2/ricariche');
+      await expect(page.locator('app-ricariche ion-title')).toHaveText('ricariche');
+    },
+  },
+];
+
+checkScreens('account screens', SCREENS);
