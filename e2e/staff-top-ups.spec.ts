@@ -167,9 +167,21 @@ test('a member card whose reply lacked the member id offers no top-up and record
   await page.locator('app-iscritti ion-item', { hasText: 'Rossi Mario' }).click();
   const card = page.locator('app-iscritto');
   await expect(card.locator('ion-card-title')).toHaveText('Rossi Mario');
-  await button(card, 'Ricariche').click();
+  // the card names no member it could top up
+  await expect(button(card, 'Ricariche')).toHaveCount(0);
+
+  // and the top-ups page, handed a member without an id, draws it but records nothing
+  await page.evaluate(() => {
+    const state = {
+      iscritto: { cognome: 'Rossi', nome: 'Mario' },
+      utente: 'Rossi Mario',
+      credito: '25.5',
+      fasce: [],
+    };
+    history.pushState(state, '', '/members/ricariche');
+    dispatchEvent(new PopStateEvent('popstate', { state }));
+  });
   await expect(page).toHaveURL(/\/members\/ricariche$/);
-  // the names and the balance the card had are drawn; nothing names member 0
   await expect(topUps(page).locator('ion-card-title').first()).toHaveText('Rossi Mario');
   await expect(topUps(page).locator('.credito')).toHaveText('25.5');
   await expect(button(topUps(page), 'INDIETRO')).toBeVisible();
