@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
 import { TestingCore, createTestingCore, flush } from '../../testing/fakes';
+import { expectWarnings } from '../../testing/requests';
 import { AppRoot } from './app-root.component';
 import { AuthService } from './auth.service';
 import {
@@ -72,6 +73,8 @@ describe('AppRoot', () => {
   let events: string[];
 
   beforeEach(() => {
+    // the start-up's diagnostic lines ("version …", the token's upload) are not what these test
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     core = createTestingCore();
     push = new FakePush();
     events = [];
@@ -161,9 +164,11 @@ describe('AppRoot', () => {
     });
 
     it('a transport failure of the version check shows the network toast', async () => {
+      const warn = expectWarnings();
       root.initializeApp();
       http.expectOne(url('getversion')).error(new ProgressEvent('error'));
       await flush();
+      expect(warn).toHaveBeenCalledWith('Server call failed', expect.anything());
       expect(core.toast.last?.options).toMatchObject({
         header: 'Marlova',
         message: 'Problema di rete. Riprovare più tardi.',
@@ -296,6 +301,7 @@ describe('AppRoot', () => {
     });
 
     it('the upload and the certificate check show no busy indicator of their own', async () => {
+      const warn = expectWarnings();
       start();
       auth.login('mario@x.it', 'pw', 28);
       http.expectOne(url('login')).flush(loginReply([membership(club(28))]));
@@ -306,6 +312,7 @@ describe('AppRoot', () => {
       await flush();
       // only the sign-in's own
       expect(core.loading.created).toHaveLength(1);
+      expect(warn).toHaveBeenCalledWith('Server call failed', expect.anything());
       expect(core.toast.last?.options).toMatchObject({
         header: 'Marlova',
         message: 'Problema di rete. Riprovare più tardi.',
@@ -335,13 +342,16 @@ describe('AppRoot', () => {
         'a refusal shows its msg',
         (r: { flush: (b: unknown) => void }) => r.flush({ status: 0, msg: 'Token non valido' }),
         'Token non valido',
+        false,
       ],
       [
         'a failure shows the network text',
         (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error')),
         'Problema di rete. Riprovare più tardi.',
+        true,
       ],
-    ])('%s as a toast', async (_case, answer, text) => {
+    ])('%s as a toast', async (_case, answer, text, failed) => {
+      const warn = expectWarnings();
       auth.currentUser = { ...auth.currentUser, userid: 41 };
       root.token = 'tok';
       root.club = club(28);
@@ -349,6 +359,7 @@ describe('AppRoot', () => {
       answer(http.expectOne(url('setdevicetoken')) as never);
       await flush();
       expect(core.toast.last?.options).toMatchObject({ header: 'Marlova', message: text });
+      expect(warn).toHaveBeenCalledTimes(failed ? 1 : 0);
     });
   });
 
