@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { TestingCore, createTestingCore } from '../../testing/fakes';
@@ -69,6 +70,33 @@ describe('the kept payment reports', () => {
     await reports.drop(report());
     expect(reports.keptFor(MARIO)).toBeNull();
     expect(core.store.data.has('QUOTE')).toBe(false);
+  });
+
+  it('a drawing worked out from the store follows every step of a report and of a payment', async () => {
+    // what an OnPush payment screen draws: read again whenever `changed` moves
+    const drawn = computed(() => {
+      reports.changed();
+      const kept = reports.keptFor(MARIO);
+      return [
+        kept?.paypal_id ?? null,
+        kept !== null && reports.isSending(kept),
+        reports.busy(MARIO),
+      ];
+    });
+    expect(drawn()).toEqual([null, false, false]);
+    const lock = reports.lockFor(MARIO);
+    lock.claim();
+    expect(drawn()).toEqual([null, false, true]);
+    lock.release();
+    expect(drawn()).toEqual([null, false, false]);
+    await reports.keep(report());
+    expect(drawn()).toEqual(['CAP-1', false, true]);
+    let answer!: (outcome: ServerCallOutcome) => void;
+    const sent = reports.send(report(), () => new Promise((resolve) => (answer = resolve)));
+    expect(drawn()).toEqual(['CAP-1', true, true]);
+    answer('refused');
+    await sent;
+    expect([drawn(), reports.refusedFor(MARIO).length]).toEqual([[null, false, false], 1]);
   });
 
   it("reads an earlier run's reports once, dropping what is not a report", async () => {

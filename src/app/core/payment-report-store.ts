@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Signal, inject, signal } from '@angular/core';
 
 import { failureSummary } from './log';
 import { KeyValueStore } from './platform';
@@ -59,6 +59,14 @@ export abstract class PaymentReportStore<
 > {
   private readonly store = inject(KeyValueStore);
 
+  private readonly version = signal(0);
+  /**
+   * Changes whenever a report is kept, sent, settled or dropped, or a payment takes or gives back
+   * its lock: a screen that draws from `keptFor`, `refusedFor`, `busy` or `isSending` reads it
+   * first, so that its drawing is worked out again (also on a screen checked only when marked).
+   */
+  readonly changed: Signal<number> = this.version.asReadonly();
+
   private held: Held<R>[] = [];
   private restored: Promise<void> | null = null;
   /** Scopes with an order created and not yet captured or given up. */
@@ -87,6 +95,7 @@ export abstract class PaymentReportStore<
             this.held.push(entry);
           }
         }
+        this.touch();
       })
       .catch((err: unknown) => {
         console.warn('Kept payment reports could not be read', failureSummary(err));
@@ -119,7 +128,11 @@ export abstract class PaymentReportStore<
   drop(report: PaymentReport): Promise<void> {
     const before = this.held.length;
     this.held = this.held.filter((kept) => kept.report.paypal_id !== report.paypal_id);
-    return this.held.length === before ? Promise.resolve() : this.persist();
+    if (this.held.length === before) {
+      return Promise.resolve();
+    }
+    this.touch();
+    return this.persist();
   }
 
   /** The lock of one scope's payments. */
@@ -131,10 +144,13 @@ export abstract class PaymentReportStore<
           return false;
         }
         this.paying.add(scope);
+        this.touch();
         return true;
       },
       release: () => {
-        this.paying.delete(scope);
+        if (this.paying.delete(scope)) {
+          this.touch();
+        }
       },
     };
   }
@@ -173,6 +189,7 @@ export abstract class PaymentReportStore<
       return 'stale';
     }
     this.sending.set(key, this.scopeOf(report));
+    this.touch();
     try {
       const outcome = await send(report);
       if (outcome === 'ok') {
@@ -183,6 +200,7 @@ export abstract class PaymentReportStore<
       return outcome;
     } finally {
       this.sending.delete(key);
+      this.touch();
     }
   }
 
@@ -192,7 +210,12 @@ export abstract class PaymentReportStore<
     this.held = known
       ? this.held.map((kept) => (kept.report.paypal_id === id ? entry : kept))
       : [...this.held, entry];
+    this.touch();
     return this.persist();
+  }
+
+  private touch(): void {
+    this.version.update((n) => n + 1);
   }
 
   private persist(): Promise<void> {

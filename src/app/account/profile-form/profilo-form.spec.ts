@@ -103,7 +103,7 @@ describe('the profile forms', () => {
         disturbo: true,
         fascia: 3,
       });
-      expect(form.canSave).toBe(true);
+      expect(form.canSave()).toBe(true);
       expect(core.loading.created.length).toBe(3);
     });
 
@@ -131,7 +131,7 @@ describe('the profile forms', () => {
       ['no phone number', { profilo: { ...PROFILO, telefono: '' } }],
     ])('a court profile with %s cannot be saved', async (_case, fields) => {
       const form = await loadedCourt(fields);
-      expect(form.canSave).toBe(false);
+      expect(form.canSave()).toBe(false);
     });
 
     it('a profile without province loads no towns', async () => {
@@ -145,7 +145,7 @@ describe('the profile forms', () => {
       });
       await answer('getprovince', { status: 1, province: PROVINCE });
       expect(allPending('getcomuni')).toEqual([]);
-      expect(form.canSave).toBe(true);
+      expect(form.canSave()).toBe(true);
     });
 
     it('a refused court load shows the message and goes back to the menu; the gym form stays', async () => {
@@ -154,13 +154,13 @@ describe('the profile forms', () => {
       await answer('getprofilo', { status: 0, msg: 'Profilo non disponibile' });
       expect(messages()).toEqual(['Profilo non disponibile']);
       expect(core.nav.navigateBack).toHaveBeenCalledWith('/members/profilo2');
-      expect(courtForm.canSave).toBe(false);
+      expect(courtForm.canSave()).toBe(false);
 
       const gymForm = gym();
       void gymForm.load();
       await answer('getprofilo', { status: 0, msg: 'Profilo non disponibile' });
       expect(core.nav.navigateBack).toHaveBeenCalledTimes(1);
-      expect(gymForm.canSave).toBe(false);
+      expect(gymForm.canSave()).toBe(false);
       expect(allPending('getprovince')).toEqual([]);
     });
 
@@ -173,12 +173,12 @@ describe('the profile forms', () => {
       expect(messages()).toEqual(['Problema di rete. Riprovare più tardi.']);
       expect(warn).toHaveBeenCalledWith('Server call failed', expect.anything());
       expect(core.nav.navigateBack).not.toHaveBeenCalled();
-      expect(form.canSave).toBe(false);
+      expect(form.canSave()).toBe(false);
 
       const other = court();
       void other.load();
       await answer('getprofilo', { status: 1, fasce: FASCE });
-      expect(other.canSave).toBe(false);
+      expect(other.canSave()).toBe(false);
       expect(allPending('getprovince')).toEqual([]);
     });
 
@@ -186,10 +186,10 @@ describe('the profile forms', () => {
       const form = await loadedCourt();
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       void form.load();
-      expect(form.canSave).toBe(false);
+      expect(form.canSave()).toBe(false);
       pending('getprofilo').error(new ProgressEvent('error'));
       await flush(10);
-      expect(form.canSave).toBe(false);
+      expect(form.canSave()).toBe(false);
       expect(warn).toHaveBeenCalledWith('Server call failed', expect.anything());
     });
   });
@@ -252,7 +252,7 @@ describe('the profile forms', () => {
       const form = await loadedCourt();
       form.form.controls.disturbo.setValue(false);
       void form.save();
-      expect(form.canSave).toBe(false);
+      expect(form.canSave()).toBe(false);
       const request = pending('setprofilo');
       expect(Object.keys(payloadOf(request))).toEqual([
         'club_id',
@@ -272,7 +272,7 @@ describe('the profile forms', () => {
       request.flush({ status: 1, msg: 'Dati aggiornati correttamente' });
       await flush(10);
       expect(messages()).toEqual(['Dati aggiornati correttamente']);
-      expect(form.canSave).toBe(true);
+      expect(form.canSave()).toBe(true);
     });
 
     it('a refused save shows its message and keeps what was typed; the gym sends no level', async () => {
@@ -301,11 +301,11 @@ describe('the profile forms', () => {
       await answer('getprovince', { status: 1, province: PROVINCE });
       await answer('getcomuni', { status: 1, comuni: [] });
       form.form.controls.dtnascita.setValue('31/02/1990');
-      expect(form.canSave).toBe(false);
+      expect(form.canSave()).toBe(false);
       await form.save();
       expect(allPending('setprofilo')).toEqual([]);
       form.form.controls.dtnascita.setValue('28/02/1990');
-      expect(form.canSave).toBe(true);
+      expect(form.canSave()).toBe(true);
     });
   });
 });

@@ -1,6 +1,8 @@
-import { ChangeDetectorRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Signal, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular';
+import { map } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ApiReply } from '../../core/api.types';
@@ -111,7 +113,7 @@ export class ProfiloForm {
   /** The province and town of the profile loaded at this showing. */
   saved: SavedPlace | null = null;
   /** True once this showing's profile has arrived: only then may it be saved. */
-  loaded = false;
+  private readonly arrived = signal(false);
   /** " Aggiorna Dati" is out. */
   readonly guard = new CommitGuard();
 
@@ -124,15 +126,22 @@ export class ProfiloForm {
     private readonly menuUrl: string,
   ) {
     this.form = createProfileControls(inject(NonNullableFormBuilder), kind);
+    const valid = toSignal(this.form.statusChanges.pipe(map(() => this.form.valid)), {
+      initialValue: this.form.valid,
+    });
+    this.canSave = computed(() => this.arrived() && valid() && !this.guard.busy);
   }
 
-  get canSave(): boolean {
-    return this.loaded && this.form.valid && !this.guard.busy;
+  /** " Aggiorna Dati" may go out: this showing's profile has arrived, is valid and is not out. */
+  readonly canSave: Signal<boolean>;
+
+  get loaded(): boolean {
+    return this.arrived();
   }
 
   async load(): Promise<void> {
     const isCurrent = this.showings.next();
-    this.loaded = false;
+    this.arrived.set(false);
     const outcome = await this.serverCall.run(
       this.restService.getProfilo({ club_id: this.club.id }),
       (reply) => this.fill(reply),
@@ -173,7 +182,7 @@ export class ProfiloForm {
   }
 
   async save(): Promise<void> {
-    if (!this.canSave) {
+    if (!this.canSave()) {
       return;
     }
     await this.guard.run(() =>
@@ -243,7 +252,7 @@ export class ProfiloForm {
       this.scaduto = scalarOf(reply['scaduto'], '');
       this.certificateBox = certificateBox(this.scaduto);
     }
-    this.loaded = true;
+    this.arrived.set(true);
     this.changes.markForCheck();
   }
 }

@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../core/components/shared-components.module';
+import { PaymentReportNoticesModule } from '../../shared/payment-report-notices/payment-report-notices.module';
 import { TopUpPaymentPage } from './top-up-payment.page';
 
 /** The route `members/paypal`: the member's online top-up. */
@@ -13,6 +14,7 @@ import { TopUpPaymentPage } from './top-up-payment.page';
     CommonModule,
     IonicModule,
     SharedComponentsModule,
+    PaymentReportNoticesModule,
     RouterModule.forChild([{ path: '', component: TopUpPaymentPage }]),
   ],
 })

@@ -117,11 +117,11 @@ describe('TournamentRegistrationModal', () => {
 
     it('in doubles with online payment the payment area is there, hidden, until a partner is chosen', async () => {
       const modal = open({ modalita: 1 });
-      expect([modal.paymentArea, modal.paymentAreaHidden]).toEqual([true, true]);
+      expect([modal.paymentArea, modal.paymentAreaHidden()]).toEqual([true, true]);
       await pick(modal, { ret: 'OK', player: ANNA });
-      expect(modal.paymentAreaHidden).toBe(false);
+      expect(modal.paymentAreaHidden()).toBe(false);
       modal.removePartner();
-      expect(modal.paymentAreaHidden).toBe(true);
+      expect(modal.paymentAreaHidden()).toBe(true);
     });
   });
 
@@ -134,7 +134,7 @@ describe('TournamentRegistrationModal', () => {
         componentProps: { torneo_id: 902 },
         cssClass: 'my-custom-modal-css',
       });
-      expect(modal.partner).toEqual({ id: 110, name: 'Ferri Anna' });
+      expect(modal.partner()).toEqual({ id: 110, name: 'Ferri Anna' });
       expect(modal.sendButton).toBe('Invia Iscrizione');
     });
 
@@ -145,7 +145,7 @@ describe('TournamentRegistrationModal', () => {
       const modal = open();
       await pick(modal, { ret: 'OK', player: ANNA });
       await pick(modal, data);
-      expect(modal.partner?.id).toBe(110);
+      expect(modal.partner()?.id).toBe(110);
       expect(core.alert.created).toHaveLength(0);
     });
 
@@ -154,7 +154,7 @@ describe('TournamentRegistrationModal', () => {
       await pick(modal, { ret: 'OK', player: { nome: 'Anna' } });
       await flush();
       expect(core.alert.last?.options['message']).toMatch(/^Qualcosa è andato storto:/);
-      expect(modal.partner).toBeNull();
+      expect(modal.partner()).toBeNull();
     });
 
     it('removing the partner keeps the fee choice', async () => {
@@ -166,7 +166,7 @@ describe('TournamentRegistrationModal', () => {
         ret: 'OK',
         player: { ...ANNA, id: 102, cognome: 'Verdi', nome: 'Luca' },
       });
-      expect([modal.quote, modal.amount, modal.twoFees]).toEqual([
+      expect([modal.quote(), modal.amount, modal.twoFees]).toEqual([
         2,
         30,
         expect.stringMatching(/30[.,]00/),
@@ -233,7 +233,7 @@ describe('TournamentRegistrationModal', () => {
       const request = pending('registraiscrizione');
       expect(payloadOf(request)).toEqual(payload);
       // the controls stay inactive, and a second tap sends nothing, until the reply is in
-      expect(modal.locked).toBe(true);
+      expect(modal.locked()).toBe(true);
       void modal.send();
       expect(allPending('registraiscrizione')).toEqual([]);
       request.flush({ status: 1, msg: 'Iscrizione effettuata' });
@@ -243,7 +243,7 @@ describe('TournamentRegistrationModal', () => {
         message: 'Iscrizione effettuata',
       });
       expect(core.screen.dismiss).toHaveBeenCalledWith({ data: 'cancel' });
-      expect(modal.locked).toBe(false);
+      expect(modal.locked()).toBe(false);
     });
 
     it.each([
@@ -266,7 +266,7 @@ describe('TournamentRegistrationModal', () => {
       await sending;
       expect(core.alert.last?.options).toMatchObject({ header: 'Marlova', message: text });
       expect(core.screen.dismiss).not.toHaveBeenCalled();
-      expect(modal.locked).toBe(false);
+      expect(modal.locked()).toBe(false);
       expect(warn.mock.calls.length).toBe(reply ? 0 : 1);
       void modal.send();
       pending('registraiscrizione').flush({ status: 1, msg: 'Iscrizione effettuata' });

@@ -1,4 +1,15 @@
-import { Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  OnInit,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../core/alert.service';
@@ -60,6 +71,7 @@ export const PAYMENT_BUTTONS_DELAY_MS = 500;
   standalone: false,
   templateUrl: './tournament-registration.modal.html',
   styleUrl: './tournament-registration.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TournamentRegistrationModal implements OnInit {
   private readonly authService = inject(AuthService);
@@ -83,8 +95,12 @@ export class TournamentRegistrationModal implements OnInit {
 
   item: TournamentItem = readTournamentItem(undefined);
 
+  /** The fee payments that lock one another: this member's for this tournament. */
+  private readonly owner = signal<FeeOwner>(this.ownerOf(this.item));
+
   @Input() set torneo(value: unknown) {
     this.item = readTournamentItem(value);
+    this.owner.set(this.ownerOf(this.item));
     this.redraw();
   }
 
@@ -112,19 +128,21 @@ export class TournamentRegistrationModal implements OnInit {
   private accepted: unknown = 0;
 
   /** The chosen partner, in doubles; null while none is chosen. */
-  partner: PartnerChoice | null = null;
+  readonly partner = signal<PartnerChoice | null>(null);
 
   /** How many fees the registrant pays (sent as `quote`). */
-  quote: FeeCount = 1;
+  readonly quote = signal<FeeCount>(1);
 
   /** What the screen shows, worked out when the parameters, the partner or the fees change. */
-  screen: RegistrationScreen = registrationScreen(0, this.item.torneo, 0, false, 1);
+  readonly screen = signal<RegistrationScreen>(
+    registrationScreen(0, this.item.torneo, 0, false, 1),
+  );
 
   /** The registration is being sent: its controls stay inactive until the outcome is in. */
   readonly guard = new CommitGuard();
 
   /** The partner picker is open. */
-  picking = false;
+  readonly picking = signal(false);
 
   private closed = false;
 
@@ -141,73 +159,72 @@ export class TournamentRegistrationModal implements OnInit {
   }
 
   get view(): RegistrationView {
-    return this.screen.view;
+    return this.screen().view;
   }
 
   get route(): RegistrationRoute {
-    return this.screen.route;
+    return this.screen().route;
   }
 
   /** The amount to pay online for the fees chosen: `costo`, or twice it. */
   get amount(): number | string {
-    return this.screen.amount;
+    return this.screen().amount;
   }
 
   get twoFees(): string {
-    return this.screen.twoFees;
+    return this.screen().twoFees;
   }
 
   get paymentArea(): boolean {
-    return this.screen.paymentArea;
+    return this.screen().paymentArea;
   }
 
-  get paymentAreaHidden(): boolean {
-    return (this.view === 'doubles' && this.partner === null) || this.notice !== null;
+  /** "Invia Iscrizione" or "Accetta Invito": registration without payment. */
+  get sendButton(): string | null {
+    return this.screen().sendButton;
   }
 
   /**
    * The member's captured fee that the club has not registered yet: while it is kept no other
    * payment starts, and its notice with "RIPROVA" stands in place of the payment buttons.
    */
-  get notice(): RegistrationReport | null {
-    return this.paymentArea ? this.reports.keptFor(this.owner) : null;
-  }
+  readonly notice = computed<RegistrationReport | null>(() => {
+    this.reports.changed();
+    return this.screen().paymentArea ? this.reports.keptFor(this.owner()) : null;
+  });
 
   /** "RIPROVA" is inactive while the report's request is out. */
-  get retrying(): boolean {
-    const report = this.notice;
+  readonly retrying = computed(() => {
+    this.reports.changed();
+    const report = this.notice();
     return report !== null && this.reports.isSending(report);
-  }
+  });
 
   /** The member's fees for this tournament that the club refused, each with its reference. */
-  get refused(): RegistrationReport[] {
-    return this.paymentArea ? this.reports.refusedFor(this.owner) : [];
-  }
+  readonly refused = computed<RegistrationReport[]>(() => {
+    this.reports.changed();
+    return this.screen().paymentArea ? this.reports.refusedFor(this.owner()) : [];
+  });
 
-  /** The fee payments that lock one another: this member's for this tournament. */
-  private get owner(): FeeOwner {
-    return { userid: this.user.userid, club_id: this.club.id, torneo_id: this.item.torneo.id };
-  }
-
-  /** "Invia Iscrizione" or "Accetta Invito": registration without payment. */
-  get sendButton(): string | null {
-    return this.screen.sendButton;
-  }
+  readonly paymentAreaHidden = computed(
+    () => (this.screen().view === 'doubles' && this.partner() === null) || this.notice() !== null,
+  );
 
   /**
    * The partner line, the fee rows and the send button are locked while a registration is being
    * sent, or a payment is open with the provider or waits for its report.
    */
-  get locked(): boolean {
-    return this.guard.busy || this.reports.busy(this.owner);
-  }
+  readonly locked = computed(() => {
+    this.reports.changed();
+    return this.guard.busy || this.reports.busy(this.owner());
+  });
 
   /** "Scegli Compagno": the court member picker, told only which tournament it is for. */
   async choosePartner(): Promise<void> {
-    if (this.picking || this.locked) {
+    if (this.picking() || this.locked()) {
       return;
     }
-    this.picking = true;
+    this.picking.set(true);
     try {
       const closed = await this.courtModals.memberPicker({ torneo_id: this.item.torneo.id });
       if (!closed.ok) {
@@ -218,26 +235,26 @@ export class TournamentRegistrationModal implements OnInit {
         this.confirmDialog.modalResultFailure(choice.error);
         return;
       }
-      if (choice.partner && !this.locked) {
-        this.partner = choice.partner;
+      if (choice.partner && !this.locked()) {
+        this.partner.set(choice.partner);
         this.redraw();
       }
     } finally {
-      this.picking = false;
+      this.picking.set(false);
     }
   }
 
   /** A tap on the partner line removes the partner; the fee choice stays. */
   removePartner(): void {
-    if (!this.locked) {
-      this.partner = null;
+    if (!this.locked()) {
+      this.partner.set(null);
       this.redraw();
     }
   }
 
   chooseFees(count: FeeCount): void {
-    if (!this.locked) {
-      this.quote = count;
+    if (!this.locked()) {
+      this.quote.set(count);
       this.redraw();
     }
   }
@@ -259,7 +276,7 @@ export class TournamentRegistrationModal implements OnInit {
 
   /** "RIPROVA": the kept report again, with the same values. */
   retry(): void {
-    const report = this.notice;
+    const report = this.notice();
     if (report && !this.reports.isSending(report)) {
       void this.sendReport(report);
     }
@@ -281,7 +298,7 @@ export class TournamentRegistrationModal implements OnInit {
       importo,
       paypal_id: paypalId,
       torneo_id: this.item.torneo.id,
-      player_id: this.view === 'doubles' ? (this.partner?.id ?? 0) : 0,
+      player_id: this.view === 'doubles' ? (this.partner()?.id ?? 0) : 0,
       quote,
       iscrizione_id: invitation ? this.iscrizione_id : 0,
     };
@@ -307,35 +324,35 @@ export class TournamentRegistrationModal implements OnInit {
         begin: () => this.beginPayment(),
         captured: (captureId, paid) => this.captured(captureId, paid),
       },
-      this.reports.lockFor(this.owner),
+      this.reports.lockFor(this.owner()),
       () => !this.closed,
     );
   }
 
   /** The order of the fees chosen, and what it pays, fixed from now on. */
   private beginPayment(): { order: ProviderOrder; paid: PaidFee } | null {
-    if (this.route !== 'online' || this.guard.busy || this.paymentAreaHidden) {
+    if (this.route !== 'online' || this.guard.busy || this.paymentAreaHidden()) {
       return null;
     }
-    const quote: FeeCount = this.view === 'doubles' ? this.quote : 1;
+    const quote: FeeCount = this.view === 'doubles' ? this.quote() : 1;
     const importo = feeAmount(this.item.torneo.costo, quote);
     const order = providerOrder(ORDER_LABELS.tournamentFee, importo);
     if (!order) {
       console.warn('Tournament fee without a payable amount');
       return null;
     }
-    const player_id = this.view === 'doubles' ? (this.partner?.id ?? 0) : 0;
+    const player_id = this.view === 'doubles' ? (this.partner()?.id ?? 0) : 0;
     const iscrizione_id = this.view === 'invitation' ? this.iscrizione_id : 0;
     return { order, paid: { importo, quote, player_id, iscrizione_id } };
   }
 
   private captured(captureId: string, paid: PaidFee): void {
     const report: RegistrationReport = {
-      userid: this.owner.userid,
-      club_id: this.owner.club_id,
+      userid: this.owner().userid,
+      club_id: this.owner().club_id,
       importo: paid.importo,
       paypal_id: captureId,
-      torneo_id: this.owner.torneo_id,
+      torneo_id: this.owner().torneo_id,
       player_id: paid.player_id,
       quote: paid.quote,
       iscrizione_id: scalarOrZero(paid.iscrizione_id),
@@ -347,7 +364,7 @@ export class TournamentRegistrationModal implements OnInit {
   /** A report of this tournament kept by an earlier opening goes out again at once. */
   private async resendKept(): Promise<void> {
     await this.reports.restore();
-    const kept = this.reports.keptFor(this.owner);
+    const kept = this.reports.keptFor(this.owner());
     if (kept && !this.closed && this.ownTournament(kept)) {
       await this.sendReport(kept);
     }
@@ -385,6 +402,10 @@ export class TournamentRegistrationModal implements OnInit {
     }
   }
 
+  private ownerOf(item: TournamentItem): FeeOwner {
+    return { userid: this.user.userid, club_id: this.club.id, torneo_id: item.torneo.id };
+  }
+
   private ownTournament(report: RegistrationReport): boolean {
     return sameValue(report.torneo_id, this.item.torneo.id);
   }
@@ -399,12 +420,14 @@ export class TournamentRegistrationModal implements OnInit {
   }
 
   private redraw(): void {
-    this.screen = registrationScreen(
-      this.funzione,
-      this.item.torneo,
-      this.accepted,
-      this.partner !== null,
-      this.quote,
+    this.screen.set(
+      registrationScreen(
+        this.funzione,
+        this.item.torneo,
+        this.accepted,
+        this.partner() !== null,
+        this.quote(),
+      ),
     );
   }
 }

@@ -94,10 +94,10 @@ describe('TournamentRegistrationModal: the fee paid online', () => {
     await provider.tap();
     expect(provider.created).toEqual([feeOrder('30')]);
     // while the provider's window is open nothing on screen changes the payment
-    expect(modal.locked).toBe(true);
+    expect(modal.locked()).toBe(true);
     modal.chooseFees(1);
     modal.removePartner();
-    expect([modal.quote, modal.partner?.id]).toEqual([2, 110]);
+    expect([modal.quote(), modal.partner()?.id]).toEqual([2, 110]);
     // a second tap starts no second order
     await provider.tap();
     expect(provider.created).toHaveLength(1);
@@ -144,7 +144,7 @@ describe('TournamentRegistrationModal: the fee paid online', () => {
     ],
   ])('%s pays one fee as the server gave it', async (_c, fields, funz, id, amount, keys) => {
     const modal = await open(fields, funz, id);
-    expect(modal.notice).toBeNull();
+    expect(modal.notice()).toBeNull();
     await provider.tap();
     expect(provider.created).toEqual([feeOrder(amount)]);
     await provider.approve();
@@ -156,7 +156,7 @@ describe('TournamentRegistrationModal: the fee paid online', () => {
 
   it('doubles without a partner create no order', async () => {
     const modal = await open();
-    expect(modal.paymentAreaHidden).toBe(true);
+    expect(modal.paymentAreaHidden()).toBe(true);
     await provider.tap();
     expect(provider.created).toEqual([]);
   });
@@ -174,7 +174,7 @@ describe('TournamentRegistrationModal: the fee paid online', () => {
       message: 'Il pagamento non è stato completato.',
     });
     expect(warn).toHaveBeenCalledWith('Payment capture failed', expect.anything());
-    expect(modal.locked).toBe(false);
+    expect(modal.locked()).toBe(false);
   });
 
   it('a report that did not reach the club is kept: "RIPROVA" and the next opening send it again', async () => {
@@ -185,26 +185,26 @@ describe('TournamentRegistrationModal: the fee paid online', () => {
     pending('registraiscrizione').error(new ProgressEvent('error'));
     await flush();
     expect(core.alert.last?.options['message']).toBe('Problema di rete. Riprovare più tardi.');
-    expect(modal.notice?.paypal_id).toBe('CAP-1');
-    expect(modal.paymentAreaHidden).toBe(true);
+    expect(modal.notice()?.paypal_id).toBe('CAP-1');
+    expect(modal.paymentAreaHidden()).toBe(true);
     expect(REPORT_PENDING).toBe('Pagamento ricevuto, iscrizione non ancora registrata.');
-    expect(modal.locked).toBe(true);
+    expect(modal.locked()).toBe(true);
 
     modal.retry();
-    expect(modal.retrying).toBe(true);
+    expect(modal.retrying()).toBe(true);
     modal.retry();
     const again = pending('registraiscrizione');
     expect(payloadOf(again)).toMatchObject({ paypal_id: 'CAP-1', importo: '15.00', quote: 1 });
     again.error(new ProgressEvent('error'));
     await flush();
-    expect(modal.notice?.paypal_id).toBe('CAP-1');
+    expect(modal.notice()?.paypal_id).toBe('CAP-1');
     expect(warn).toHaveBeenCalledWith('Server call failed', expect.anything());
 
     // another tournament's registration is not held up by this fee
     provider.options = null;
     const other = await open({ id: 904, doppio: 0 });
-    expect(other.notice).toBeNull();
-    expect(other.locked).toBe(false);
+    expect(other.notice()).toBeNull();
+    expect(other.locked()).toBe(false);
     expect(await provider.createOrder()).toBe('ORDER-2');
 
     // the next opening of the same tournament sends it at once
@@ -216,7 +216,7 @@ describe('TournamentRegistrationModal: the fee paid online', () => {
     expect(payloadOf(resent)).toMatchObject({ paypal_id: 'CAP-1', torneo_id: 903 });
     resent.flush({ status: 1, msg: 'Iscrizione già registrata' });
     await flush();
-    expect(reopened.notice).toBeNull();
+    expect(reopened.notice()).toBeNull();
     expect(core.store.data.has('ISCRIZIONE')).toBe(false);
   });
 
@@ -227,10 +227,10 @@ describe('TournamentRegistrationModal: the fee paid online', () => {
     pending('registraiscrizione').flush({ status: 0, msg: 'Iscrizioni chiuse' });
     await flush();
     expect(core.alert.last?.options['message']).toBe('Iscrizioni chiuse');
-    expect(modal.notice).toBeNull();
-    expect(modal.refused.map((r) => r.paypal_id)).toEqual(['CAP-1']);
-    expect(modal.paymentAreaHidden).toBe(false);
-    expect(modal.locked).toBe(false);
+    expect(modal.notice()).toBeNull();
+    expect(modal.refused().map((r) => r.paypal_id)).toEqual(['CAP-1']);
+    expect(modal.paymentAreaHidden()).toBe(false);
+    expect(modal.locked()).toBe(false);
     expect(REPORT_REFUSED).toBe(
       'Pagamento ricevuto, iscrizione non registrata dal Club: comunica al tuo Club il riferimento del pagamento.',
     );
@@ -243,19 +243,19 @@ describe('TournamentRegistrationModal: the fee paid online', () => {
     expect(payloadOf(second)).toMatchObject({ paypal_id: 'CAP-2', torneo_id: 903 });
     second.flush({ status: 0, msg: 'Iscrizioni chiuse' });
     await flush();
-    expect(modal.refused.map((r) => r.paypal_id)).toEqual(['CAP-1', 'CAP-2']);
+    expect(modal.refused().map((r) => r.paypal_id)).toEqual(['CAP-1', 'CAP-2']);
 
     // the next opening sends nothing and still shows the references
     provider.options = null;
     const reopened = await open({ doppio: 0 });
     expect(allPending('registraiscrizione')).toEqual([]);
-    expect(reopened.refused.map((r) => r.paypal_id)).toEqual(['CAP-1', 'CAP-2']);
+    expect(reopened.refused().map((r) => r.paypal_id)).toEqual(['CAP-1', 'CAP-2']);
 
-    const dismissing = reopened.dismiss(reopened.refused[0]);
+    const dismissing = reopened.dismiss(reopened.refused()[0]);
     await flush();
     expect(core.alert.last?.options['message']).toBe(DISMISS_QUESTION);
     await core.alert.last?.tap('Conferma');
     await dismissing;
-    expect(reopened.refused.map((r) => r.paypal_id)).toEqual(['CAP-2']);
+    expect(reopened.refused().map((r) => r.paypal_id)).toEqual(['CAP-2']);
   });
 });

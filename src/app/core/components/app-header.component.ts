@@ -39,23 +39,20 @@ export class AppHeader implements OnInit {
   credito: unknown = '';
   wallet: unknown = '';
 
-  get showPoints(): boolean {
-    return pointsShown(this.punti);
-  }
-
-  get showBalance(): boolean {
-    return balanceShown(this.wallet);
-  }
+  showPoints = false;
+  showBalance = false;
 
   ngOnInit(): void {
     this.readStored(StorageKeys.CLUB, readStoredClub, (club) => {
       this.club_nome = club.nome;
       this.wallet = club.wallet;
+      this.showBalance = balanceShown(this.wallet);
     });
     this.readStored(StorageKeys.USER, readStoredUser, (user) => {
       this.nome = user.nome;
       this.punti = user.punti;
       this.credito = user.credito;
+      this.showPoints = pointsShown(this.punti);
     });
     this.globalService
       .getObservable3()
@@ -67,6 +64,8 @@ export class AppHeader implements OnInit {
         this.punti = pieces[3] ?? '';
         this.credito = pieces[4] ?? '';
         this.wallet = pieces[5] ?? '';
+        this.showPoints = pointsShown(this.punti);
+        this.showBalance = balanceShown(this.wallet);
         this.changeDetector.markForCheck();
       });
   }

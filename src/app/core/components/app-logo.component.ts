@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 
@@ -16,20 +16,19 @@ const SUFFIXES: Record<string, string> = {
   standalone: false,
   templateUrl: './app-logo.component.html',
   styleUrl: './app-logo.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppLogo {
-  @Input() testo: string | number | null | undefined;
-
   readonly appName = environment.appName;
 
   /** "0" to "4" (or the same whole number), else null: an empty bar. */
-  get kind(): string | null {
-    const key = this.testo === null || this.testo === undefined ? '' : String(this.testo);
-    return key in SUFFIXES ? key : null;
-  }
+  kind: string | null = null;
 
-  get heading(): string {
-    const kind = this.kind;
-    return kind === null ? '' : this.appName + SUFFIXES[kind];
+  heading = '';
+
+  @Input() set testo(value: string | number | null | undefined) {
+    const key = value === null || value === undefined ? '' : String(value);
+    this.kind = key in SUFFIXES ? key : null;
+    this.heading = this.kind === null ? '' : this.appName + SUFFIXES[this.kind];
   }
 }

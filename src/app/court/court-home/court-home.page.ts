@@ -5,6 +5,7 @@ import {
   DestroyRef,
   NgZone,
   OnInit,
+  computed,
   inject,
 } from '@angular/core';
 
@@ -73,6 +74,14 @@ export class CourtHomePage implements OnInit {
   // the strips move on outside Angular's zone: a step redraws its banner and nothing else
   readonly strip = new BannerStrip(this.zone);
   readonly strip2 = new BannerStrip(this.zone);
+  /** The addresses of the banners on show. */
+  readonly bannerSrc = computed(() => this.bannerUrl(this.strip.shown));
+  readonly banner2Src = computed(() => this.bannerUrl(this.strip2.shown));
+
+  /** The member variant for the role "User", the staff variant for any other. */
+  memberView = isMemberView(this.user);
+
+  readonly secondStripClub = sameValue(this.club.id, SECOND_STRIP_CLUB);
 
   /** The booking last opened in the detail: a cancellation sends it. */
   pren_id: unknown = 0;
@@ -94,15 +103,6 @@ export class CourtHomePage implements OnInit {
       this.strip.stop();
       this.strip2.stop();
     });
-  }
-
-  /** The member variant for the role "User", the staff variant for any other. */
-  get memberView(): boolean {
-    return this.user.role === 'User';
-  }
-
-  get secondStripClub(): boolean {
-    return sameValue(this.club.id, SECOND_STRIP_CLUB);
   }
 
   ngOnInit(): void {
@@ -197,8 +197,13 @@ export class CourtHomePage implements OnInit {
     this.changeDetector.markForCheck();
     await this.authService.setCredito(summary.credito, summary.fascia, summary.role, summary.punti);
     this.user = this.authService.getCurrentUser();
+    this.memberView = isMemberView(this.user);
     this.rows = homeRows(summary, this.memberView);
     this.changeDetector.markForCheck();
     this.globalService.publishHeader({ header: headerText(this.club, this.user) });
   }
+}
+
+function isMemberView(user: CurrentUser): boolean {
+  return user.role === 'User';
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject } from '@angular/core';
 
 import { AuthService } from '../../core/auth.service';
 import { isSet } from '../../core/value';
@@ -52,8 +52,11 @@ export class CourtMemberPickerModal {
     return this.members.results;
   }
 
+  /** The results show once a search was sent and found someone; follows the search's replies. */
+  readonly resultsShown = computed(() => this.members.searched && this.members.results.length > 0);
+
   get showResults(): boolean {
-    return this.members.searched && this.results.length > 0;
+    return this.resultsShown();
   }
 
   /** Each keystroke: the text is searched once the user has stopped typing for a moment. */

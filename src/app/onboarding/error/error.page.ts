@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
@@ -13,6 +13,7 @@ export interface ErrorPageState {
   standalone: false,
   templateUrl: './error.page.html',
   styleUrl: './error.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ErrorPage {
   private readonly navController = inject(NavController);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular';
 
@@ -19,12 +19,14 @@ import { emailRule } from '../email-rule';
   standalone: false,
   templateUrl: './password-recovery.page.html',
   styleUrl: './password-recovery.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PasswordRecoveryPage {
   private readonly authService = inject(AuthService);
   private readonly serverCall = inject(ServerCall);
   private readonly toastService = inject(ToastService);
   private readonly navController = inject(NavController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly form = inject(NonNullableFormBuilder).group({
     email: ['', [Validators.required, emailRule]],
@@ -47,6 +49,7 @@ export class PasswordRecoveryPage {
       { report: 'none', onRefusal: (reply) => this.tell(reply) },
     );
     this.sending = false;
+    this.changes.markForCheck();
   }
 
   goBack(): void {

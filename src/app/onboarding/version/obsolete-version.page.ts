@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** Tells the user to update the app; it has no control and asks the server nothing. */
 @Component({
@@ -6,5 +6,6 @@ import { Component } from '@angular/core';
   standalone: false,
   templateUrl: './obsolete-version.page.html',
   styleUrl: './obsolete-version.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ObsoleteVersionPage {}

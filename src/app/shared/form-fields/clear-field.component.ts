@@ -1,5 +1,6 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, signal } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
+import { Subscription } from 'rxjs';
 
 /**
  * The button at the end of a text field that empties it. Put it inside the `ion-input` with
@@ -12,7 +13,7 @@ import { AbstractControl } from '@angular/forms';
     <ion-button
       fill="clear"
       size="small"
-      [class.hidden]="!hasValue"
+      [class.hidden]="!filled()"
       [attr.aria-label]="'Svuota il campo ' + campo"
       (click)="clear()"
     >
@@ -31,19 +32,39 @@ import { AbstractControl } from '@angular/forms';
       visibility: hidden;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ClearFieldButton {
-  @Input({ required: true }) control!: AbstractControl;
+export class ClearFieldButton implements OnDestroy {
+  private field!: AbstractControl;
+  private watching: Subscription | null = null;
+
+  /** The field holds a text: the button shows. Follows every change of the control's value. */
+  readonly filled = signal(false);
+
+  @Input({ required: true }) set control(control: AbstractControl) {
+    this.watching?.unsubscribe();
+    this.field = control;
+    this.filled.set(hasValue(control.value));
+    this.watching = control.valueChanges.subscribe((value) => this.filled.set(hasValue(value)));
+  }
+
+  get control(): AbstractControl {
+    return this.field;
+  }
+
   /** The field's name, read out by the screen reader. */
   @Input() campo = '';
 
-  get hasValue(): boolean {
-    const value: unknown = this.control.value;
-    return value !== null && value !== undefined && value !== '';
+  ngOnDestroy(): void {
+    this.watching?.unsubscribe();
   }
 
   clear(): void {
-    this.control.setValue('');
-    this.control.markAsDirty();
+    this.field.setValue('');
+    this.field.markAsDirty();
   }
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
 import { DAY_MASK, ionNativeInput } from '../day-input';
@@ -27,6 +27,7 @@ import { DAY_MASK, ionNativeInput } from '../day-input';
       display: contents;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DayField {
   @Input({ required: true }) control!: FormControl<string>;

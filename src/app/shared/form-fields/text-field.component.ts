@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
 /**
@@ -27,6 +27,7 @@ import { FormControl } from '@angular/forms';
       display: contents;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TextField {
   @Input({ required: true }) control!: FormControl<string>;

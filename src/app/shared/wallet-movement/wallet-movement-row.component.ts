@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { MovementRowView, movementRow } from './movement-row';
 import { WalletMovement } from './wallet-movement.types';
@@ -12,6 +12,7 @@ import { WalletMovement } from './wallet-movement.types';
   standalone: false,
   templateUrl: './wallet-movement-row.component.html',
   styleUrl: './wallet-movement-row.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WalletMovementRow {
   view: MovementRowView | null = null;

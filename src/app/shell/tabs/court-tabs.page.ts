@@ -28,20 +28,14 @@ const STAFF_BAR: TabButton[] = [
 export class CourtTabsPage {
   private readonly store = inject(KeyValueStore);
 
-  role: unknown = undefined;
-
-  get staffBar(): boolean {
-    return showsStaffBar(this.role);
-  }
-
-  get buttons(): TabButton[] {
-    return this.staffBar ? STAFF_BAR : MEMBER_BAR;
-  }
+  staffBar = false;
+  buttons: TabButton[] = MEMBER_BAR;
 
   async ionViewDidEnter(): Promise<void> {
     const role = await readStoredRole(this.store);
     if (role !== undefined) {
-      this.role = role;
+      this.staffBar = showsStaffBar(role);
+      this.buttons = this.staffBar ? STAFF_BAR : MEMBER_BAR;
     }
   }
 }

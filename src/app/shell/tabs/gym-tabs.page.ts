@@ -33,31 +33,30 @@ export class GymTabsPage implements OnInit {
   private readonly globalService = inject(GlobalService);
   private readonly destroyRef = inject(DestroyRef);
 
-  role: unknown = undefined;
+  staffBar = false;
+  buttons: TabButton[] = MEMBER_BAR;
   notifiche = 0;
-
-  get staffBar(): boolean {
-    return showsStaffBar(this.role);
-  }
-
-  get buttons(): TabButton[] {
-    return this.staffBar ? STAFF_BAR : MEMBER_BAR;
-  }
-
-  /** The badge stands on the member bar's "Notifiche" button while the count is above 0. */
-  badgeOn(button: TabButton): boolean {
-    return !this.staffBar && button.tab === 'notifiche' && this.notifiche > 0;
-  }
+  /** The tab whose button wears the count: the member bar's "Notifiche" while it is above 0. */
+  badgeTab: string | null = null;
 
   ngOnInit(): void {
     this.globalService
       .getObservable()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((update) => (this.notifiche = update.notifiche));
+      .subscribe((update) => {
+        this.notifiche = update.notifiche;
+        this.drawBar();
+      });
     void readStoredRole(this.store).then((role) => {
       if (role !== undefined) {
-        this.role = role;
+        this.staffBar = showsStaffBar(role);
+        this.drawBar();
       }
     });
+  }
+
+  private drawBar(): void {
+    this.buttons = this.staffBar ? STAFF_BAR : MEMBER_BAR;
+    this.badgeTab = !this.staffBar && this.notifiche > 0 ? 'notifiche' : null;
   }
 }
