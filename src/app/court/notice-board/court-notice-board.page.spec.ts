@@ -420,6 +420,22 @@ describe('CourtNoticeBoardPage', () => {
     });
 
     it.each([
+      ['no player', { ret: 'OK' }],
+      ['a player that is not a record', { ret: 'OK', player: 'x' }],
+      ['a partner without id', { ret: 'OK', player: { nome: 'Bianchi' } }],
+      ['a partner with id null', { ret: 'OK', player: { id: null, nome: 'Bianchi' } }],
+      ['a partner with id 0', { ret: 'OK', player: { id: 0, nome: 'Bianchi' } }],
+      ['a partner with a blank id', { ret: 'OK', player: { id: ' ', nome: 'Bianchi' } }],
+    ])('a padel challenge whose picker closed with %s accepts nothing', async (_case, result) => {
+      vi.spyOn(modals, 'partnerPicker').mockResolvedValueOnce(closedWith(result as never));
+      const page = await enter();
+      await page.selectsfida({ ...CHALLENGE, tipo: '2' });
+      await core.alert.last!.tap('Conferma');
+      await flush();
+      expect(allPending('accettasfida')).toEqual([]);
+    });
+
+    it.each([
       [3, 1],
       [2, 0],
       [4, 0],
