@@ -60,9 +60,21 @@ export function expiryToSend(form: ProfiloForm, member: Member): string | null {
   return typed === '' || isStrictDay(typed) ? typed : null;
 }
 
-/** A box sends the member's own value until the user has touched it, then true or false. */
-function box(control: FormControl<boolean>, received: Member['member']): Member['member'] {
-  return control.dirty ? control.value : received;
+/**
+ * Sets a box's key: the member's own value until the user has touched the box, then true or
+ * false. An untouched box of a flag that the member record did not carry sends nothing, so that
+ * the save writes no value over the member that the club did not give.
+ */
+function putBox(
+  payload: Record<string, unknown>,
+  key: string,
+  control: FormControl<boolean>,
+  received: Member['member'],
+): void {
+  const value = control.dirty ? control.value : received;
+  if (value !== undefined) {
+    payload[key] = value;
+  }
 }
 
 /**
@@ -79,7 +91,7 @@ export function profiloPayload(
   const v = form.getRawValue();
   const payload: Record<string, unknown> = { club_id: clubId, iscritto_id: member.id };
   if (kind === 'court') {
-    payload['socio'] = box(form.controls.socio, member.member);
+    putBox(payload, 'socio', form.controls.socio, member.member);
   }
   Object.assign(payload, {
     nome: v.nome,
@@ -91,8 +103,8 @@ export function profiloPayload(
     provincia: v.provincia ?? '',
     comune: v.comune ?? '',
     telefono: v.telefono,
-    disturbo: box(form.controls.disturbo, member.disturbo),
   });
+  putBox(payload, 'disturbo', form.controls.disturbo, member.disturbo);
   if (kind === 'court') {
     payload['fascia'] = v.fascia;
   }

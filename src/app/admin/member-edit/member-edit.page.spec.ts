@@ -144,6 +144,39 @@ describe('the member edit pages', () => {
     expect([sent['socio'], sent['disturbo']]).toEqual(['0', '1']);
   });
 
+  describe.each(['court', 'gym'] as const)('%s page, a member record without its flags', (kind) => {
+    function withoutFlags(): Member {
+      const {
+        member: _member,
+        disturbo: _disturbo,
+        ...rest
+      } = memberRecord() as Member & Record<string, unknown>;
+      return rest as Member;
+    }
+
+    it('draws both boxes empty and, untouched, sends neither flag', async () => {
+      const page = await opened(kind, withoutFlags());
+      expect(page.form!.controls.disturbo.value).toBe(false);
+      const sent = payloadOf(await save(page));
+      const expected: Record<string, unknown> = { ...SAVED[kind] };
+      delete expected['socio'];
+      delete expected['disturbo'];
+      expect(JSON.stringify(sent)).toBe(JSON.stringify(expected));
+    });
+
+    it('sends a box once the user has touched it', async () => {
+      const page = await opened(kind, withoutFlags());
+      const { socio, disturbo } = page.form!.controls;
+      for (const box of [socio, disturbo]) {
+        box.setValue(true);
+        box.markAsDirty();
+      }
+      const sent = payloadOf(await save(page));
+      expect(sent['disturbo']).toBe(true);
+      expect(sent['socio']).toBe(kind === 'court' ? true : undefined);
+    });
+  });
+
   it('a member without a province asks for no towns and saves both empty', async () => {
     const page = open('gym', memberRecord({ provincia: '', comune: '' }));
     pending('getprovince').flush({ status: 1, province: PROVINCES });
