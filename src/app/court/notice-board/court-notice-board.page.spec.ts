@@ -274,6 +274,19 @@ describe('CourtNoticeBoardPage', () => {
       await flush();
     });
 
+    it.each([
+      ['0', 0],
+      ['"0"', '0'],
+    ])('a match whose id is %s opens its detail but sends no operation', async (_case, id) => {
+      closesWith({ data: { data: 'gioca' } });
+      const page = await enter();
+      const row = match(0);
+      await page.selectpart({ ...row, partita: { ...row.partita, id } });
+      await flush();
+      expect(core.alert.created).toEqual([]);
+      expect(allPending('gioca')).toEqual([]);
+    });
+
     it("opens the open-match detail as a modal of the app's style", async () => {
       const page = await enter();
       const tapped = page.selectpart(match(2));
@@ -367,6 +380,18 @@ describe('CourtNoticeBoardPage', () => {
       expectOp('getmypren2').flush(summary({ pren: [] }));
       await flush();
       expect(page.pren).toEqual([]);
+    });
+
+    it.each([
+      ['0', 0],
+      ['"0"', '0'],
+    ])('a booking whose id is %s is never cancelled', async (_case, id) => {
+      vi.spyOn(modals, 'bookingDetail').mockResolvedValue(closedWith({ data: 'annulla' }));
+      const page = await enter();
+      await page.selectpren({ ...BOOKING, pren: { ...BOOKING.pren, id } });
+      await flush();
+      expect(core.alert.created).toEqual([]);
+      expect(allPending('annullapren')).toEqual([]);
     });
 
     it('a detail closed with "cancel" does nothing; without a result record it says so', async () => {
