@@ -28,8 +28,8 @@ export interface Member {
   comune: number | string;
   /** Set: the member receives no club messages; absent when the reply did not say. */
   disturbo?: number | string | boolean;
-  /** The member's level: the `id` of one `Level` (court clubs). */
-  fascia_id: number | string;
+  /** The member's level: the `id` of one `Level` (court clubs); absent when the reply had none. */
+  fascia_id?: number | string;
   /** The photo's file name under "/foto/"; empty when there is none. */
   foto: string;
 }
@@ -73,9 +73,11 @@ export function readMember(value: unknown): Member | null {
     cap: textOf(value['cap']),
     provincia: scalarOf(value['provincia'], ''),
     comune: scalarOf(value['comune'], ''),
-    fascia_id: scalarOf(value['fascia_id'], 0),
     foto: textOf(value['foto']),
   };
+  if (isCode(value['fascia_id']) || value['fascia_id'] === '') {
+    member.fascia_id = value['fascia_id'];
+  }
   // the two flags go back as received while their boxes are untouched: none is made up here
   for (const flag of ['member', 'disturbo'] as const) {
     const given = value[flag];

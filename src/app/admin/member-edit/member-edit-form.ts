@@ -43,7 +43,7 @@ export function createProfiloForm(fb: NonNullableFormBuilder, member: Member): P
     provincia: member.provincia as Code,
     comune: member.comune as Code,
     telefono: member.tel1,
-    fascia: member.fascia_id as Code,
+    fascia: (member.fascia_id ?? '') as Code,
     disturbo: isSet(member.disturbo),
   });
 }
@@ -105,7 +105,8 @@ export function profiloPayload(
     telefono: v.telefono,
   });
   putBox(payload, 'disturbo', form.controls.disturbo, member.disturbo);
-  if (kind === 'court') {
+  // a level that the member record did not carry is sent only once the user has chosen one
+  if (kind === 'court' && (member.fascia_id !== undefined || form.controls.fascia.dirty)) {
     payload['fascia'] = v.fascia;
   }
   return payload;
