@@ -1,0 +1,117 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { editReply, expect, sentOf, test, waitForOperation, type Payload } from './fixtures.ts';
+import { accounts, signIn } from './session.ts';
+
+// Records that a reply gave only in part: the screens draw them, and what goes back names only
+// what the club gave. The club server's clock is Monday 3 August 2026 at 10:00.
+test.use({
+  clubServerOptions: {
+    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
+    now: () => new Date(2026, 7, 3, 10, 0),
+  },
+});
+
+/** An Ionic button by its exact text. */
+function button(scope: Locator, text: string): Locator {
+  return scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
+}
+
+async function closeBox(page: Page, text: string | RegExp): Promise<void> {
+  const box = page.locator('ion-alert', { hasText: text });
+  await box.getByRole('button', { name: 'Okay' }).click();
+  await expect(box).toHaveCount(0);
+}
+
+function homeCard(page: Page, title: string): Locator {
+  return page.locator('app-main ion-card').filter({
+    has: page.locator('ion-card-title', { hasText: title }),
+  });
+}
+
+test.describe('records given in part', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test('the member edit of a card without flags or level saves neither, and the club keeps them', async ({
+    page,
+    clubServer,
+  }) => {
+    await editReply(page, clubServer, 'getiscritto', (reply) => {
+      const iscritto = reply['iscritto'] as Payload;
+      const { member: _m, disturbo: _d, fascia_id: _f, ...rest } = iscritto;
+      return { ...reply, iscritto: rest };
+    });
+    await signIn(page, accounts.courtStaff);
+    await page.locator('ion-tab-button', { hasText: 'Iscritti' }).click();
+    await page.locator('app-iscritti ion-searchbar input').fill('bar');
+    await page.locator('app-iscritti ion-item', { hasText: /Barbieri Giorgio/ }).click();
+    const card = page.locator('app-iscritto');
+    await expect(card.locator('ion-card-title').first()).toHaveText('Barbieri Giorgio');
+    await button(card, 'Modifica Dati').click();
+
+    const edit = page.locator('app-modifica');
+    await expect.poll(() => sentOf(clubServer, 'getcomuni').length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(edit.locator('ion-checkbox').first()).not.toHaveClass(/checkbox-checked/);
+    await edit.locator('ion-input[placeholder="Telefono"] input').fill('333 444 5555');
+    await button(edit, 'CONFERMA').click();
+    const saved = await waitForOperation(clubServer, 'setiscritto2');
+    expect(saved.postData).toMatchObject({ iscritto_id: 112, telefono: '333 444 5555' });
+    for (const key of ['socio', 'disturbo', 'fascia']) {
+      expect(saved.postData as Payload).not.toHaveProperty(key);
+    }
+    await closeBox(page, 'Dati iscritto salvati con successo');
+    // the card loads the member again: the level the edit did not send is still the member's
+    await expect(
+      card.locator('ion-item').filter({ hasText: 'Livello' }).locator('ion-note'),
+    ).toHaveText('Agonista');
+  });
+
+  test('accepting a padel challenge: a partner the search gave without id cannot be chosen', async ({
+    page,
+    clubServer,
+  }) => {
+    // Mario Rossi challenges Anna Ferri in padel, with Chiara Greco
+    await signIn(page, accounts.courtMember);
+    await homeCard(page, 'Premier League')
+      .locator('ion-item', { hasText: 'PREMIER PADEL' })
+      .click();
+    const standings = page.locator('app-mobile');
+    await standings.locator('#div-7204').click();
+    const question = page.locator('ion-alert', { hasText: 'Vuoi inviare una nuova sfida a ' });
+    await question.getByRole('button', { name: 'Conferma' }).click();
+    const picker = page.locator('app-listamobile');
+    await picker.locator('ion-searchbar input').fill('Gre');
+    await picker.locator('ion-item', { hasText: 'Chiara Greco' }).click();
+    await waitForOperation(clubServer, 'inviasfida');
+    await closeBox(page, 'Sfida Inviata!');
+
+    // Anna accepts; the search she makes answers with a row that lacks its member's id
+    await page.evaluate(() => localStorage.clear());
+    await editReply(page, clubServer, 'getcompagni', (reply) => {
+      const players = Array.isArray(reply['players']) ? (reply['players'] as Payload[]) : [];
+      const nameless: Payload = { ...(players[0] ?? {}), nome: 'Senza Codice' };
+      delete nameless['id'];
+      return { ...reply, players: [nameless, ...players] };
+    });
+    await signIn(page, 'anna.ferri@marlova.test');
+    await homeCard(page, 'Sfide')
+      .locator('ion-item')
+      .filter({ hasText: 'Mario Rossi ti ha lanciato una sfida!' })
+      .click();
+    await page
+      .locator('ion-alert', { hasText: 'Accetti la sfida di Mario Rossi?' })
+      .getByRole('button', { name: 'Conferma' })
+      .click();
+    const hers = page.locator('app-listamobile');
+    await hers.locator('ion-searchbar input').fill('Mor');
+    await hers.locator('ion-item', { hasText: 'Senza Codice' }).click();
+    await page.waitForTimeout(300);
+    await expect(hers).toBeVisible();
+    expect(sentOf(clubServer, 'accettasfida')).toEqual([]);
+
+    await hers.locator('ion-item', { hasText: 'Sara Moretti' }).click();
+    const accepted = await waitForOperation(clubServer, 'accettasfida');
+    expect(accepted.postData).toEqual({ club_id: 28, incontro_id: 2814, player4: 105 });
+  });
+});
