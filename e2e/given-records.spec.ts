@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { editReply, expect, sentOf, test, waitForOperation, type Payload } from './fixtures.ts';
+import {
+  editReply,
+  expect,
+  navigateInApp,
+  sentOf,
+  test,
+  waitForOperation,
+  type Payload,
+} from './fixtures.ts';
 import { accounts, signIn } from './session.ts';
 
 // Records that a reply gave only in part: the screens draw them, and what goes back names only
@@ -113,5 +121,49 @@ test.describe('records given in part', () => {
     await hers.locator('ion-item', { hasText: 'Sara Moretti' }).click();
     const accepted = await waitForOperation(clubServer, 'accettasfida');
     expect(accepted.postData).toEqual({ club_id: 28, incontro_id: 2814, player4: 105 });
+  });
+
+  test('an open match that the summary gave with id 0 is shown, but "Gioca" sends nothing', async ({
+    page,
+    clubServer,
+  }) => {
+    await editReply(page, clubServer, 'getmypren2', (reply) => {
+      const partite = Array.isArray(reply['partite']) ? (reply['partite'] as Payload[]) : [];
+      return {
+        ...reply,
+        partite: partite.map((row) => {
+          const partita = row['partita'] as Payload;
+          return partita['id'] === 601 ? { ...row, partita: { ...partita, id: 0 } } : row;
+        }),
+      };
+    });
+    // the detail's own reply is that of the match, so that its buttons are offered
+    await page.route('**/index.php?r=rest%2Fgetpartita', async (route) => {
+      const request = route.request();
+      const body = request.postDataJSON() as { postUser: unknown; postData: Payload };
+      clubServer.sent.push({ op: 'getpartita', postUser: body.postUser, postData: body.postData });
+      const address = new URL(request.url());
+      const response = await route.fetch({
+        url: clubServer.url + address.pathname + address.search,
+        postData: JSON.stringify({ ...body, postData: { ...body.postData, partita_id: 601 } }),
+      });
+      await route.fulfill({ response });
+    });
+    await signIn(page, accounts.courtMember);
+    await expect(page).toHaveURL(/\/members\/main$/);
+    await navigateInApp(page, '/members/myhome');
+    const offer = page
+      .locator('app-myhome ion-card.match')
+      .filter({ hasText: 'Nuova partita alle 18:30 sul campo Padel 2 - Vuoi Giocare?' });
+    await offer.click();
+    const detail = page.locator('app-viewpartita');
+    await expect(detail).toContainText('Luca Verdi');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await detail.getByRole('button', { name: 'Gioca' }).click();
+    await expect(detail).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(sentOf(clubServer, 'gioca')).toEqual([]);
+    await expect(offer).toBeVisible();
   });
 });
