@@ -166,4 +166,39 @@ test.describe('records given in part', () => {
     expect(sentOf(clubServer, 'gioca')).toEqual([]);
     await expect(offer).toBeVisible();
   });
+
+  test('a court that the grid reply gave with id 0 is drawn, but its free hours book nothing', async ({
+    page,
+    clubServer,
+  }) => {
+    await editReply(page, clubServer, 'calendario', (reply) => {
+      const courts = Array.isArray(reply['slots']) ? (reply['slots'] as Payload[]) : [];
+      return {
+        ...reply,
+        slots: courts.map((court) => (court['campo_id'] === 1 ? { ...court, campo_id: 0 } : court)),
+      };
+    });
+    await signIn(page, accounts.courtMember);
+    await expect(page).toHaveURL(/\/members\/main$/);
+    await page.locator('ion-tab-button', { hasText: 'Prenota' }).click();
+    const grid = page.locator('app-prenotanew');
+    await grid.locator('.chip').nth(1).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const column = (campo: string) =>
+      grid
+        .locator('.column')
+        .filter({ has: page.locator('.campo', { hasText: new RegExp(`^${campo}$`) }) });
+    const free = column('Campo 1').locator('.slot', { hasText: /^\s*11:00\s*$/ });
+    await expect(free).toBeVisible();
+    await free.click();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/members\/prenotanew$/);
+    expect(sentOf(clubServer, 'gettariffanew')).toEqual([]);
+
+    await column('Campo 2')
+      .locator('.slot', { hasText: /^\s*11:00\s*$/ })
+      .click();
+    await expect(page).toHaveURL(/\/members\/prenotanew2$/);
+    await expect.poll(() => sentOf(clubServer, 'gettariffanew').length).toBe(1);
+  });
 });
