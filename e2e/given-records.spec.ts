@@ -12,13 +12,7 @@ import {
 import { accounts, signIn } from './session.ts';
 
 // Records that a reply gave only in part: the screens draw them, and what goes back names only
-// what the club gave. The club server's clock is Monday 3 August 2026 at 10:00.
-test.use({
-  clubServerOptions: {
-    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
-    now: () => new Date(2026, 7, 3, 10, 0),
-  },
-});
+// what the club gave.
 
 /** An Ionic button by its exact text. */
 function button(scope: Locator, text: string): Locator {
@@ -39,6 +33,13 @@ function homeCard(page: Page, title: string): Locator {
 
 test.describe('records given in part', () => {
   test.describe.configure({ mode: 'parallel' });
+  // the club server's clock is Monday 3 August 2026 at 10:00 (ladders, open matches)
+  test.use({
+    clubServerOptions: {
+      ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
+      now: () => new Date(2026, 7, 3, 10, 0),
+    },
+  });
 
   test('the member edit of a card without flags or level saves neither, and the club keeps them', async ({
     page,
@@ -166,7 +167,9 @@ test.describe('records given in part', () => {
     expect(sentOf(clubServer, 'gioca')).toEqual([]);
     await expect(offer).toBeVisible();
   });
+});
 
+test.describe('a grid day given in part', () => {
   test('a court that the grid reply gave with id 0 is drawn, but its free hours book nothing', async ({
     page,
     clubServer,
