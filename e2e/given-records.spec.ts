@@ -167,6 +167,27 @@ test.describe('records given in part', () => {
     expect(sentOf(clubServer, 'gioca')).toEqual([]);
     await expect(offer).toBeVisible();
   });
+  test('a gym home booking given with id 0 is drawn, and a tap asks and sends nothing', async ({
+    page,
+    clubServer,
+  }) => {
+    await editReply(page, clubServer, 'getmypren', (reply) => {
+      const first = (reply['prenotazioni'] as Payload[])[0];
+      (first['prenotazione'] as Payload)['id'] = 0;
+      return reply;
+    });
+    await signIn(page, accounts.gymMember);
+    await expect(page).toHaveURL(/\/members2\/main$/);
+    await waitForOperation(clubServer, 'getmypren');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const rows = page.locator('app-main ion-item.booking');
+    await expect(rows.first()).toContainText('Sei PRENOTATO a');
+    await expect(rows.first()).toHaveAttribute('aria-disabled', 'true');
+    await rows.first().click({ force: true });
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(sentOf(clubServer, 'postcancellapren')).toEqual([]);
+  });
 });
 
 test.describe('a grid day given in part', () => {
