@@ -253,6 +253,16 @@ describe('saving the personal data ("setiscritto2")', () => {
     );
   });
 
+  it('keeps the message opt-out when the page sends no `disturbo`', async () => {
+    const opted = await as(COURT_STAFF, 'setiscritto2', courtEdit({ disturbo: true }));
+    assert.equal(opted.status, 1, String(opted.msg));
+    const { disturbo: _disturbo, ...edit } = courtEdit({ telefono: '340 000 2222' });
+    const reply = await as(COURT_STAFF, 'setiscritto2', edit);
+    assert.equal(reply.status, 1, String(reply.msg));
+    const iscritto = (await card(COURT_STAFF, 28, 104))['iscritto'] as Record<string, unknown>;
+    assert.deepEqual([iscritto['disturbo'], iscritto['tel1']], [1, '340 000 2222']);
+  });
+
   for (const [name, changes, msg] of [
     ['an empty surname', { cognome: '  ' }, MSG_NAME_REQUIRED],
     ['an impossible expiry day', { scadenza_cc: '31/02/2027' }, MSG_BAD_EXPIRY],

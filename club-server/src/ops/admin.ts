@@ -145,8 +145,8 @@ function flag(value: unknown): number {
 
 /**
  * Saves the member's personal data. The court's edit page also sends `socio` and `fascia`; the
- * gym's sends neither, and those fields stay as they are. Nothing is written unless every value
- * is acceptable.
+ * gym's sends neither, and those fields stay as they are (as `disturbo` does when it is not
+ * sent). Nothing is written unless every value is acceptable.
  */
 const setiscritto2 = staffOp((payload, { clubId }, state) => {
   const member = clubMember(state, clubId, payload['iscritto_id']);
@@ -182,8 +182,8 @@ const setiscritto2 = staffOp((payload, { clubId }, state) => {
     provincia,
     comune,
     tel1: text(payload['telefono']),
-    disturbo: flag(payload['disturbo']),
   });
+  if ('disturbo' in payload) member.disturbo = flag(payload['disturbo']);
   if ('socio' in payload) member.member = flag(payload['socio']);
   if (court) member.fascia = fascia;
   return ok(MSG_SAVED);

@@ -10,10 +10,11 @@ import { canAccept, isPadel } from './shared/challenge-text';
 import { CommitGuard } from '../shared/commit-guard';
 import { ConfirmDialog } from '../shared/confirm-dialog';
 import { ModalOutcome } from '../shared/modal-opener';
-import { isRecord } from '../shared/readers';
+import { isGivenId } from '../shared/given-id';
 import { CourtModals } from './court-modals';
 import { ChallengeItem, CourtBookingItem } from '../shared/member-summary.types';
 import { BookingDetailResult } from '../shared/booking.types';
+import { partnerOf } from '../shared/ladder.types';
 
 /** The message box after a cancellation or a match operation went through. */
 export const OPERATION_DONE = 'Operazione effettuata con successo!';
@@ -73,7 +74,7 @@ export class CourtMemberActions {
       this.confirmDialog.modalResultFailure(err);
       return;
     }
-    if (word === 'cancel') {
+    if (word === 'cancel' || !isGivenId(prenId)) {
       return;
     }
     const question = `Confermi di voler annullare la prenotazione del ${item.pren.data} alle ${item.pren.ora_inizio}?`;
@@ -119,10 +120,16 @@ export class CourtMemberActions {
         iscritto_id: item.incontro.player3,
         sfida_id: item.id,
       });
-      if (!closed.ok || closed.result.ret === 'KO' || !isRecord(closed.result.player)) {
+      if (!closed.ok || closed.result.ret === 'KO') {
         return;
       }
-      partner = closed.result.player.id;
+      try {
+        partner = partnerOf(closed.result.player).id;
+      } catch (err) {
+        // a partner the list gave without its id cannot be named in the acceptance
+        this.confirmDialog.modalResultFailure(err);
+        return;
+      }
     }
     await this.commit(
       this.restService.accettaSfida({

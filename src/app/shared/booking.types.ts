@@ -1,4 +1,5 @@
 import { isSet } from '../core/value';
+import { isGivenId } from './given-id';
 import { fieldsOf, isCode, recordOf, recordWith, rowsOf, scalarOf, textOf } from './readers';
 
 // Records of the court booking screens: the grid's courts and slots, the state with which a grid
@@ -244,7 +245,7 @@ export function readTariffQuote(value: unknown): TariffQuote {
 /** A member of the search; one without a usable `id` cannot be picked and is left out. */
 export function readMemberBrief(value: unknown): MemberBrief | null {
   const record = recordOf(value);
-  if (!isCode(record['id'])) {
+  if (!isGivenId(record['id'])) {
     return null;
   }
   return {

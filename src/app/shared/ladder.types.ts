@@ -3,6 +3,7 @@
 // screens, which the app provides under `LadderScreens` (the court screens reach them so).
 import { InjectionToken } from '@angular/core';
 
+import { isGivenId } from './given-id';
 import { fieldsOf, isRecord } from './readers';
 import { Ladder } from './member-summary.types';
 import { ModalOutcome } from './modal-opener';
@@ -52,7 +53,7 @@ export function partnerOf(player: unknown): PartnerBrief {
     throw new TypeError('nessun compagno nel risultato');
   }
   const partner = readPartnerBrief(player);
-  if (partner.id === '') {
+  if (!isGivenId(partner.id)) {
     throw new TypeError('il compagno scelto non ha un codice');
   }
   return partner;

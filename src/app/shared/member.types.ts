@@ -2,7 +2,7 @@
 // navigation states that carry a member between them: from the member search to the member card,
 // and from the card to the edit and top-up pages. Values stay as the server sent them.
 
-import { flagOf, isRecord, recordOf, recordsOf, scalarOf, textOf } from './readers';
+import { flagOf, isCode, isRecord, recordOf, recordsOf, scalarOf, textOf } from './readers';
 
 /** The member record (`iscritto` of "getiscritto"). */
 export interface Member {
@@ -10,8 +10,8 @@ export interface Member {
   id: number | string;
   /** The linked app account; 0 when none is linked. */
   user_id: number | string;
-  /** Set: a full member of the club's association. */
-  member: number | string | boolean;
+  /** Set: a full member of the club's association; absent when the reply did not say. */
+  member?: number | string | boolean;
   cognome: string;
   nome: string;
   /** "M" or "F". */
@@ -26,10 +26,10 @@ export interface Member {
   provincia: number | string;
   /** The `codice` of a town, or empty. */
   comune: number | string;
-  /** Set: the member receives no club messages. */
-  disturbo: number | string | boolean;
-  /** The member's level: the `id` of one `Level` (court clubs). */
-  fascia_id: number | string;
+  /** Set: the member receives no club messages; absent when the reply did not say. */
+  disturbo?: number | string | boolean;
+  /** The member's level: the `id` of one `Level` (court clubs); absent when the reply had none. */
+  fascia_id?: number | string;
   /** The photo's file name under "/foto/"; empty when there is none. */
   foto: string;
 }
@@ -60,10 +60,9 @@ export function readMember(value: unknown): Member | null {
   if (!isRecord(value)) {
     return null;
   }
-  return {
+  const member: Member = {
     id: scalarOf(value['id'], 0),
     user_id: scalarOf(value['user_id'], 0),
-    member: flagOf(value['member']),
     cognome: textOf(value['cognome']),
     nome: textOf(value['nome']),
     sesso: textOf(value['sesso']),
@@ -74,10 +73,19 @@ export function readMember(value: unknown): Member | null {
     cap: textOf(value['cap']),
     provincia: scalarOf(value['provincia'], ''),
     comune: scalarOf(value['comune'], ''),
-    disturbo: flagOf(value['disturbo']),
-    fascia_id: scalarOf(value['fascia_id'], 0),
     foto: textOf(value['foto']),
   };
+  if (isCode(value['fascia_id']) || value['fascia_id'] === '') {
+    member.fascia_id = value['fascia_id'];
+  }
+  // the two flags go back as received while their boxes are untouched: none is made up here
+  for (const flag of ['member', 'disturbo'] as const) {
+    const given = value[flag];
+    if (typeof given === 'boolean' || isCode(given) || given === '') {
+      member[flag] = flagOf(given);
+    }
+  }
+  return member;
 }
 
 /** The levels of a reply's list; entries that are not records are left out. */

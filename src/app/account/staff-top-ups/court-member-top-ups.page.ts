@@ -7,7 +7,7 @@ import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { ServerCall } from '../../core/server-call.service';
-import { isSet } from '../../core/value';
+import { isGivenId } from '../../shared/given-id';
 import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { Member, readMemberCardState } from '../../shared/member.types';
@@ -47,7 +47,8 @@ export class CourtMemberTopUpsPage {
   readonly iscritto: Member | null = this.state?.iscritto ?? null;
   readonly utente = textOf(this.state?.utente);
   /** The member's id as the card's reply gave it; null without one: then nothing is sent. */
-  private readonly memberId = this.iscritto && isSet(this.iscritto.id) ? this.iscritto.id : null;
+  private readonly memberId =
+    this.iscritto && isGivenId(this.iscritto.id) ? this.iscritto.id : null;
   /** "RICARICA" is offered only for a member whose id is known. */
   readonly canRecord = this.memberId !== null;
   /** The balance as the server wrote it: the card's until the first reply replaces it. */

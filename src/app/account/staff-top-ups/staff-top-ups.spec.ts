@@ -129,6 +129,7 @@ describe('a top-up page opened without a member whose id a reply gave', () => {
     ],
     ['a member whose id is 0', { iscritto: { ...memberRecord(), id: 0 }, utente: 'paolo' }],
     ['a member whose id is empty', { iscritto: { ...memberRecord(), id: '' }, utente: 'paolo' }],
+    ['a member whose id is blank', { iscritto: { ...memberRecord(), id: '  ' }, utente: 'paolo' }],
     ['a member whose id is null', { iscritto: { ...memberRecord(), id: null }, utente: 'paolo' }],
   ])('with %s loads nothing, offers no top-up and records nothing', async (_case, state) => {
     setUp(state);

@@ -43,7 +43,7 @@ export function createProfiloForm(fb: NonNullableFormBuilder, member: Member): P
     provincia: member.provincia as Code,
     comune: member.comune as Code,
     telefono: member.tel1,
-    fascia: member.fascia_id as Code,
+    fascia: (member.fascia_id ?? '') as Code,
     disturbo: isSet(member.disturbo),
   });
 }
@@ -60,9 +60,21 @@ export function expiryToSend(form: ProfiloForm, member: Member): string | null {
   return typed === '' || isStrictDay(typed) ? typed : null;
 }
 
-/** A box sends the member's own value until the user has touched it, then true or false. */
-function box(control: FormControl<boolean>, received: Member['member']): Member['member'] {
-  return control.dirty ? control.value : received;
+/**
+ * Sets a box's key: the member's own value until the user has touched the box, then true or
+ * false. An untouched box of a flag that the member record did not carry sends nothing, so that
+ * the save writes no value over the member that the club did not give.
+ */
+function putBox(
+  payload: Record<string, unknown>,
+  key: string,
+  control: FormControl<boolean>,
+  received: Member['member'],
+): void {
+  const value = control.dirty ? control.value : received;
+  if (value !== undefined) {
+    payload[key] = value;
+  }
 }
 
 /**
@@ -79,7 +91,7 @@ export function profiloPayload(
   const v = form.getRawValue();
   const payload: Record<string, unknown> = { club_id: clubId, iscritto_id: member.id };
   if (kind === 'court') {
-    payload['socio'] = box(form.controls.socio, member.member);
+    putBox(payload, 'socio', form.controls.socio, member.member);
   }
   Object.assign(payload, {
     nome: v.nome,
@@ -91,9 +103,10 @@ export function profiloPayload(
     provincia: v.provincia ?? '',
     comune: v.comune ?? '',
     telefono: v.telefono,
-    disturbo: box(form.controls.disturbo, member.disturbo),
   });
-  if (kind === 'court') {
+  putBox(payload, 'disturbo', form.controls.disturbo, member.disturbo);
+  // a level that the member record did not carry is sent only once the user has chosen one
+  if (kind === 'court' && (member.fascia_id !== undefined || form.controls.fascia.dirty)) {
     payload['fascia'] = v.fascia;
   }
   return payload;

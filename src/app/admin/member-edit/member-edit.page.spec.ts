@@ -144,6 +144,40 @@ describe('the member edit pages', () => {
     expect([sent['socio'], sent['disturbo']]).toEqual(['0', '1']);
   });
 
+  describe.each(['court', 'gym'] as const)('%s page, a record without flags or level', (kind) => {
+    function withoutFlags(): Member {
+      const { member: _m, disturbo: _d, fascia_id: _f, ...rest } = memberRecord();
+      return rest as Member;
+    }
+
+    it('draws both boxes empty and, untouched, sends neither flag nor level', async () => {
+      const page = await opened(kind, withoutFlags());
+      expect(page.form!.controls.disturbo.value).toBe(false);
+      const sent = payloadOf(await save(page));
+      const expected: Record<string, unknown> = { ...SAVED[kind] };
+      delete expected['socio'];
+      delete expected['disturbo'];
+      delete expected['fascia'];
+      expect(JSON.stringify(sent)).toBe(JSON.stringify(expected));
+    });
+
+    it('sends a box and the level once the user has touched them', async () => {
+      const page = await opened(kind, withoutFlags());
+      const { socio, disturbo, fascia } = page.form!.controls;
+      for (const box of [socio, disturbo]) {
+        box.setValue(true);
+        box.markAsDirty();
+      }
+      fascia.setValue(4);
+      fascia.markAsDirty();
+      const sent = payloadOf(await save(page));
+      expect(sent['disturbo']).toBe(true);
+      expect([sent['socio'], sent['fascia']]).toEqual(
+        kind === 'court' ? [true, 4] : [undefined, undefined],
+      );
+    });
+  });
+
   it('a member without a province asks for no towns and saves both empty', async () => {
     const page = open('gym', memberRecord({ provincia: '', comune: '' }));
     pending('getprovince').flush({ status: 1, province: PROVINCES });

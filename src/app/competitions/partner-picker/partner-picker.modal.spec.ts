@@ -108,4 +108,13 @@ describe('PartnerPickerModal', () => {
     act();
     expect(core.screen.dismiss).toHaveBeenCalledWith(result);
   });
+
+  it.each([
+    ['no id', { id: '', nome: 'Greco Chiara' }],
+    ['id 0', { id: 0, nome: 'Greco Chiara' }],
+    ['a blank id', { id: '  ', nome: 'Greco Chiara' }],
+  ])('a row whose partner has %s is drawn but cannot be chosen', (_case, player) => {
+    picker.select(player);
+    expect(core.screen.dismiss).not.toHaveBeenCalled();
+  });
 });

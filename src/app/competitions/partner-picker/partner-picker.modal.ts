@@ -9,6 +9,7 @@ import {
 import { AuthService } from '../../core/auth.service';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
+import { isGivenId } from '../../shared/given-id';
 import { PartnerBrief, PartnerPickResult, readPartnerBrief } from '../../shared/ladder.types';
 import { recordsOf } from '../../shared/readers';
 import { ScreenCloser } from '../../shared/screen-closer';
@@ -80,7 +81,11 @@ export class PartnerPickerModal {
     );
   }
 
+  /** A row the search gave without its member's id is drawn, but cannot be chosen. */
   select(player: PartnerBrief): void {
+    if (!isGivenId(player.id)) {
+      return;
+    }
     this.close({ ret: 'OK', player });
   }
 

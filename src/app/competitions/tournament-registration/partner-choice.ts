@@ -1,5 +1,5 @@
 import { isRecord, scalarOf, textOf } from '../../shared/readers';
-import { isSet } from '../../core/value';
+import { isGivenId } from '../../shared/given-id';
 
 /** The doubles partner chosen with the member picker. */
 export interface PartnerChoice {
@@ -21,7 +21,7 @@ export function readPartnerChoice(
   }
   const player = record['player'];
   const id = isRecord(player) ? scalarOf(player['id'], 0) : 0;
-  if (!isRecord(player) || !isSet(id)) {
+  if (!isRecord(player) || !isGivenId(id)) {
     return { ok: false, error: new TypeError('il giocatore scelto non è leggibile') };
   }
   return {

@@ -149,9 +149,13 @@ describe('TournamentRegistrationModal', () => {
       expect(core.alert.created).toHaveLength(0);
     });
 
-    it('a member that cannot be read is told', async () => {
+    it.each([
+      ['without an id', { nome: 'Anna' }],
+      ['with id 0', { id: 0, nome: 'Anna' }],
+      ['with a blank id', { id: ' ', nome: 'Anna' }],
+    ])('a member %s cannot be read, and is told', async (_case, player) => {
       const modal = open();
-      await pick(modal, { ret: 'OK', player: { nome: 'Anna' } });
+      await pick(modal, { ret: 'OK', player });
       await flush();
       expect(core.alert.last?.options['message']).toMatch(/^Qualcosa è andato storto:/);
       expect(modal.partner()).toBeNull();

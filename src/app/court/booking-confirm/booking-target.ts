@@ -1,4 +1,5 @@
 import { CourtOptionState, SlotBookingState } from '../../shared/booking.types';
+import { isGivenId } from '../../shared/given-id';
 
 /** The court, day and times a confirmation page books, read from its navigation state. */
 export interface BookingTarget {
@@ -17,10 +18,13 @@ export interface BookingTarget {
   day: string;
 }
 
-/** A grid's state: the court, the tapped slot's times and the day "DD/MM/YYYY". */
+/**
+ * A grid's state: the court, the tapped slot's times and the day "DD/MM/YYYY"; null without a
+ * court whose id a reply gave (nothing can then be booked).
+ */
 export function targetFromSlotState(state: unknown): BookingTarget | null {
   const s = state as Partial<SlotBookingState> | null | undefined;
-  if (!s || !s.slot || !s.orari) {
+  if (!s || !s.slot || !s.orari || !isGivenId(s.slot.campo_id)) {
     return null;
   }
   return {
@@ -32,10 +36,10 @@ export function targetFromSlotState(state: unknown): BookingTarget | null {
   };
 }
 
-/** A picked court's state: the court option with its own times and the day "YYYY-MM-DD". */
+/** A picked court's state: the court option, its own times and the day "YYYY-MM-DD"; as above. */
 export function targetFromCourtOptionState(state: unknown): BookingTarget | null {
   const s = state as Partial<CourtOptionState> | null | undefined;
-  if (!s || !s.slot) {
+  if (!s || !s.slot || !isGivenId(s.slot.campo_id)) {
     return null;
   }
   return {

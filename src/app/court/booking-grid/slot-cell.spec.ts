@@ -57,6 +57,8 @@ describe('the button of a slot', () => {
     ['without', { pren: undefined }],
     ['with a null', { pren: null }],
     ['with a blank', { pren: ' ' }],
+    ['with 0 as', { pren: 0 }],
+    ['with "0" as', { pren: '0' }],
     ['with a record for', { pren: { id: 7 } }],
   ])("the user's booking %s id is drawn but opens nothing", (_case, fields) => {
     for (const my of [1, 2]) {

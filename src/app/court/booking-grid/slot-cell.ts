@@ -1,6 +1,6 @@
 import { isSet, sameValue } from '../../core/value';
 import { TimeSlot } from '../../shared/booking.types';
-import { isCode } from '../../shared/readers';
+import { isGivenId } from '../../shared/given-id';
 
 /** What a tap on a slot's button does: book it, open the user's booking, or nothing. */
 export type SlotAction = 'prenota' | 'viewbook' | 'none';
@@ -26,7 +26,9 @@ export interface SlotCell {
 export function slotCell(slot: TimeSlot): SlotCell {
   const look = slotLook(slot);
   const cell =
-    look.action === 'viewbook' && !isCode(slot.pren) ? { ...look, action: 'none' as const } : look;
+    look.action === 'viewbook' && !isGivenId(slot.pren)
+      ? { ...look, action: 'none' as const }
+      : look;
   const size = cell.large ? ' free large' : '';
   return { ...cell, classes: `slot ion-color-${cell.color}${size}` };
 }

@@ -274,6 +274,19 @@ describe('CourtNoticeBoardPage', () => {
       await flush();
     });
 
+    it.each([
+      ['0', 0],
+      ['"0"', '0'],
+    ])('a match whose id is %s opens its detail but sends no operation', async (_case, id) => {
+      closesWith({ data: { data: 'gioca' } });
+      const page = await enter();
+      const row = match(0);
+      await page.selectpart({ ...row, partita: { ...row.partita, id } });
+      await flush();
+      expect(core.alert.created).toEqual([]);
+      expect(allPending('gioca')).toEqual([]);
+    });
+
     it("opens the open-match detail as a modal of the app's style", async () => {
       const page = await enter();
       const tapped = page.selectpart(match(2));
@@ -369,6 +382,18 @@ describe('CourtNoticeBoardPage', () => {
       expect(page.pren).toEqual([]);
     });
 
+    it.each([
+      ['0', 0],
+      ['"0"', '0'],
+    ])('a booking whose id is %s is never cancelled', async (_case, id) => {
+      vi.spyOn(modals, 'bookingDetail').mockResolvedValue(closedWith({ data: 'annulla' }));
+      const page = await enter();
+      await page.selectpren({ ...BOOKING, pren: { ...BOOKING.pren, id } });
+      await flush();
+      expect(core.alert.created).toEqual([]);
+      expect(allPending('annullapren')).toEqual([]);
+    });
+
     it('a detail closed with "cancel" does nothing; without a result record it says so', async () => {
       const detail = vi
         .spyOn(modals, 'bookingDetail')
@@ -417,6 +442,22 @@ describe('CourtNoticeBoardPage', () => {
       await flush();
       expect(picker).toHaveBeenCalledWith({ classifica_id: 701, iscritto_id: 101, sfida_id: 805 });
       expect(expectOp('accettasfida').request.body.postData).toMatchObject({ player4: 57 });
+    });
+
+    it.each([
+      ['no player', { ret: 'OK' }],
+      ['a player that is not a record', { ret: 'OK', player: 'x' }],
+      ['a partner without id', { ret: 'OK', player: { nome: 'Bianchi' } }],
+      ['a partner with id null', { ret: 'OK', player: { id: null, nome: 'Bianchi' } }],
+      ['a partner with id 0', { ret: 'OK', player: { id: 0, nome: 'Bianchi' } }],
+      ['a partner with a blank id', { ret: 'OK', player: { id: ' ', nome: 'Bianchi' } }],
+    ])('a padel challenge whose picker closed with %s accepts nothing', async (_case, result) => {
+      vi.spyOn(modals, 'partnerPicker').mockResolvedValueOnce(closedWith(result as never));
+      const page = await enter();
+      await page.selectsfida({ ...CHALLENGE, tipo: '2' });
+      await core.alert.last!.tap('Conferma');
+      await flush();
+      expect(allPending('accettasfida')).toEqual([]);
     });
 
     it.each([

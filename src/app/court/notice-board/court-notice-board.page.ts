@@ -7,6 +7,7 @@ import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { Club } from '../../core/session.types';
 import { isSet, sameValue } from '../../core/value';
+import { isGivenId } from '../../shared/given-id';
 import { ChallengeLine, challengeLines } from '../shared/challenge-text';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { CourtModals } from '../court-modals';
@@ -214,7 +215,8 @@ export class CourtNoticeBoardPage {
       annu: item.annu,
     });
     const action = closed.ok ? MATCH_ACTIONS.get(closed.result.data) : undefined;
-    if (action) {
+    // a match that the summary gave with id 0 is drawn, but no operation names it
+    if (action && isGivenId(item.partita.id)) {
       await this.askMatchAction(action, item.partita);
     }
   }

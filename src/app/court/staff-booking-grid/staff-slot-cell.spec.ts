@@ -8,6 +8,8 @@ describe('staffSlotCell', () => {
     ['without', { pren: undefined }],
     ['with a null', { pren: null }],
     ['with a blank', { pren: '' }],
+    ['with 0 as', { pren: 0 }],
+    ['with "0" as', { pren: '0' }],
     ['with a record for', { pren: { id: 7 } }],
   ])('a booking or match %s id is drawn but opens nothing', (_case, fields) => {
     for (const [type, color] of [

@@ -1,6 +1,6 @@
 import { isSet, sameValue } from '../../core/value';
 import { TimeSlot } from '../../shared/booking.types';
-import { isCode } from '../../shared/readers';
+import { isGivenId } from '../../shared/given-id';
 
 /** What a tap on a slot of the staff grid does. */
 export type StaffSlotAction = 'book' | 'viewbook' | 'viewmatch' | 'none';
@@ -26,7 +26,7 @@ export interface StaffSlotCell {
 export function staffSlotCell(slot: TimeSlot): StaffSlotCell | null {
   const look = staffSlotLook(slot);
   const opens = look !== null && (look.action === 'viewbook' || look.action === 'viewmatch');
-  const cell = opens && !isCode(slot.pren) ? { ...look, action: 'none' as const } : look;
+  const cell = opens && !isGivenId(slot.pren) ? { ...look, action: 'none' as const } : look;
   return cell && { ...cell, classes: `slot ion-color-${cell.color}` };
 }
 

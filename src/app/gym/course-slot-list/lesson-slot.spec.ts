@@ -84,6 +84,8 @@ describe('slotRows', () => {
     ['a free lesson without an id', { ...lesson, action: 0 }, false],
     ['a free lesson with a null id', { ...lesson, id: null, action: '0' }, false],
     ['a full lesson with a blank id', { ...lesson, id: '', action: 1 }, false],
+    ['a free lesson with id 0', { ...lesson, id: 0, action: 0 }, false],
+    ['a booking with id "0"', { ...lesson, id: 1, action: 4, pren_id: '0' }, false],
     ['a freed place with its booking', { ...lesson, id: 1, action: 2, pren_id: 910 }, true],
     ['a freed place without its booking', { ...lesson, id: 1, action: 2 }, false],
     ['a reserve place with a null booking', { ...lesson, id: 1, action: 3, pren_id: null }, false],

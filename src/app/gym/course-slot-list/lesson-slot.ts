@@ -1,5 +1,6 @@
 import { sameValue } from '../../core/value';
-import { fieldsOf, isCode, recordOf } from '../../shared/readers';
+import { isGivenId } from '../../shared/given-id';
+import { fieldsOf, recordOf } from '../../shared/readers';
 
 /** One lesson of a course as "getmycalendar" lists it, with what the user may do on it. */
 export interface LessonSlot {
@@ -26,8 +27,8 @@ export function readLessonSlot(value: unknown): LessonSlot {
       fine: '',
       action: '' as number | string,
     }),
-    id: isCode(record['id']) ? record['id'] : null,
-    pren_id: isCode(record['pren_id']) ? record['pren_id'] : null,
+    id: isGivenId(record['id']) ? record['id'] : null,
+    pren_id: isGivenId(record['pren_id']) ? record['pren_id'] : null,
   };
 }
 

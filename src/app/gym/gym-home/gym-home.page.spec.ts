@@ -386,6 +386,7 @@ describe('GymHomePage', () => {
       ['no id', { ...BOOKED, prenotazione: { stato: 1, data: '04/08/2026' } }],
       ['a null id', { ...RESERVE_FREE, prenotazione: { id: null, stato: 2, data: '' } }],
       ['a blank id', { ...BOOKED, prenotazione: { id: '', stato: 1, data: '04/08/2026' } }],
+      ['id "0"', { ...BOOKED, prenotazione: { id: '0', stato: 1, data: '04/08/2026' } }],
     ])('with %s is drawn, but its row asks nothing and sends nothing', async (_case, item) => {
       const page = await open();
       await enter(page, summary({ prenotazioni: [item, BOOKED] }));

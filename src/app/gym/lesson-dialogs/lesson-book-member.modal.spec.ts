@@ -170,6 +170,7 @@ describe('LessonBookMemberModal', () => {
     ['no id', { corso: 'Pilates', data: '05/08/2026', pren: 0 }],
     ['a null id', { id: null, corso: 'Pilates', data: '05/08/2026', pren: 0 }],
     ['a blank id', { id: ' ', corso: 'Pilates', data: '05/08/2026', pren: 0 }],
+    ['id 0', { id: 0, corso: 'Pilates', data: '05/08/2026', pren: 0 }],
   ])('books nobody into a lesson with %s', async (_case, served) => {
     dialog.data = readDayLesson(served);
     chosen();

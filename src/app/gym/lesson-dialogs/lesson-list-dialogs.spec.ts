@@ -278,6 +278,7 @@ describe('the lesson list dialogs', () => {
       ['no id', { iscritto: { cognome: 'Neri', nome: 'A' }, prenotazione: { presenza: 0 } }],
       ['a null id', { iscritto: { cognome: 'Neri', nome: 'A' }, prenotazione: { id: null } }],
       ['a blank id', { iscritto: { cognome: 'Neri', nome: 'A' }, prenotazione: { id: '' } }],
+      ['id 0', { iscritto: { cognome: 'Neri', nome: 'A' }, prenotazione: { id: 0 } }],
     ];
 
     it.each(malformed)(
@@ -305,6 +306,7 @@ describe('the lesson list dialogs', () => {
     it.each([
       ['no reserve record', { iscritto: { cognome: 'Neri', nome: 'A' } }],
       ['a null id', { iscritto: { cognome: 'Neri', nome: 'A' }, riserve: { id: null } }],
+      ['id 0', { iscritto: { cognome: 'Neri', nome: 'A' }, riserve: { id: 0 } }],
       ['an id of another kind', { iscritto: { cognome: 'Neri', nome: 'A' }, riserve: { id: [] } }],
     ])('in the reserve list, with %s: drawn, and no sheet', async (_case, row) => {
       const dialog = await reserveList([row]);

@@ -119,6 +119,7 @@ describe('GymNoticeBoardPage', () => {
       ['a null booking record', { ...RESERVE, prenotazione: null }],
       ['no id', { ...RESERVE, prenotazione: { stato: 2, data: '05/08/2026' } }],
       ['a null id', { ...RESERVE, prenotazione: { id: null, stato: 2, data: '05/08/2026' } }],
+      ['id 0', { ...RESERVE, prenotazione: { id: 0, stato: 2, data: '05/08/2026' } }],
       ['a record for an id', { ...RESERVE, prenotazione: { id: {}, stato: 2, data: '' } }],
     ])('with %s is drawn, but its card asks nothing and sends nothing', async (_case, item) => {
       const page = open();

@@ -1,6 +1,6 @@
 import { isSet, sameValue } from '../../core/value';
 import { TimeSlot } from '../../shared/booking.types';
-import { isCode } from '../../shared/readers';
+import { isGivenId } from '../../shared/given-id';
 
 /** What a tap on a slot of the personal-training grid does. */
 export type PersonalSlotAction = 'book' | 'cancel' | 'none';
@@ -23,7 +23,7 @@ export interface PersonalSlotCell {
 export function personalSlotCell(slot: TimeSlot): PersonalSlotCell | null {
   const look = personalSlotLook(slot);
   const cell =
-    look !== null && look.action === 'cancel' && !isCode(slot.pren)
+    look !== null && look.action === 'cancel' && !isGivenId(slot.pren)
       ? { ...look, action: 'none' as const }
       : look;
   return cell && { ...cell, classes: `slot ion-color-${cell.color}` };

@@ -30,6 +30,7 @@ import { StripEntry } from '../../shared/date-strip/date-strip';
 import { StaffDayGrid } from '../../shared/staff-day-grid/staff-day-grid.component';
 import { staffStrip } from '../../shared/date-strip/staff-strip';
 import { ModalOpener } from '../../shared/modal-opener';
+import { isGivenId } from '../../shared/given-id';
 import { isRecord } from '../../shared/readers';
 import { GymMemberPickerModal } from '../member-picker/gym-member-picker.modal';
 import { GymMemberPickerModule } from '../member-picker/gym-member-picker.module';
@@ -144,8 +145,8 @@ export class PersonalPage {
   /** A free slot: a member is picked, and after the question the slot is booked for the member. */
   async players(court: CourtSchedule, slot: TimeSlot): Promise<void> {
     const day = this.gridDay;
-    if (day === null) {
-      return;
+    if (day === null || !isGivenId(court.campo_id)) {
+      return; // a room that the reply gave without its id cannot be booked
     }
     await this.guard.run(async () => {
       this.ar_players = [];

@@ -2,6 +2,7 @@
 // bookings and reserve places, the workout cards and the club's messages. Values stay as the
 // server sent them (number or text); each record has its reader, so an odd reply never throws.
 import { BannerItem } from '../../shared/banner.types';
+import { isGivenId } from '../../shared/given-id';
 import { NotificationItem } from '../../shared/member-summary.types';
 import { fieldsOf, isCode, recordOf, recordsOf, scalarOf, textOf } from '../../shared/readers';
 import { WorkoutCardItem, readWorkoutCardItem } from '../workout-card.types';
@@ -52,7 +53,7 @@ export function readLessonBookingItem(value: unknown): LessonBookingItem {
     ...fieldsOf(record, { corso: '', giorno: '', ora_inizio: '', disp: 0 as number | string }),
     prenotazione: {
       ...fieldsOf(booking, { stato: 0 as number | string, data: '' }),
-      id: isCode(booking['id']) ? booking['id'] : null,
+      id: isGivenId(booking['id']) ? booking['id'] : null,
     },
   };
 }

@@ -3,7 +3,8 @@
 // reserve list (op "riserve"), and the parameters and result of the lesson dialogs. Values stay
 // as the server sent them (number or text); each record has its reader.
 import { asNumber, isSet } from '../../core/value';
-import { fieldsOf, isCode, isRecord, recordOf, textOf } from '../../shared/readers';
+import { isGivenId } from '../../shared/given-id';
+import { fieldsOf, isRecord, recordOf, textOf } from '../../shared/readers';
 
 /** A day that the server offers for the lesson overview. */
 export interface LessonDay {
@@ -92,9 +93,9 @@ export function readDayLesson(value: unknown): DayLesson {
   };
 }
 
-/** An id as the reply gave it, or null for none (missing, null, blank or not a number or text). */
+/** An id as the reply gave it, or null for none (missing, null, blank, 0, or not a number or text). */
 function codeOf(value: unknown): number | string | null {
-  return isCode(value) ? value : null;
+  return isGivenId(value) ? value : null;
 }
 
 function readListMember(value: unknown): ListMember {

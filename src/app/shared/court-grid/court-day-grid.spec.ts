@@ -67,6 +67,17 @@ describe('CourtDayGrid', () => {
     });
   });
 
+  it.each([
+    ['0', 0],
+    ['"0"', '0'],
+    ['blank', ' '],
+  ])('gives no state for a court whose id is %s: its free slots book nothing', (_case, id) => {
+    const g = grid();
+    g.markDay('2026-04-03');
+    const slot = { ora1: '09:00', ora2: '10:00', type: 0 };
+    expect(g.bookingState(court(id, 1) as never, slot)).toBeNull();
+  });
+
   it('works the cells out once per reply or type choice, not when they are read', () => {
     const cellOf = vi.fn((slot: TimeSlot) => `cell ${slot.ora1}`);
     const g = new CourtDayGrid(cellOf);

@@ -10,6 +10,7 @@ import {
   readCourtTypes,
 } from '../booking.types';
 import { dayFirst, dayLabel, parseDay, weekdayName } from '../date-strip/date-strip';
+import { isGivenId } from '../given-id';
 
 /** One column of a grid: a court of the chosen type and the cell drawn for each of its slots. */
 export interface GridColumn<C> {
@@ -143,8 +144,8 @@ export class CourtDayGrid<C> {
   /** The state with which a tapped slot of the day on show opens a booking page. */
   bookingState(court: CourtSchedule, slot: TimeSlot): SlotBookingState | null {
     const date = this.currentdate ? parseDay(this.currentdate) : null;
-    if (date === null) {
-      return null;
+    if (date === null || !isGivenId(court.campo_id)) {
+      return null; // no day, or a court that the reply gave without its id: nothing to book
     }
     return { slot: court, orari: slot, currentdate: dayFirst(date), day: weekdayName(date) };
   }
