@@ -11,10 +11,8 @@
 // sheet: the yardstick of the grid's targets, so that a ratio tells what the app adds over what
 // any Angular screen pays. The same cells drawn with bare DOM calls, without a framework, are
 // shown beside it as the floor of the machine.
-import { readFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
-
 import { tabRoundTrips } from './bench-memory.mjs';
+import { phoneContext, serveFile } from './bench-pages.mjs';
 
 export const SLOTS = 32;
 /**
@@ -138,8 +136,6 @@ window.drawReference = async (url) => {
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const TYPES = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css' };
-
 /**
  * A page of the reference (`kind` 'angular': the built page in `referenceDir`; 'bare': the bare
  * DOM page) in a context of its own, phone-sized, CPU slowed four times, ready to draw. The
@@ -148,11 +144,7 @@ const TYPES = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/cs
  */
 export async function referencePage(browser, kind, referenceDir, reply = calendarParamsReply) {
   const origin = 'http://bench.reference';
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.route(`${origin}/**`, async (route) => {
     const url = new URL(route.request().url());
@@ -163,11 +155,7 @@ export async function referencePage(browser, kind, referenceDir, reply = calenda
       await route.fulfill({ contentType: 'text/html', body: BARE_PAGE });
     } else {
       const file = url.pathname.replace(/^\/bench-reference\/?/, '') || 'index.html';
-      const body = await readFile(join(referenceDir, file));
-      await route.fulfill({
-        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
-        body,
-      });
+      await serveFile(route, referenceDir, file);
     }
   });
   await page.goto(`${origin}/bench-reference/`);
