@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, test, type ClubServerHandle } from './fixtures.ts';
+import { expect, settled, test, type ClubServerHandle } from './fixtures.ts';
 
 /** The rules the app is held to: WCAG 2.1, levels A and AA. */
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -32,11 +32,6 @@ export interface ScreenCase {
   /** The screen's own element: the check covers it (and the overlays above it). */
   root: string;
   open: (page: Page, server: ClubServerHandle) => Promise<void>;
-}
-
-/** Waits until the busy indicator has gone. */
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /**
