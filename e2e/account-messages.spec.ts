@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { APP_ORIGIN } from './app-origin.ts';
 import { expect, navigateInApp, ON_MONDAY_MORNING, test, waitForOperation } from './fixtures.ts';
-import { accounts, openTab, signInTo } from './session.ts';
+import { accounts, COURT_HOME, GYM_HOME, openTab, signInTo } from './session.ts';
 
 // The club's messages and banners. The club server's clock is Monday 3 August 2026 at 10:00.
 test.use({ clubServerOptions: ON_MONDAY_MORNING });
@@ -18,7 +18,7 @@ test.describe('club messages', () => {
   test.describe.configure({ mode: 'parallel' });
 
   test('the gym member reads a message from the "Notifiche" tab', async ({ page, clubServer }) => {
-    await signInTo(page, accounts.gymMember, /\/members2\/main$/);
+    await signInTo(page, accounts.gymMember, GYM_HOME);
     await openTab(page, 'Notifiche');
     const list = cards(page, 'app-notifiche');
     await expect(list).toHaveCount(3);
@@ -51,7 +51,7 @@ test.describe('club messages', () => {
   });
 
   test('the gym home tab opens a message row and its banner', async ({ page, clubServer }) => {
-    await signInTo(page, accounts.gymMember, /\/members2\/main$/);
+    await signInTo(page, accounts.gymMember, GYM_HOME);
     const rows = page.locator('app-main ion-card.messages ion-item.message');
     await expect(rows).toHaveCount(3);
     await rows.nth(1).click();
@@ -83,7 +83,7 @@ test.describe('club messages', () => {
   });
 
   test('the gym notice board opens a message card', async ({ page, clubServer }) => {
-    await signInTo(page, accounts.gymMember, /\/members2\/main$/);
+    await signInTo(page, accounts.gymMember, GYM_HOME);
     await navigateInApp(page, '/members2/myhome');
     await page.locator('app-myhome ion-card.message').first().click();
     const detail = page.locator('app-notifica');
@@ -111,7 +111,7 @@ test.describe('club messages', () => {
       reply.notifiche[1].notifica.testo += ' <b>Vieni</b> <img src=x onerror="alert(1)">';
       await route.fulfill({ response, json: reply });
     });
-    await signInTo(page, accounts.courtMember, /\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     await page.locator('app-main ion-item.message').first().click();
     const list = cards(page, 'app-notifiche');
     await expect(list).toHaveCount(2);
@@ -145,7 +145,7 @@ test.describe('club messages', () => {
     await page.route('**/index.php?r=rest%2Fgetnotifiche', (route) =>
       route.fulfill({ json: { status: 0, msg: 'Notifiche non disponibili' } }),
     );
-    await signInTo(page, accounts.gymMember, /\/members2\/main$/);
+    await signInTo(page, accounts.gymMember, GYM_HOME);
     await openTab(page, 'Notifiche');
     await expect(box(page)).toContainText('Marlova');
     await expect(box(page)).toContainText('Notifiche non disponibili');
@@ -153,7 +153,7 @@ test.describe('club messages', () => {
   });
 
   test('a failed court list shows the network text and the empty heading', async ({ page }) => {
-    await signInTo(page, accounts.courtMember, /\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     await page.route('**/index.php?r=rest%2Fgetnotifiche', (route) => route.abort());
     await page.locator('app-main ion-item.message').first().click();
     await expect(box(page)).toContainText('Problema di rete. Riprovare più tardi.');
@@ -162,7 +162,7 @@ test.describe('club messages', () => {
 
   test('a refused "setnotifica" is not told and the message stays readable', async ({ page }) => {
     await page.route('**/index.php?r=rest%2Fsetnotifica', (route) => route.abort());
-    await signInTo(page, accounts.gymMember, /\/members2\/main$/);
+    await signInTo(page, accounts.gymMember, GYM_HOME);
     await openTab(page, 'Notifiche');
     await cards(page, 'app-notifiche').nth(1).click();
     const detail = page.locator('app-notifica');
@@ -177,7 +177,7 @@ test.describe('banner detail', () => {
   test('a court banner shows its formatted text; a further picture opens apart', async ({
     page,
   }) => {
-    await signInTo(page, accounts.courtMember, /\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     await page.locator('app-main .strip').first().click();
     const detail = page.locator('app-banner');
     await expect(detail.locator('.title')).toHaveText('Torneo di Primavera');

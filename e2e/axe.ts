@@ -49,6 +49,29 @@ export async function expectReachable(page: Page, root: string): Promise<void> {
   expect(hidden, `${root} is hidden from screen readers by an aria-hidden holder`).toBeNull();
 }
 
+/**
+ * Waits until the transitions on show have run their course (an overlay coming in, a page
+ * sliding over) and none has begun for a few frames: until then their text is drawn faded and
+ * would be read as too little contrast. Endless animations (a spinner) are not waited for.
+ */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as { quietFrames?: number }).quietFrames = 0;
+  });
+  await page.waitForFunction(() => {
+    const moving = document
+      .getAnimations()
+      .some(
+        (animation) =>
+          (animation.pending || animation.playState === 'running') &&
+          animation.effect?.getTiming().iterations !== Infinity,
+      );
+    const holder = window as { quietFrames?: number };
+    holder.quietFrames = moving ? 0 : (holder.quietFrames ?? 0) + 1;
+    return holder.quietFrames >= 10;
+  });
+}
+
 /** One test per screen: reach it, let it settle, check it is reachable and has no violations. */
 export function checkScreens(title: string, screens: ScreenCase[]): void {
   test.describe(title, () => {
@@ -58,6 +81,7 @@ export function checkScreens(title: string, screens: ScreenCase[]): void {
       test(`the ${screen.name} has no violations`, async ({ page, clubServer }) => {
         await screen.open(page, clubServer);
         await settled(page);
+        await transitionsDone(page);
         await expectReachable(page, screen.root);
         await expectNoAxeViolations(page);
       });

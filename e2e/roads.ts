@@ -10,9 +10,9 @@ import {
 import { accounts, COURT_HOME, GYM_HOME, openTab, signInTo } from './session.ts';
 
 // The roads the tests take again and again: a court club member from the home tab to the
-// competitions (a tournament's detail and the play screens behind it, a ladder's standings), the
-// court staff to their grid, a member to the open-match creation, the gym staff to their lesson overview, a desk to a member's card,
-// and a member to the own profile form.
+// competitions (a tournament's detail and the play screens behind it, a ladder's standings) and
+// to the open-match creation, the court staff to their grid, the gym staff to their lesson
+// overview, a desk to a member's card, and a member to the own profile form.
 
 /** Signs in and opens a tournament's detail from the home tab's card "Tornei". */
 export async function openTournament(page: Page, email: string, name: string): Promise<Locator> {
