@@ -24,15 +24,25 @@ export const SLOTS = 32;
 const LATENCY_MS = 120;
 export const later = () => new Promise((resolve) => setTimeout(resolve, LATENCY_MS));
 
+/** The time `minutes` after midnight, "HH:MM". */
+export const hhmm = (minutes) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+/** A free half-hour slot of a "calendario" reply, starting `minutes` after midnight. */
+export const halfHourSlot = (minutes) => ({
+  ora1: hhmm(minutes),
+  ora2: hhmm(minutes + 30),
+  pren: 0,
+  my: 0,
+  multipla: 0,
+});
+
 /** A "calendario" reply: `courts` courts of one type, 32 slots each, a mix of every kind. */
 export function calendarReply(courts, day) {
   const slots = (court) =>
     Array.from({ length: SLOTS }, (_, i) => {
-      const minutes = 8 * 60 + i * 30;
-      const hhmm = (m) =>
-        `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
       const kind = (court * 7 + i) % 5;
-      const base = { ora1: hhmm(minutes), ora2: hhmm(minutes + 30), pren: 0, my: 0, multipla: 0 };
+      const base = halfHourSlot(8 * 60 + i * 30);
       if (kind === 0) return { ...base, type: 1, pren: court * 100 + i };
       if (kind === 1) return { ...base, type: 0, chiuso: 1, desc: 'Chiuso' };
       if (kind === 2 && i % 3 === 0) return { ...base, type: 1, my: 1, pren: court * 100 + i };
