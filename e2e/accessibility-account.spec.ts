@@ -1,63 +1,46 @@
 import type { Page } from '@playwright/test';
 
-import { checkScreens, settled, type ScreenCase } from './axe.ts';
+import { checkScreens, type ScreenCase } from './axe.ts';
 import {
+  type ClubServerHandle,
   expect,
   navigateInApp,
+  ON_MONDAY_MORNING,
+  settled,
   test,
   waitForOperation,
-  type ClubServerHandle,
 } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { accounts, COURT_HOME, GYM_HOME, signInTo } from './session.ts';
+import { MARIO_AT_THE_DESK, openMemberCard, openProfileForm } from './roads.ts';
 
 // The account screens (messages, banners, club information, profile menus and forms, the top-up
 // payment with its notices, the points rules and the staff top-ups), each checked with axe-core
 // (WCAG 2.1 A and AA) once its replies are in. The clock is Monday 3 August 2026 at 10:00.
 
-test.use({
-  clubServerOptions: {
-    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
-    now: () => new Date(2026, 7, 3, 10, 0),
-  },
-});
+test.use({ clubServerOptions: ON_MONDAY_MORNING });
 
-const COURT_HOME = /\/members\/main$/;
-const GYM_HOME = /\/members2\/main$/;
-
-async function signInTo(page: Page, email: string, home: RegExp): Promise<void> {
-  await signIn(page, email);
-  await expect(page).toHaveURL(home);
-}
-
-async function openTab(page: Page, email: string, home: RegExp, tab: string): Promise<void> {
-  await signInTo(page, email, home);
-  await page.locator('ion-tab-button', { hasText: tab }).click();
-}
-
-async function openCourtMenu(page: Page, server: ClubServerHandle): Promise<void> {
-  await openTab(page, accounts.courtMember, COURT_HOME, 'Profilo');
+/** The tab "Profilo" of a member, with the account's state in. */
+async function openMenu(page: Page, server: ClubServerHandle, email: string, home: RegExp) {
+  await signInTo(page, email, home, 'Profilo');
   await waitForOperation(server, 'getstato');
   await expect(page.locator('app-profilo2 ion-button.deletion')).toBeVisible();
 }
 
-async function openGymMenu(page: Page, server: ClubServerHandle): Promise<void> {
-  await openTab(page, accounts.gymMember, GYM_HOME, 'Profilo');
-  await waitForOperation(server, 'getstato');
-  await expect(page.locator('app-profilo2 ion-button.deletion')).toBeVisible();
-}
+const openCourtMenu = (page: Page, server: ClubServerHandle) =>
+  openMenu(page, server, accounts.courtMember, COURT_HOME);
+const openGymMenu = (page: Page, server: ClubServerHandle) =>
+  openMenu(page, server, accounts.gymMember, GYM_HOME);
 
 /** A profile form from its menu, once the towns of the saved province are in. */
-async function openForm(page: Page, server: ClubServerHandle, menu: typeof openCourtMenu) {
-  await menu(page, server);
-  await page.locator('app-profilo2').getByRole('button', { name: 'I Miei Dati' }).click();
-  await expect(page).toHaveURL(/\/profilo$/);
+async function openForm(page: Page, server: ClubServerHandle, email: string, home: RegExp) {
+  await openProfileForm(page, email, home);
   await waitForOperation(server, 'getcomuni');
   await settled(page);
   await expect(page.locator('app-profilo ion-input').first()).toBeVisible();
 }
 
 async function openClubInfo(page: Page, server: ClubServerHandle, email: string, home: RegExp) {
-  await openTab(page, email, home, 'Club');
+  await signInTo(page, email, home, 'Club');
   await waitForOperation(server, 'getindirizzo');
   await expect(page.locator('app-club .address')).not.toBeEmpty();
 }
@@ -78,7 +61,7 @@ async function openTopUpWith(page: Page, report: Record<string, unknown>): Promi
   }, report);
   // the report does not reach the club: its notice stays on show
   await page.route('**/index.php?r=rest%2Fricarica', (route) => route.abort());
-  await openTab(page, accounts.courtMember, COURT_HOME, 'Wallet');
+  await signInTo(page, accounts.courtMember, COURT_HOME, 'Wallet');
   await page.locator('app-menupaypal ion-card', { hasText: 'RICARICA CONTO' }).click();
   await expect(page).toHaveURL(/\/members\/paypal$/);
   await expect(page.locator('app-paypal ion-item.option')).toHaveCount(3);
@@ -112,10 +95,7 @@ async function closeBox(page: Page): Promise<void> {
 
 /** Court staff open a member's top-ups from the member's card. */
 async function openStaffTopUps(page: Page, server: ClubServerHandle): Promise<void> {
-  await openTab(page, accounts.courtStaff, COURT_HOME, 'Iscritti');
-  await page.locator('app-iscritti ion-searchbar input').fill('ross');
-  await page.locator('app-iscritti ion-item', { hasText: 'Rossi Mario' }).click();
-  const card = page.locator('app-iscritto');
+  const card = await openMemberCard(page, MARIO_AT_THE_DESK);
   await expect(card.locator('ion-card-title')).toHaveText('Rossi Mario');
   await settled(page);
   await card.locator('ion-button', { hasText: 'Ricariche' }).click();
@@ -138,12 +118,12 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'court profile form',
     root: 'app-profilo',
-    open: (page, server) => openForm(page, server, openCourtMenu),
+    open: (page, server) => openForm(page, server, accounts.courtMember, COURT_HOME),
   },
   {
     name: 'gym profile form',
     root: 'app-profilo',
-    open: (page, server) => openForm(page, server, openGymMenu),
+    open: (page, server) => openForm(page, server, accounts.gymMember, GYM_HOME),
   },
   {
     name: 'court club information',
@@ -180,7 +160,7 @@ const SCREENS: ScreenCase[] = [
     name: 'gym message list',
     root: 'app-notifiche',
     open: async (page, server) => {
-      await openTab(page, accounts.gymMember, GYM_HOME, 'Notifiche');
+      await signInTo(page, accounts.gymMember, GYM_HOME, 'Notifiche');
       await waitForOperation(server, 'getnotifiche');
       await expect(page.locator('app-notifiche app-notification-card ion-card')).toHaveCount(3);
     },
@@ -204,7 +184,7 @@ const SCREENS: ScreenCase[] = [
     name: 'gym message detail with its picture',
     root: 'ion-modal app-notifica',
     open: async (page, server) => {
-      await openTab(page, accounts.gymMember, GYM_HOME, 'Notifiche');
+      await signInTo(page, accounts.gymMember, GYM_HOME, 'Notifiche');
       const list = page.locator('app-notifiche app-notification-card ion-card');
       await expect(list).toHaveCount(3);
       await settled(page);
@@ -242,7 +222,7 @@ const SCREENS: ScreenCase[] = [
     name: 'points rules',
     root: 'ion-modal app-programmi2',
     open: async (page, server) => {
-      await openTab(page, accounts.courtMember, COURT_HOME, 'Profilo');
+      await signInTo(page, accounts.courtMember, COURT_HOME, 'Profilo');
       await page.locator('app-profilo2 ion-button', { hasText: 'Punti' }).click();
       await waitForOperation(server, 'getprogrammi');
       const first = page.locator('app-programmi ion-card').first();

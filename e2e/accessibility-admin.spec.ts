@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { checkScreens, settled, type ScreenCase } from './axe.ts';
-import { editReply, expect, sentOf, waitForOperation, type ClubServerHandle } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { checkScreens, type ScreenCase } from './axe.ts';
+import {
+  type ClubServerHandle,
+  editReply,
+  expect,
+  sentOf,
+  settled,
+  waitForOperation,
+} from './fixtures.ts';
+import { accounts, GYM_HOME, signInTo } from './session.ts';
 
 // The member administration and subscription screens, checked with axe-core (WCAG 2.1 A and AA)
 // once their replies are in, with the dialogs and choice lists opened on the way.
@@ -18,9 +25,7 @@ type Staff = typeof COURT;
 
 /** The tab "Iscritti" with the members found for the staff's search. */
 async function openSearch(page: Page, server: ClubServerHandle, staff: Staff): Promise<void> {
-  await signIn(page, staff.account);
-  await expect(page).toHaveURL(new RegExp(`/${staff.tree}/main$`));
-  await page.locator('ion-tab-button', { hasText: 'Iscritti' }).click();
+  await signInTo(page, staff.account, new RegExp(`/${staff.tree}/main$`), 'Iscritti');
   await page.locator('app-iscritti ion-searchbar input').fill(staff.search);
   await waitForOperation(server, 'getplayers');
   await expect(page.locator('app-iscritti ion-item', { hasText: staff.name })).toBeVisible();
@@ -164,9 +169,7 @@ const SCREENS: ScreenCase[] = [
         const abb = Array.isArray(reply['abb']) ? reply['abb'] : [];
         return { ...reply, abb: [...abb, ...abb] };
       });
-      await signIn(page, accounts.gymMember);
-      await expect(page).toHaveURL(/\/members2\/main$/);
-      await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
+      await signInTo(page, accounts.gymMember, GYM_HOME, 'Profilo');
       await page.locator('app-profilo2').getByRole('button', { name: 'Abbonamenti' }).click();
       await waitForOperation(server, 'getabb');
       await expect(page.locator('app-abb ion-card.subscription')).toHaveCount(4);

@@ -1,39 +1,34 @@
 import type { Page } from '@playwright/test';
 
-import { checkScreens, settled, type ScreenCase } from './axe.ts';
+import { checkScreens, type ScreenCase } from './axe.ts';
 import {
+  type ClubServerHandle,
   editReply,
   expect,
   navigateInApp,
+  ON_MONDAY_MORNING,
+  settled,
   test,
   waitForOperation,
-  type ClubServerHandle,
 } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { accounts, COURT_HOME, signInTo } from './session.ts';
+import { openLadder, openTournament, openTournamentScreen } from './roads.ts';
 
 // The court competitions' screens that the main accessibility file does not reach: the ladders
 // (standings, the challenge question, the partner picker, matches, rules), the groups, the
 // read-only programme, the registrants of a tournament where members register, and the
 // tournament list with its ladder cards, each checked once its replies are in. The club server's
 // clock is Monday 3 August 2026 at 10:00 (the seeded ladders and tournaments are live then).
-test.use({
-  clubServerOptions: {
-    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
-    now: () => new Date(2026, 7, 3, 10, 0),
-  },
-});
+test.use({ clubServerOptions: ON_MONDAY_MORNING });
 
-/** Signs in and opens a ladder's standings from the home tab's card "Premier League". */
-async function openLadder(
+/** A ladder's standings, loaded. */
+async function openStandings(
   page: Page,
   server: ClubServerHandle,
   label: 'PREMIER TENNIS' | 'PREMIER PADEL',
 ): Promise<void> {
-  await signIn(page, accounts.courtMember);
-  await expect(page).toHaveURL(/\/members\/main$/);
-  await page.locator('app-main ion-item.ladder', { hasText: label }).click();
+  await openLadder(page, label);
   await waitForOperation(server, 'getclassifica');
-  await expect(page.locator('app-mobile ion-card.standing').first()).toBeVisible();
   await settled(page);
 }
 
@@ -45,32 +40,10 @@ async function askChallenge(page: Page, id: string): Promise<void> {
   ).toBeVisible();
 }
 
-/** A tournament's play screen, opened from its detail by the button of its phase. */
-async function openTournamentScreen(
-  page: Page,
-  server: ClubServerHandle,
-  how: { tournament: string; button: string; op: string },
-): Promise<void> {
-  await signIn(page, accounts.courtMember);
-  await expect(page).toHaveURL(/\/members\/main$/);
-  await page
-    .locator('app-main ion-item.tournament')
-    .filter({ hasText: how.tournament.toUpperCase() })
-    .click();
-  await page.locator('app-torneo').getByRole('button', { name: how.button }).click();
-  await waitForOperation(server, how.op);
-}
-
 /** Signs in and opens a tournament's detail from the home tab, its status in. */
 async function openDetail(page: Page, server: ClubServerHandle, name: string): Promise<void> {
-  await signIn(page, accounts.courtMember);
-  await expect(page).toHaveURL(/\/members\/main$/);
-  await page
-    .locator('app-main ion-item.tournament')
-    .filter({ hasText: name.toUpperCase() })
-    .click();
+  await openTournament(page, accounts.courtMember, name);
   await waitForOperation(server, 'getiscrizione');
-  await expect(page.locator('ion-modal app-torneo ion-card-title').first()).toHaveText(name);
   await settled(page);
 }
 
@@ -78,13 +51,13 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'ladder standings',
     root: 'app-mobile',
-    open: (page, server) => openLadder(page, server, 'PREMIER TENNIS'),
+    open: (page, server) => openStandings(page, server, 'PREMIER TENNIS'),
   },
   {
     name: 'challenge question',
     root: 'ion-alert',
     open: async (page, server) => {
-      await openLadder(page, server, 'PREMIER TENNIS');
+      await openStandings(page, server, 'PREMIER TENNIS');
       await askChallenge(page, 'div-7106');
     },
   },
@@ -92,7 +65,7 @@ const SCREENS: ScreenCase[] = [
     name: 'partner picker with its partners',
     root: 'app-listamobile',
     open: async (page, server) => {
-      await openLadder(page, server, 'PREMIER PADEL');
+      await openStandings(page, server, 'PREMIER PADEL');
       await askChallenge(page, 'div-7204');
       await page.locator('ion-alert').getByRole('button', { name: 'Conferma' }).click();
       await page.locator('app-listamobile ion-searchbar input').fill('Gre');
@@ -104,7 +77,7 @@ const SCREENS: ScreenCase[] = [
     name: 'ladder matches',
     root: 'app-incontri',
     open: async (page, server) => {
-      await openLadder(page, server, 'PREMIER TENNIS');
+      await openStandings(page, server, 'PREMIER TENNIS');
       await page.locator('app-mobile').getByRole('button', { name: 'Sfide' }).click();
       await waitForOperation(server, 'getincontri');
       // a cancelled match, a played one and one to play
@@ -116,7 +89,7 @@ const SCREENS: ScreenCase[] = [
     name: 'ladder rules',
     root: 'app-regmobile',
     open: async (page, server) => {
-      await openLadder(page, server, 'PREMIER TENNIS');
+      await openStandings(page, server, 'PREMIER TENNIS');
       await page.locator('app-mobile').getByRole('button', { name: 'Regolamento' }).click();
       await expect(page.locator('app-regmobile .rules li').first()).toBeVisible();
     },
@@ -195,8 +168,7 @@ const SCREENS: ScreenCase[] = [
         const ladders = reply['mobile'] as Record<string, unknown>[];
         reply['mobile'] = ladders.map(({ nome: _nome, ...ladder }) => ladder);
       });
-      await signIn(page, accounts.courtMember);
-      await expect(page).toHaveURL(/\/members\/main$/);
+      await signInTo(page, accounts.courtMember, COURT_HOME);
       await navigateInApp(page, '/members/tornei');
       await waitForOperation(server, 'gettornei');
       await expect(page.locator('app-tornei ion-card.ladder')).toHaveCount(2);

@@ -1,58 +1,32 @@
 import type { Page } from '@playwright/test';
 
-import { checkScreens, settled, type ScreenCase } from './axe.ts';
+import { checkScreens, type ScreenCase } from './axe.ts';
 import {
+  type ClubServerHandle,
   editReply,
   expect,
   navigateInApp,
+  settled,
   waitForOperation,
-  type ClubServerHandle,
 } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { accounts, COURT_HOME, GYM_HOME, openTab, signInTo } from './session.ts';
+import { openMatchCreation, openStaffGridTomorrow } from './roads.ts';
 
 // The court screens (booking details, the staff grid and booking page, the lesson register, the
 // open matches, the notice board, the member picker) and the personal-training grid of the gym
 // that has it, each checked with axe-core (WCAG 2.1 A and AA) with data on show. The court home
 // tab, the member's booking grid and its confirmation page are in accessibility.spec.ts.
 
-/** The staff of the gym that books personal training. */
-const PERSONAL_STAFF = 'staff.personal@marlova.test';
-
-async function tab(page: Page, label: string): Promise<void> {
-  await page.locator('ion-tab-bar:visible ion-tab-button', { hasText: label }).click();
-}
-
 async function signInCourt(page: Page, email: string): Promise<void> {
-  await signIn(page, email);
-  await expect(page).toHaveURL(/\/members\/main$/);
+  await signInTo(page, email, COURT_HOME);
   await settled(page);
 }
 
 const staffGrid = (page: Page) => page.locator('app-prenotazioni:visible');
 
-/** The staff grid on tomorrow, on the first court type that has a booked slot. */
-async function openStaffGrid(page: Page): Promise<void> {
-  await signInCourt(page, accounts.courtStaff);
-  await tab(page, 'Book');
-  const chips = staffGrid(page).locator('.chip');
-  await expect(chips.first()).toBeVisible();
-  const today = await chips.evaluateAll((all) =>
-    all.findIndex((chip) => chip.classList.contains('current')),
-  );
-  await chips.nth(today + 1).click();
-  await settled(page);
-  await expect(staffGrid(page).locator('.column').first()).toBeVisible();
-  const booked = staffGrid(page).locator('.slot.ion-color-medium');
-  const types = staffGrid(page).locator('.tipo');
-  for (let i = 0; (await booked.count()) === 0 && i < (await types.count()); i++) {
-    await types.nth(i).click();
-  }
-  await expect(booked.first()).toBeVisible();
-}
-
 /** The staff booking page of a free slot of tomorrow. */
 async function openStaffBooking(page: Page, server: ClubServerHandle): Promise<void> {
-  await openStaffGrid(page);
+  await openStaffGridTomorrow(page);
   await staffGrid(page).locator('.slot.ion-color-light').first().click();
   await expect(page).toHaveURL(/\/members\/prenota3$/);
   await waitForOperation(server, 'gettariffanew');
@@ -77,33 +51,13 @@ async function openNoticeBoard(page: Page): Promise<void> {
   await expect(page.locator('app-myhome ion-card.booking').first()).toBeVisible();
 }
 
-/** The open-match creation with its strip and the hours of today. */
-async function openCreation(page: Page, server: ClubServerHandle): Promise<void> {
-  await signInCourt(page, accounts.courtMember);
-  await navigateInApp(page, '/members/crea');
-  await expect(page).toHaveURL(/\/members\/crea$/);
-  await waitForOperation(server, 'gettimetable');
-  await expect(page.locator('app-crea .chip').first()).toBeVisible();
-}
-
 /** The court picker for 11:00 two days ahead. */
 async function openCourtPicker(page: Page, server: ClubServerHandle): Promise<void> {
-  await openCreation(page, server);
+  await openMatchCreation(page, server);
   await page.locator('app-crea .chip').nth(2).click();
   await settled(page);
   await page.locator('app-crea ion-button', { hasText: '11:00' }).click();
   await expect(page.locator('ion-modal app-mdcampi ion-card').first()).toBeVisible();
-}
-
-/** Opens a route with a navigation state, as the app's own navigation would. */
-async function navigateWithState(page: Page, path: string, state: unknown): Promise<void> {
-  await page.evaluate(
-    ([target, data]) => {
-      history.pushState(data, '', target as string);
-      dispatchEvent(new PopStateEvent('popstate', { state: data }));
-    },
-    [path, state] as const,
-  );
 }
 
 function isoDay(offset: number): string {
@@ -116,10 +70,9 @@ function isoDay(offset: number): string {
 const personal = (page: Page) => page.locator('app-personal:visible');
 
 async function openPersonal(page: Page): Promise<void> {
-  await signIn(page, PERSONAL_STAFF);
-  await expect(page).toHaveURL(/\/members2\/main$/);
+  await signInTo(page, accounts.personalStaff, GYM_HOME);
   await settled(page);
-  await tab(page, 'Personal');
+  await openTab(page, 'Personal');
   await expect(page).toHaveURL(/\/members2\/personal$/);
   await expect(personal(page).locator('.column').first()).toBeVisible();
 }
@@ -139,7 +92,7 @@ const SCREENS: ScreenCase[] = [
     name: 'booking detail, staff view',
     root: 'app-viewbook',
     open: async (page, server) => {
-      await openStaffGrid(page);
+      await openStaffGridTomorrow(page);
       await staffGrid(page).locator('.slot.ion-color-medium').first().click();
       await waitForOperation(server, 'getbooknew');
       await expect(page.locator('ion-modal app-viewbook .share').first()).toBeVisible();
@@ -151,7 +104,7 @@ const SCREENS: ScreenCase[] = [
     open: async (page, server) => {
       // a booking that still misses a player
       await editReply(page, server, 'getbooknew', (reply) => void (reply['mancanti'] = 1));
-      await openStaffGrid(page);
+      await openStaffGridTomorrow(page);
       await staffGrid(page).locator('.slot.ion-color-medium').first().click();
       await waitForOperation(server, 'getbooknew');
       await settled(page);
@@ -168,7 +121,7 @@ const SCREENS: ScreenCase[] = [
     name: 'cancellation question over the staff grid',
     root: 'ion-alert',
     open: async (page, server) => {
-      await openStaffGrid(page);
+      await openStaffGridTomorrow(page);
       await staffGrid(page).locator('.slot.ion-color-medium').first().click();
       await waitForOperation(server, 'getbooknew');
       await settled(page);
@@ -183,7 +136,9 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'staff booking grid',
     root: 'app-prenotazioni',
-    open: openStaffGrid,
+    open: async (page) => {
+      await openStaffGridTomorrow(page);
+    },
   },
   {
     name: 'staff booking page with a named payer',
@@ -209,7 +164,7 @@ const SCREENS: ScreenCase[] = [
     root: 'app-corsi',
     open: async (page) => {
       await signInCourt(page, accounts.courtStaff);
-      await tab(page, 'Corsi');
+      await openTab(page, 'Corsi');
       await expect(page).toHaveURL(/\/members\/corsi$/);
       await page.locator('app-corsi:visible .chip').filter({ hasText: 'Tue' }).click();
       await expect(page.locator('app-corsi:visible ion-item.lesson').first()).toBeVisible();
@@ -237,7 +192,7 @@ const SCREENS: ScreenCase[] = [
     name: 'open-match creation',
     root: 'app-crea',
     open: async (page, server) => {
-      await openCreation(page, server);
+      await openMatchCreation(page, server);
       await expect(page.locator('app-crea ion-button', { hasText: '11:00' })).toBeVisible();
     },
   },
@@ -274,7 +229,7 @@ const SCREENS: ScreenCase[] = [
     root: 'app-prenotanew2',
     open: async (page, server) => {
       await signInCourt(page, accounts.courtMember);
-      await navigateWithState(page, '/members/prenota2', {
+      await navigateInApp(page, '/members/prenota2', {
         prov: 'partita',
         slot: {
           campo_id: 1,

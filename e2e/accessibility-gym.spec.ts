@@ -1,42 +1,33 @@
 import type { Page } from '@playwright/test';
 
-import { checkScreens, settled, type ScreenCase } from './axe.ts';
+import { checkScreens, type ScreenCase } from './axe.ts';
 import {
+  type ClubServerHandle,
   expect,
   navigateInApp,
+  ON_MONDAY_MORNING,
+  settled,
   test,
   waitForOperation,
-  type ClubServerHandle,
 } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { accounts, openTab } from './session.ts';
+import { openGymHome, openWednesdayOverview } from './roads.ts';
 
 // The gym's screens, checked with axe-core (WCAG 2.1 A and AA) once their replies are in, each
 // with data on show; the dialogs, sheets and questions opened on the way have rows of their own.
 // The club server's day is Monday 3 August 2026, the day its demo lessons are set around.
-test.use({
-  clubServerOptions: {
-    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
-    now: () => new Date(2026, 7, 3, 10, 0),
-  },
-});
+test.use({ clubServerOptions: ON_MONDAY_MORNING });
 
 /** Signs in and waits for the gym home tab with its summary. */
 async function home(page: Page, server: ClubServerHandle, email: string): Promise<void> {
-  await signIn(page, email);
-  await expect(page).toHaveURL(/\/members2\/main$/);
-  await waitForOperation(server, 'getmypren');
+  await openGymHome(page, server, email);
   await expect(page.locator('app-main ion-item.booking').first()).toBeVisible();
-  await settled(page);
-}
-
-async function tab(page: Page, label: string): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: label }).click();
 }
 
 /** The member's lessons of "Spinning", from the "Prenota" tab. */
 async function openSlots(page: Page, server: ClubServerHandle): Promise<void> {
   await home(page, server, accounts.gymMember);
-  await tab(page, 'Prenota');
+  await openTab(page, 'Prenota');
   await page.locator('app-prenota ion-card', { hasText: 'Spinning' }).click();
   await waitForOperation(server, 'getmycalendar');
   await expect(page.locator('app-prenota2 .slot').first()).toBeVisible();
@@ -45,12 +36,8 @@ async function openSlots(page: Page, server: ClubServerHandle): Promise<void> {
 
 /** The staff lesson overview on Wednesday 5 August, whose Spinning has bookings and reserves. */
 async function openOverview(page: Page, server: ClubServerHandle): Promise<void> {
-  await home(page, server, accounts.gymStaff);
-  await tab(page, 'Prenotazioni');
-  const overview = page.locator('app-prenotazioni:visible');
-  await overview.locator('.day', { hasText: 'Mer 05' }).click();
-  await expect(overview.locator('.caption')).toHaveText('Mercoledi 05/08/2026');
-  await expect(spinning(page).locator('.tile')).toHaveText(['0', '4', '2']);
+  const spinning = await openWednesdayOverview(page, server);
+  await expect(spinning.locator('.tile')).toHaveText(['0', '4', '2']);
   await settled(page);
 }
 
@@ -70,7 +57,7 @@ async function openBookedList(page: Page, server: ClubServerHandle): Promise<voi
 /** The members on show in the workout cards tab. */
 async function openCards(page: Page, server: ClubServerHandle): Promise<void> {
   await home(page, server, accounts.gymMember);
-  await tab(page, 'Schede');
+  await openTab(page, 'Schede');
   await waitForOperation(server, 'getschede');
   await expect(page.locator('app-schede ion-card')).toHaveCount(2);
   await settled(page);
@@ -106,7 +93,7 @@ const SCREENS: ScreenCase[] = [
     root: 'app-prenota',
     open: async (page, server) => {
       await home(page, server, accounts.gymMember);
-      await tab(page, 'Prenota');
+      await openTab(page, 'Prenota');
       await expect(page.locator('app-prenota ion-card')).toHaveCount(2);
       await settled(page);
     },

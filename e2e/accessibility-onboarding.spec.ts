@@ -1,28 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { checkScreens, settled, type ScreenCase } from './axe.ts';
-import { expect, navigateInApp } from './fixtures.ts';
-import { accounts, field, signIn } from './session.ts';
+import { checkScreens, type ScreenCase } from './axe.ts';
+import { expect, navigateInApp, settled } from './fixtures.ts';
+import { accounts, COURT_HOME, signIn, signInTo } from './session.ts';
 
 // The onboarding screens and the tab shells, checked with axe-core (WCAG 2.1 A and AA) once their
 // replies are in. The start, sign-in and sign-up screens stand in accessibility.spec.ts.
 
 const TWO_CLUBS = 'anna.ferri@marlova.test';
 
-/** Opens a route with a navigation state record, as a screen of the app would. */
-async function openWithState(page: Page, path: string, state: object): Promise<void> {
-  await page.evaluate(
-    ([target, record]) => {
-      history.pushState(record, '', target as string);
-      dispatchEvent(new PopStateEvent('popstate', { state: record }));
-    },
-    [path, state] as const,
-  );
-}
-
 async function openDashboard(page: Page): Promise<void> {
-  await signIn(page, TWO_CLUBS);
-  await expect(page).toHaveURL(/\/members\/main$/);
+  await signInTo(page, TWO_CLUBS, COURT_HOME);
   await settled(page);
   await navigateInApp(page, '/clubs/dashboard');
   await expect(page.locator('app-dashboard ion-card img')).toHaveCount(2);
@@ -106,11 +94,7 @@ const SCREENS: ScreenCase[] = [
     name: 'sign-in refusal box',
     root: 'ion-alert',
     open: async (page) => {
-      await page.goto('/');
-      await page.locator('app-home ion-button', { hasText: 'LOGIN' }).click();
-      await field(page, 'Email').fill(accounts.courtMember);
-      await field(page, 'Password').fill('sbagliata');
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await signIn(page, accounts.courtMember, 'sbagliata');
       await expect(page.locator('ion-alert .alert-message')).toHaveText(
         'Email o password non corretti',
       );
@@ -146,10 +130,9 @@ const SCREENS: ScreenCase[] = [
     name: 'error screen',
     root: 'app-error',
     open: async (page) => {
-      await signIn(page, accounts.courtMember);
-      await expect(page).toHaveURL(/\/members\/main$/);
+      await signInTo(page, accounts.courtMember, COURT_HOME);
       await settled(page);
-      await openWithState(page, '/members/error', {
+      await navigateInApp(page, '/members/error', {
         errore: 'Importi di ricarica non disponibili',
       });
       await expect(page.locator('app-error .box')).toHaveText(
@@ -161,9 +144,7 @@ const SCREENS: ScreenCase[] = [
     name: 'terms screen',
     root: 'app-testi',
     open: async (page) => {
-      await signIn(page, accounts.courtMember);
-      await expect(page).toHaveURL(/\/members\/main$/);
-      await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
+      await signInTo(page, accounts.courtMember, COURT_HOME, 'Profilo');
       await page.locator('app-profilo2').getByRole('button', { name: 'Privacy' }).click();
       await expect(page.locator('app-testi .nome')).toHaveCount(2);
     },

@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { checkScreens, settled, type ScreenCase } from './axe.ts';
-import { expect, waitForOperation, type ClubServerHandle } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { checkScreens, type ScreenCase } from './axe.ts';
+import {
+  type ClubServerHandle,
+  expect,
+  navigateInApp,
+  settled,
+  waitForOperation,
+} from './fixtures.ts';
+import { accounts, COURT_HOME, signInTo } from './session.ts';
+import { openTournament, openTournamentScreen } from './roads.ts';
 
 // Each main screen, checked with axe-core (WCAG 2.1 A and AA) once its replies are in. A new
 // screen joins with one row: how to reach it, and its element. The screens of each subsystem
@@ -15,46 +22,22 @@ async function openLogin(page: Page): Promise<void> {
 }
 
 async function openGrid(page: Page, server: ClubServerHandle): Promise<void> {
-  await signIn(page, accounts.courtMember);
-  await expect(page).toHaveURL(/\/members\/main$/);
-  await page.locator('ion-tab-button', { hasText: 'Prenota' }).click();
+  await signInTo(page, accounts.courtMember, COURT_HOME, 'Prenota');
   await expect(page).toHaveURL(/\/members\/prenotanew$/);
   await waitForOperation(server, 'calendario');
   await expect(page.locator('app-prenotanew .column').first()).toBeVisible();
 }
 
-/** A tournament's play screen, opened from its detail by the button of its phase. */
-async function openTournamentScreen(
-  page: Page,
-  server: ClubServerHandle,
-  how: { email: string; tournament: string; button: string; op: string },
-): Promise<void> {
-  await signIn(page, how.email);
-  await expect(page).toHaveURL(/\/members\/main$/);
-  await page
-    .locator('app-main ion-item.tournament')
-    .filter({ hasText: how.tournament.toUpperCase() })
-    .click();
-  await page.locator('app-torneo').getByRole('button', { name: how.button }).click();
-  await waitForOperation(server, how.op);
-}
-
 async function openWallet(page: Page, server: ClubServerHandle): Promise<void> {
-  await signIn(page, accounts.courtMember);
-  await expect(page).toHaveURL(/\/members\/main$/);
-  await page.locator('ion-tab-button', { hasText: 'Wallet' }).click();
+  await signInTo(page, accounts.courtMember, COURT_HOME, 'Wallet');
   await waitForOperation(server, 'getmovimenti');
   await expect(page.locator('app-menupaypal app-wallet-movement').first()).toBeVisible();
 }
 
-/** From the home tab to the detail of a tournament. */
-async function openTournament(page: Page, server: ClubServerHandle, name: string): Promise<void> {
-  await signIn(page, accounts.courtMember);
-  await expect(page).toHaveURL(/\/members\/main$/);
-  await waitForOperation(server, 'getmypren2');
-  await page.locator('app-main ion-item', { hasText: name.toUpperCase() }).click();
+/** From the home tab to the detail of a tournament, its registration status in. */
+async function openDetail(page: Page, server: ClubServerHandle, name: string): Promise<void> {
+  await openTournament(page, accounts.courtMember, name);
   await waitForOperation(server, 'getiscrizione');
-  await expect(page.locator('ion-modal app-torneo ion-card-title').first()).toHaveText(name);
 }
 
 const SCREENS: ScreenCase[] = [
@@ -88,8 +71,7 @@ const SCREENS: ScreenCase[] = [
     name: 'court home tab',
     root: 'app-main',
     open: async (page, server) => {
-      await signIn(page, accounts.courtMember);
-      await expect(page).toHaveURL(/\/members\/main$/);
+      await signInTo(page, accounts.courtMember, COURT_HOME);
       await waitForOperation(server, 'getmypren2');
       await expect(page.locator('app-main ion-card').first()).toBeVisible();
     },
@@ -227,9 +209,7 @@ const SCREENS: ScreenCase[] = [
     name: 'points programmes',
     root: 'app-programmi',
     open: async (page, server) => {
-      await signIn(page, accounts.courtMember);
-      await expect(page).toHaveURL(/\/members\/main$/);
-      await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
+      await signInTo(page, accounts.courtMember, COURT_HOME, 'Profilo');
       await page.locator('app-profilo2 ion-button', { hasText: 'Punti' }).click();
       await waitForOperation(server, 'getprogrammi');
       await expect(page.locator('app-programmi ion-card').first()).toBeVisible();
@@ -239,7 +219,7 @@ const SCREENS: ScreenCase[] = [
     name: 'tournament detail',
     root: 'app-torneo',
     open: async (page, server) => {
-      await openTournament(page, server, 'Memorial Navigli');
+      await openDetail(page, server, 'Memorial Navigli');
       await expect(page.locator('app-torneo ion-card.status')).toBeVisible();
     },
   },
@@ -247,7 +227,7 @@ const SCREENS: ScreenCase[] = [
     name: 'tournament rules',
     root: 'app-regtorneo',
     open: async (page, server) => {
-      await openTournament(page, server, 'Torneo di Primavera');
+      await openDetail(page, server, 'Torneo di Primavera');
       await settled(page);
       await page.locator('app-torneo ion-button', { hasText: 'Regolamento' }).click();
       await expect(page.locator('app-regtorneo .rules h3')).toBeVisible();
@@ -257,7 +237,7 @@ const SCREENS: ScreenCase[] = [
     name: 'tournament registration with its fee rows',
     root: 'app-partecipa',
     open: async (page, server) => {
-      await openTournament(page, server, "Open di Doppio d'Estate");
+      await openDetail(page, server, "Open di Doppio d'Estate");
       await settled(page);
       await page.locator('app-torneo ion-button', { hasText: 'Partecipa' }).click();
       await page.locator('app-partecipa ion-button', { hasText: 'Scegli Compagno' }).click();
@@ -270,12 +250,8 @@ const SCREENS: ScreenCase[] = [
     name: 'tournament list',
     root: 'app-tornei',
     open: async (page, server) => {
-      await signIn(page, accounts.courtMember);
-      await expect(page).toHaveURL(/\/members\/main$/);
-      await page.evaluate(() => {
-        history.pushState({}, '', '/members/tornei');
-        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-      });
+      await signInTo(page, accounts.courtMember, COURT_HOME);
+      await navigateInApp(page, '/members/tornei');
       await waitForOperation(server, 'gettornei');
       await expect(page.locator('app-tornei ion-card.tournament').first()).toBeVisible();
     },

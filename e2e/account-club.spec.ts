@@ -1,15 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test, waitForOperation } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { accounts, COURT_HOME, GYM_HOME, openTab, signInTo } from './session.ts';
 
 // The "Club" tabs: the club's contact card from the signed-in club and "getindirizzo".
-
-async function openClubTab(page: Page, email: string, home: RegExp): Promise<void> {
-  await signIn(page, email);
-  await expect(page).toHaveURL(home);
-  await page.locator('ion-tab-button', { hasText: 'Club' }).click();
-}
 
 test.describe('club information', () => {
   test.describe.configure({ mode: 'parallel' });
@@ -18,7 +10,7 @@ test.describe('club information', () => {
     page,
     clubServer,
   }) => {
-    await openClubTab(page, accounts.courtMember, /\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME, 'Club');
     const info = page.locator('app-club');
     await expect(info.locator('app-logo')).toContainText('Marlova');
     await expect(info.locator('ion-card-title')).toHaveText('Marlova Tennis & Padel');
@@ -41,14 +33,14 @@ test.describe('club information', () => {
     await site.close();
 
     // coming back to the tab shows what was loaded, without asking again
-    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
-    await page.locator('ion-tab-button', { hasText: 'Club' }).click();
+    await openTab(page, 'Home');
+    await openTab(page, 'Club');
     await expect(info.locator('.address')).toContainText('Milano');
     expect(clubServer.sent.filter((s) => s.op === 'getindirizzo')).toHaveLength(1);
   });
 
   test('the gym card shows its formatted hours and only the links it has', async ({ page }) => {
-    await openClubTab(page, accounts.gymMember, /\/members2\/main$/);
+    await signInTo(page, accounts.gymMember, GYM_HOME, 'Club');
     const info = page.locator('app-club');
     await expect(info.locator('.name')).toHaveText('Marlova Fitness');
     await expect(info.locator('.orario b').first()).toHaveText('Lun - Ven');
@@ -64,7 +56,7 @@ test.describe('club information', () => {
     await page.route('**/index.php?r=rest%2Fgetindirizzo', (route) =>
       route.fulfill({ json: { status: 0, msg: 'Indirizzo non disponibile' } }),
     );
-    await openClubTab(page, accounts.gymMember, /\/members2\/main$/);
+    await signInTo(page, accounts.gymMember, GYM_HOME, 'Club');
     await expect(page.locator('ion-alert')).toContainText('Indirizzo non disponibile');
     const info = page.locator('app-club');
     await expect(info.locator('.address')).toHaveText(/^\s*Viale delle Magnolie 7 40137\s*$/);
@@ -73,7 +65,7 @@ test.describe('club information', () => {
 
   test('a network failure tells the network text', async ({ page }) => {
     await page.route('**/index.php?r=rest%2Fgetindirizzo', (route) => route.abort());
-    await openClubTab(page, accounts.courtMember, /\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME, 'Club');
     await expect(page.locator('ion-alert')).toContainText('Problema di rete. Riprovare più tardi.');
     await expect(page.locator('app-club ion-card-title')).toHaveText('Marlova Tennis & Padel');
   });

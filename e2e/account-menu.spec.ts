@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type ClubServerHandle } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { expect, sentOf, test } from './fixtures.ts';
+import { accounts, COURT_HOME, GYM_HOME, openTab, signInTo } from './session.ts';
 
 // The "Profilo" tabs: the user's screens, the account deletion request and sign-out.
-
-async function openMenu(page: Page, email: string, home: RegExp): Promise<void> {
-  await signIn(page, email);
-  await expect(page).toHaveURL(home);
-  await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
-}
-
-const sentOf = (server: ClubServerHandle, op: string) =>
-  server.sent.filter((s) => s.op === op).map((s) => s.postData);
 
 /** The deletion button of the menu on show, by its text. */
 function deletion(page: Page, text: string) {
@@ -37,7 +28,7 @@ test.describe('profile menus', () => {
   test.describe.configure({ mode: 'parallel' });
 
   test('the deletion request is made and withdrawn', async ({ page, clubServer }) => {
-    await openMenu(page, accounts.courtMember, /\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME, 'Profilo');
     await expect.poll(() => sentOf(clubServer, 'getstato')).toEqual([{ club_id: 28 }]);
 
     await deletion(page, 'Richiesta Cancellazione Account').click();
@@ -72,7 +63,7 @@ test.describe('profile menus', () => {
       readings += 1;
       return route.fulfill({ json: { status: 1, msg: '', stato, ric: { id: 55 } } });
     });
-    await openMenu(page, accounts.gymMember, /\/members2\/main$/);
+    await signInTo(page, accounts.gymMember, GYM_HOME, 'Profilo');
     const menu = page.locator('app-profilo2');
     await deletion(page, 'Account in fase di cancellazione').click();
     await answer(page, 'Confermi annullamento RICHIESTA', 'Conferma');
@@ -80,8 +71,8 @@ test.describe('profile menus', () => {
     expect(sentOf(clubServer, 'requestdelete')).toEqual([{ club_id: 31, stato: 55 }]);
 
     stato = 2;
-    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
-    await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
+    await openTab(page, 'Home');
+    await openTab(page, 'Profilo');
     await expect(menu.getByRole('button', { name: 'Logout' })).toBeVisible();
     await expect.poll(() => readings).toBe(2);
     await expect(menu.locator('.deletion')).toHaveCount(0);
@@ -91,20 +82,20 @@ test.describe('profile menus', () => {
     await page.route('**/index.php?r=rest%2Fgetstato', (route) =>
       route.fulfill({ json: { status: 0, msg: 'Stato non disponibile' } }),
     );
-    await openMenu(page, accounts.courtMember, /\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME, 'Profilo');
     await answer(page, 'Stato non disponibile', 'Okay');
     await expect(deletion(page, 'Richiesta Cancellazione Account')).toBeVisible();
   });
 
   for (const [kind, email, home, button] of [
-    ['court', accounts.courtMember, /\/members\/main$/, 'LOGOUT'],
-    ['gym', accounts.gymMember, /\/members2\/main$/, 'Logout'],
+    ['court', accounts.courtMember, COURT_HOME, 'LOGOUT'],
+    ['gym', accounts.gymMember, GYM_HOME, 'Logout'],
   ] as const) {
     test(`sign-out from the ${kind} menu ends on the home screen with the store cleared`, async ({
       page,
       clubServer,
     }) => {
-      await openMenu(page, email, home);
+      await signInTo(page, email, home, 'Profilo');
       await expect.poll(() => sentOf(clubServer, 'getstato').length).toBe(1);
       expect(await storedKeys(page)).not.toEqual([]);
       const before = clubServer.sent.length;
@@ -123,7 +114,7 @@ test.describe('profile menus', () => {
     page,
     clubServer,
   }) => {
-    await openMenu(page, accounts.courtMember, /\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME, 'Profilo');
     const menu = page.locator('app-profilo2');
     await expect.poll(() => sentOf(clubServer, 'getstato').length).toBe(1);
 
@@ -141,7 +132,7 @@ test.describe('profile menus', () => {
   });
 
   test('the gym tiles open their screens', async ({ page, clubServer }) => {
-    await openMenu(page, accounts.gymMember, /\/members2\/main$/);
+    await signInTo(page, accounts.gymMember, GYM_HOME, 'Profilo');
     const menu = page.locator('app-profilo2');
     await menu.getByRole('button', { name: 'I Miei Dati' }).click();
     await expect(page).toHaveURL(/\/members2\/profilo$/);

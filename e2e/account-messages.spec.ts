@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { APP_ORIGIN } from './app-origin.ts';
-import { expect, navigateInApp, test, waitForOperation } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { expect, navigateInApp, ON_MONDAY_MORNING, test, waitForOperation } from './fixtures.ts';
+import { accounts, COURT_HOME, GYM_HOME, openTab, signInTo } from './session.ts';
 
 // The club's messages and banners. The club server's clock is Monday 3 August 2026 at 10:00.
-test.use({
-  clubServerOptions: {
-    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
-    now: () => new Date(2026, 7, 3, 10, 0),
-  },
-});
-
-async function signInTo(page: Page, email: string, home: RegExp): Promise<void> {
-  await signIn(page, email);
-  await expect(page).toHaveURL(home);
-}
+test.use({ clubServerOptions: ON_MONDAY_MORNING });
 
 const cards = (page: Page, screen: string) =>
   page.locator(`${screen} app-notification-card ion-card`);
@@ -28,8 +18,8 @@ test.describe('club messages', () => {
   test.describe.configure({ mode: 'parallel' });
 
   test('the gym member reads a message from the "Notifiche" tab', async ({ page, clubServer }) => {
-    await signInTo(page, accounts.gymMember, /\/members2\/main$/);
-    await page.locator('ion-tab-button', { hasText: 'Notifiche' }).click();
+    await signInTo(page, accounts.gymMember, GYM_HOME);
+    await openTab(page, 'Notifiche');
     const list = cards(page, 'app-notifiche');
     await expect(list).toHaveCount(3);
     await expect(list.nth(0)).toContainText('Orario estivo della palestra');
@@ -54,14 +44,14 @@ test.describe('club messages', () => {
     await expect(detail).toHaveCount(0);
     // the list changes only at its next load: leaving the tab and coming back
     await expect(list.nth(0)).toHaveCSS('opacity', '0.5');
-    await page.locator('ion-tab-button', { hasText: 'Club' }).click();
-    await page.locator('ion-tab-button', { hasText: 'Notifiche' }).click();
+    await openTab(page, 'Club');
+    await openTab(page, 'Notifiche');
     await expect.poll(() => clubServer.sent.filter((s) => s.op === 'getnotifiche').length).toBe(2);
     await expect(list.nth(0)).toHaveCSS('opacity', '1');
   });
 
   test('the gym home tab opens a message row and its banner', async ({ page, clubServer }) => {
-    await signInTo(page, accounts.gymMember, /\/members2\/main$/);
+    await signInTo(page, accounts.gymMember, GYM_HOME);
     const rows = page.locator('app-main ion-card.messages ion-item.message');
     await expect(rows).toHaveCount(3);
     await rows.nth(1).click();
@@ -93,7 +83,7 @@ test.describe('club messages', () => {
   });
 
   test('the gym notice board opens a message card', async ({ page, clubServer }) => {
-    await signInTo(page, accounts.gymMember, /\/members2\/main$/);
+    await signInTo(page, accounts.gymMember, GYM_HOME);
     await navigateInApp(page, '/members2/myhome');
     await page.locator('app-myhome ion-card.message').first().click();
     const detail = page.locator('app-notifica');
@@ -121,7 +111,7 @@ test.describe('club messages', () => {
       reply.notifiche[1].notifica.testo += ' <b>Vieni</b> <img src=x onerror="alert(1)">';
       await route.fulfill({ response, json: reply });
     });
-    await signInTo(page, accounts.courtMember, /\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     await page.locator('app-main ion-item.message').first().click();
     const list = cards(page, 'app-notifiche');
     await expect(list).toHaveCount(2);
@@ -155,15 +145,15 @@ test.describe('club messages', () => {
     await page.route('**/index.php?r=rest%2Fgetnotifiche', (route) =>
       route.fulfill({ json: { status: 0, msg: 'Notifiche non disponibili' } }),
     );
-    await signInTo(page, accounts.gymMember, /\/members2\/main$/);
-    await page.locator('ion-tab-button', { hasText: 'Notifiche' }).click();
+    await signInTo(page, accounts.gymMember, GYM_HOME);
+    await openTab(page, 'Notifiche');
     await expect(box(page)).toContainText('Marlova');
     await expect(box(page)).toContainText('Notifiche non disponibili');
     await expect(page.locator('app-notifiche h3')).toHaveText('Nessuna notifica presente!');
   });
 
   test('a failed court list shows the network text and the empty heading', async ({ page }) => {
-    await signInTo(page, accounts.courtMember, /\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     await page.route('**/index.php?r=rest%2Fgetnotifiche', (route) => route.abort());
     await page.locator('app-main ion-item.message').first().click();
     await expect(box(page)).toContainText('Problema di rete. Riprovare più tardi.');
@@ -172,8 +162,8 @@ test.describe('club messages', () => {
 
   test('a refused "setnotifica" is not told and the message stays readable', async ({ page }) => {
     await page.route('**/index.php?r=rest%2Fsetnotifica', (route) => route.abort());
-    await signInTo(page, accounts.gymMember, /\/members2\/main$/);
-    await page.locator('ion-tab-button', { hasText: 'Notifiche' }).click();
+    await signInTo(page, accounts.gymMember, GYM_HOME);
+    await openTab(page, 'Notifiche');
     await cards(page, 'app-notifiche').nth(1).click();
     const detail = page.locator('app-notifica');
     await expect(detail).toContainText('Sono arrivate le nuove bike');
@@ -187,7 +177,7 @@ test.describe('banner detail', () => {
   test('a court banner shows its formatted text; a further picture opens apart', async ({
     page,
   }) => {
-    await signInTo(page, accounts.courtMember, /\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     await page.locator('app-main .strip').first().click();
     const detail = page.locator('app-banner');
     await expect(detail.locator('.title')).toHaveText('Torneo di Primavera');

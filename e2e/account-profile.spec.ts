@@ -1,29 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type ClubServerHandle } from './fixtures.ts';
-import { accounts, field, signIn } from './session.ts';
+import { expect, ON_MONDAY_MORNING, type Payload, sentOf, settled, test } from './fixtures.ts';
+import { accounts, COURT_HOME, field, GYM_HOME, signInTo } from './session.ts';
+import { openProfileForm } from './roads.ts';
 
 // The profile forms, opened by " I Miei Dati " of the profile menus. The clock is Monday 3
 // August 2026, so the gym member's certificate (31/01/2031) has not expired.
-test.use({
-  clubServerOptions: {
-    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
-    now: () => new Date(2026, 7, 3, 10, 0),
-  },
-});
-
-type Payload = Record<string, unknown>;
-
-const sentOf = (server: ClubServerHandle, op: string) =>
-  server.sent.filter((s) => s.op === op).map((s) => s.postData as Payload);
-
-async function openForm(page: Page, email: string, home: RegExp): Promise<void> {
-  await signIn(page, email);
-  await expect(page).toHaveURL(home);
-  await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
-  await page.locator('app-profilo2').getByRole('button', { name: 'I Miei Dati' }).click();
-  await expect(page).toHaveURL(/\/profilo$/);
-}
+test.use({ clubServerOptions: ON_MONDAY_MORNING });
 
 function choice(page: Page, control: string) {
   return page.locator(`app-profilo ion-select[formcontrolname="${control}"]`);
@@ -56,7 +39,7 @@ test.describe('profile forms', () => {
     page,
     clubServer,
   }) => {
-    await openForm(page, accounts.courtMember, /\/members\/main$/);
+    await openProfileForm(page, accounts.courtMember, COURT_HOME);
     await expect(choice(page, 'comune')).toContainText('Milano');
     expect(
       clubServer.sent.map((s) => s.op).filter((op) => /profilo|province|comuni/.test(op)),
@@ -109,7 +92,7 @@ test.describe('profile forms', () => {
     page,
     clubServer,
   }) => {
-    await openForm(page, accounts.gymMember, /\/members2\/main$/);
+    await openProfileForm(page, accounts.gymMember, GYM_HOME);
     const box = page.locator('app-profilo .certificate.valid');
     await expect(box).toContainText('Scadenza Certificato');
     await expect(box.locator('b')).toHaveText('31/01/2031');
@@ -123,7 +106,7 @@ test.describe('profile forms', () => {
 
     // the mask arranges the digits typed as day, month and year (typed once the towns' busy
     // indicator has gone, as it takes the focus while it shows)
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settled(page);
     await field(page, 'Data Di Nascita').selectText();
     await field(page, 'Data Di Nascita').press('Backspace');
     await field(page, 'Data Di Nascita').pressSequentially('12111994');
@@ -151,7 +134,7 @@ test.describe('profile forms', () => {
     await page.route('**/index.php?r=rest%2Fgetprofilo', (route) =>
       route.fulfill({ json: { status: 0, msg: 'Profilo non disponibile' } }),
     );
-    await openForm(page, accounts.gymMember, /\/members2\/main$/);
+    await openProfileForm(page, accounts.gymMember, GYM_HOME);
     await closeBox(page, 'Profilo non disponibile');
     await expect(page).toHaveURL(/\/members2\/profilo$/);
     await expect(field(page, 'Nome')).toHaveValue('');
@@ -162,9 +145,7 @@ test.describe('profile forms', () => {
     await page.route('**/index.php?r=rest%2Fgetprofilo', (route) =>
       route.fulfill({ json: { status: 0, msg: 'Profilo non disponibile' } }),
     );
-    await signIn(page, accounts.courtMember);
-    await expect(page).toHaveURL(/\/members\/main$/);
-    await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
+    await signInTo(page, accounts.courtMember, COURT_HOME, 'Profilo');
     await page.locator('app-profilo2').getByRole('button', { name: 'I Miei Dati' }).click();
     await closeBox(page, 'Profilo non disponibile');
     await expect(page).toHaveURL(/\/members\/profilo2$/);
@@ -172,7 +153,7 @@ test.describe('profile forms', () => {
 
   test('a failed profile load cannot be saved', async ({ page }) => {
     await page.route('**/index.php?r=rest%2Fgetprofilo', (route) => route.abort());
-    await openForm(page, accounts.courtMember, /\/members\/main$/);
+    await openProfileForm(page, accounts.courtMember, COURT_HOME);
     await closeBox(page, 'Problema di rete. Riprovare più tardi.');
     await expect(page).toHaveURL(/\/members\/profilo$/);
     await field(page, 'Nome').fill('Mario');
@@ -186,7 +167,7 @@ test.describe('profile forms', () => {
     clubServer,
   }) => {
     await page.route('**/index.php?r=rest%2Fgetprovince', (route) => route.abort());
-    await openForm(page, accounts.courtMember, /\/members\/main$/);
+    await openProfileForm(page, accounts.courtMember, COURT_HOME);
     await closeBox(page, 'Problema di rete. Riprovare più tardi.');
     await expect(field(page, 'Nome')).toHaveValue('Mario');
     await saveButton(page).click();
@@ -198,7 +179,7 @@ test.describe('profile forms', () => {
     page,
     clubServer,
   }) => {
-    await openForm(page, accounts.courtMember, /\/members\/main$/);
+    await openProfileForm(page, accounts.courtMember, COURT_HOME);
     await expect(choice(page, 'comune')).toContainText('Milano');
     await choose(page, 'provincia', 'Torino');
     await expect.poll(() => sentOf(clubServer, 'getcomuni').at(-1)).toEqual({ provincia: 'TO' });
@@ -218,7 +199,7 @@ test.describe('profile forms', () => {
   test('" Aggiorna Dati" is inactive while its save is out', async ({ page }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await openForm(page, accounts.gymMember, /\/members2\/main$/);
+    await openProfileForm(page, accounts.gymMember, GYM_HOME);
     await expect(field(page, 'Nome')).toHaveValue('Giulia');
     await page.route('**/index.php?r=rest%2Fsetprofilo', async (route) => {
       await held;

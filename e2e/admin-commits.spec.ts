@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { editReply, expect, sentOf, test, type ClubServerHandle } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { editReply, expect, sentOf, test } from './fixtures.ts';
+import { accounts, COURT_HOME } from './session.ts';
+import { type CardRoad, GIULIA_AT_THE_DESK, openMemberCard } from './roads.ts';
 
 // A reply with status 1 whose record came without its id: the staff screens draw what they can
 // and send no commit that would name a record the server never gave.
@@ -12,24 +13,17 @@ function button(scope: Locator, text: string): Locator {
 
 const card = (page: Page) => page.locator('app-iscritto');
 
-/** Signs in as staff and opens a member's card from "Iscritti". */
-async function openCard(
-  page: Page,
-  server: ClubServerHandle,
-  account: string,
-  search: string,
-  member: RegExp,
-): Promise<void> {
-  await signIn(page, account);
-  await page.locator('ion-tab-button', { hasText: 'Iscritti' }).click();
-  await page.locator('app-iscritti ion-searchbar input').fill(search);
-  await expect.poll(() => sentOf(server, 'getplayers').length).toBeGreaterThan(0);
-  await page.locator('app-iscritti ion-item', { hasText: member }).click();
-}
+/** Court staff open Giorgio Barbieri's card. */
+const GIORGIO_AT_THE_DESK: CardRoad = {
+  staff: accounts.courtStaff,
+  home: COURT_HOME,
+  search: 'bar',
+  member: /Barbieri Giorgio/,
+};
 
-for (const [kind, account, search, member, name] of [
-  ['court', accounts.courtStaff, 'bar', /Barbieri Giorgio/, 'Barbieri Giorgio'],
-  ['gym', accounts.gymStaff, 'bian', /Bianchi Giulia/, 'Bianchi Giulia'],
+for (const [kind, road, name] of [
+  ['court', GIORGIO_AT_THE_DESK, 'Barbieri Giorgio'],
+  ['gym', GIULIA_AT_THE_DESK, 'Bianchi Giulia'],
 ] as const) {
   test(`the ${kind} member card of a record without its id offers no "Modifica Dati"`, async ({
     page,
@@ -39,7 +33,7 @@ for (const [kind, account, search, member, name] of [
       const { id: _id, ...withoutId } = reply['iscritto'] as Record<string, unknown>;
       return { ...reply, iscritto: withoutId };
     });
-    await openCard(page, clubServer, account, search, member);
+    await openMemberCard(page, road);
     await expect(card(page).locator('ion-card-title')).toHaveText(name);
     await expect(card(page).locator('.controls ion-button')).toHaveCount(0);
     await expect(button(card(page), 'Modifica Dati')).toHaveCount(0);
@@ -55,7 +49,7 @@ test('the member card whose reply holds no member offers no "Modifica Dati"', as
   clubServer,
 }) => {
   await editReply(page, clubServer, 'getiscritto', (reply) => ({ ...reply, iscritto: null }));
-  await openCard(page, clubServer, accounts.courtStaff, 'bar', /Barbieri Giorgio/);
+  await openMemberCard(page, GIORGIO_AT_THE_DESK);
   await expect.poll(() => sentOf(clubServer, 'getiscritto').length).toBe(1);
   await expect(card(page).locator('.residenza')).toHaveCount(0);
   await expect(card(page).locator('.controls ion-button')).toHaveCount(0);
@@ -70,7 +64,7 @@ test('the subscription detail of a record without its id adds no presence', asyn
     const { id: _id, ...withoutId } = reply['abb_is'] as Record<string, unknown>;
     return { ...reply, abb_is: withoutId };
   });
-  await openCard(page, clubServer, accounts.gymStaff, 'bian', /Bianchi Giulia/);
+  await openMemberCard(page, GIULIA_AT_THE_DESK);
   await card(page).locator('.subscriptions button.box', { hasText: 'Annuale Sala Pesi' }).click();
   const detail = page.locator('app-abb2');
   await expect(detail.locator('.title')).toHaveText('Annuale Sala Pesi');

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, test, type ClubServerHandle } from './fixtures.ts';
+import { expect, settled, test, type ClubServerHandle } from './fixtures.ts';
 
 /** The rules the app is held to: WCAG 2.1, levels A and AA. */
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -51,11 +51,6 @@ export interface ScreenCase {
   open: (page: Page, server: ClubServerHandle) => Promise<void>;
 }
 
-/** Waits until the busy indicator has gone. */
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
 /**
  * Fails when the screen, or anything that holds it, is hidden from screen readers
  * (`aria-hidden="true"`), as a page is left when an overlay closes badly.
@@ -71,6 +66,29 @@ export async function expectReachable(page: Page, root: string): Promise<void> {
   expect(hidden, `${root} is hidden from screen readers by an aria-hidden holder`).toBeNull();
 }
 
+/**
+ * Waits until the transitions on show have run their course (an overlay coming in, a page
+ * sliding over) and none has begun for a few frames: until then their text is drawn faded and
+ * would be read as too little contrast. Endless animations (a spinner) are not waited for.
+ */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as { quietFrames?: number }).quietFrames = 0;
+  });
+  await page.waitForFunction(() => {
+    const moving = document
+      .getAnimations()
+      .some(
+        (animation) =>
+          (animation.pending || animation.playState === 'running') &&
+          animation.effect?.getTiming().iterations !== Infinity,
+      );
+    const holder = window as { quietFrames?: number };
+    holder.quietFrames = moving ? 0 : (holder.quietFrames ?? 0) + 1;
+    return holder.quietFrames >= 10;
+  });
+}
+
 /** One test per screen: reach it, let it settle, check it is reachable and has no violations. */
 export function checkScreens(title: string, screens: ScreenCase[]): void {
   test.describe(title, () => {
@@ -80,6 +98,7 @@ export function checkScreens(title: string, screens: ScreenCase[]): void {
       test(`the ${screen.name} has no violations`, async ({ page, clubServer }) => {
         await screen.open(page, clubServer);
         await settled(page);
+        await transitionsDone(page);
         await expectReachable(page, screen.root);
         await expectNoAxeViolations(page);
       });

@@ -2,16 +2,17 @@ import { addDays, format } from 'date-fns';
 import type { Locator, Page, Route } from '@playwright/test';
 
 import {
+  type ClubServerHandle,
   editReply,
   expect,
   nextRequest,
+  type Payload,
   sentOf,
+  settled,
   test,
   waitForOperation,
-  type ClubServerHandle,
-  type Payload,
 } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { accounts, COURT_HOME, openTab, signIn, signInTo } from './session.ts';
 
 // A court member books a court: the booking grid, the confirmation page with its price, the
 // member picker, the booking detail and the cancellation, against the local club server.
@@ -40,9 +41,7 @@ function card(page: Page, text: string | RegExp): Locator {
 
 /** Signs the member in, opens "Prenota" and picks tomorrow on the strip. */
 async function openTomorrow(page: Page, server: ClubServerHandle): Promise<void> {
-  await signIn(page, accounts.courtMember);
-  await expect(page).toHaveURL(/\/members\/main$/);
-  await page.locator('ion-tab-button', { hasText: 'Prenota' }).click();
+  await signInTo(page, accounts.courtMember, COURT_HOME, 'Prenota');
   await expect(page).toHaveURL(/\/members\/prenotanew$/);
   await expect(grid(page).locator('.chip').first()).toBeVisible();
   const before = sentOf(server, 'calendario').length;
@@ -51,11 +50,6 @@ async function openTomorrow(page: Page, server: ClubServerHandle): Promise<void>
   expect(calendar['data']).toBe(TOMORROW_YMD);
   await expect(grid(page).locator('.day-label')).toContainText(TOMORROW_DMY);
   await settled(page);
-}
-
-/** Waits until no busy indicator is left: the replies asked for so far are in. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** Taps a free slot and waits for the confirmation page with its first price. */
@@ -146,7 +140,7 @@ test.describe('booking a court', () => {
     await expect(page.locator('app-main')).toContainText('alle 11:00');
     await expect(page.locator('app-header:visible').first()).toContainText('15.5');
 
-    await page.locator('ion-tab-button', { hasText: 'Prenota' }).click();
+    await openTab(page, 'Prenota');
     const mine = slot(page, 'Campo 1', /Hai Prenotato 11:00/);
     await expect(mine).toBeVisible();
     await mine.click();
@@ -254,7 +248,7 @@ test.describe('booking a court', () => {
       clubServer,
     }) => {
       await signIn(page, accounts.courtMember);
-      await page.locator('ion-tab-button', { hasText: 'Prenota' }).click();
+      await openTab(page, 'Prenota');
       await expect(column(page, 'Campo 1')).toBeVisible();
       await settled(page);
       await page.route('**/index.php?r=rest%2Fcalendario', answer);
@@ -289,9 +283,7 @@ test.describe('booking a court', () => {
   });
 
   test('staff book without a charge and return to the staff grid', async ({ page, clubServer }) => {
-    await signIn(page, accounts.courtStaff);
-    await expect(page).toHaveURL(/\/members\/main$/);
-    await page.locator('ion-tab-button', { hasText: 'Book' }).click();
+    await signInTo(page, accounts.courtStaff, COURT_HOME, 'Book');
     await expect(page).toHaveURL(/\/members\/prenotazioni$/);
     await settled(page);
     await page.locator('app-prenotazioni .chip', { hasText: format(tomorrow, 'dd MMM') }).click();

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, navigateInApp, test, waitForOperation } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { expect, navigateInApp, ON_MONDAY_MORNING, test, waitForOperation } from './fixtures.ts';
+import { accounts, COURT_HOME, signIn, signInTo } from './session.ts';
 
 // The club server's clock is Monday 3 August 2026 at 10:00: the demo bookings, matches and
 // challenges lie in the days after it (club-server/README.md, "Court club data").
-test.use({
-  clubServerOptions: {
-    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
-    now: () => new Date(2026, 7, 3, 10, 0),
-  },
-});
+test.use({ clubServerOptions: ON_MONDAY_MORNING });
 
 const newMember = 'sofia.lombardi@marlova.test';
 
@@ -21,11 +16,6 @@ function card(page: Page, title: string) {
   });
 }
 
-async function signInToHome(page: Page, email: string): Promise<void> {
-  await signIn(page, email);
-  await expect(page).toHaveURL(/\/members\/main$/);
-}
-
 test.describe('court home tab', () => {
   test.describe.configure({ mode: 'parallel' });
 
@@ -33,7 +23,7 @@ test.describe('court home tab', () => {
     page,
     clubServer,
   }) => {
-    await signInToHome(page, accounts.courtMember);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     const summary = await waitForOperation(clubServer, 'getmypren2');
     expect(summary.postData).toEqual({ club_id: 28 });
 
@@ -62,7 +52,7 @@ test.describe('court home tab', () => {
   });
 
   test('the banner strip shows the club banners, the file names encoded', async ({ page }) => {
-    await signInToHome(page, accounts.courtMember);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     const picture = page.locator('app-main .strip img');
     await expect(picture).toHaveAttribute('src', /\/immagini\/banner-torneo\.svg$/);
     await expect(picture).toHaveAttribute('src', /\/immagini\/banner%20scuola%20padel\.svg$/, {
@@ -73,7 +63,7 @@ test.describe('court home tab', () => {
   });
 
   test('the staff account sees the staff variant', async ({ page }) => {
-    await signInToHome(page, accounts.courtStaff);
+    await signInTo(page, accounts.courtStaff, COURT_HOME);
     await expect(page.locator('app-main app-header')).toContainText('Ciao Francesca');
     // staff read the text of each message, members its title
     const messages = card(page, 'Messaggi');
@@ -84,7 +74,7 @@ test.describe('court home tab', () => {
   });
 
   test('with no data every card shows its empty text', async ({ page }) => {
-    await signInToHome(page, newMember);
+    await signInTo(page, newMember, COURT_HOME);
     await expect(card(page, 'Prenotazioni')).toContainText('Nessuna partita in programma!');
     await expect(card(page, 'Tornei')).toContainText('Nessun torneo in corso!');
     await expect(card(page, 'Premier League')).toContainText('Nessun dato presente!');
@@ -104,7 +94,7 @@ test.describe('court home tab', () => {
   });
 
   test('the challenged member accepts a tennis challenge', async ({ page, clubServer }) => {
-    await signInToHome(page, accounts.courtMember);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     const challenge = card(page, 'Sfide')
       .locator('ion-item')
       .filter({ hasText: 'Elena Ricci ti ha lanciato una sfida!' });
@@ -128,7 +118,7 @@ test.describe('court notice board', () => {
     page,
     clubServer,
   }) => {
-    await signInToHome(page, accounts.courtMember);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     await navigateInApp(page, '/members/myhome');
     const board = page.locator('app-myhome');
     const offer = board
@@ -167,7 +157,7 @@ test.describe('court notice board', () => {
   });
 
   test('the new member reads "Nessun evento in programma."', async ({ page }) => {
-    await signInToHome(page, newMember);
+    await signInTo(page, newMember, COURT_HOME);
     await navigateInApp(page, '/members/myhome');
     await expect(page.locator('app-myhome')).toContainText('Nessun evento in programma.');
   });

@@ -2,8 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { createState, type ClubState } from '../club-server/src/state.ts';
 import { isoDate } from '../club-server/src/values.ts';
-import { editReply, expect, sentOf, test as base, waitForOperation } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import {
+  editReply,
+  expect,
+  sentOf,
+  serverOptions,
+  settled,
+  test as base,
+  waitForOperation,
+} from './fixtures.ts';
+import { accounts, COURT_HOME, signInTo } from './session.ts';
 
 // The court staff's booking grid ("Book") and lesson register ("Corsi"), on the local club
 // server. The server and the page both start at 07:00 of today, so every slot of today lies
@@ -70,23 +78,18 @@ const test = base.extend({
   // Playwright hands fixtures through a destructured first argument, here an empty one
   // eslint-disable-next-line no-empty-pattern
   clubServerOptions: async ({}, use) => {
-    await use({
-      ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
-      state: withTodaysCourts(createState(undefined, MORNING)),
-      now: () => MORNING,
-    });
+    await use(
+      serverOptions({
+        state: withTodaysCourts(createState(undefined, MORNING)),
+        now: () => MORNING,
+      }),
+    );
   },
   page: async ({ page }, use) => {
     await page.clock.install({ time: MORNING });
     await use(page);
   },
 });
-
-async function openTab(page: Page, label: 'Book' | 'Corsi'): Promise<void> {
-  await signIn(page, accounts.courtStaff);
-  await expect(page).toHaveURL(/\/members\/main$/);
-  await page.locator('ion-tab-button', { hasText: label }).click();
-}
 
 /** The staff grid on show. */
 function grid(page: Page) {
@@ -107,7 +110,7 @@ function colour(name: string): RegExp {
 
 test.describe('the staff booking grid', () => {
   test("'Book' shows today's grid with the booked cells named", async ({ page, clubServer }) => {
-    await openTab(page, 'Book');
+    await signInTo(page, accounts.courtStaff, COURT_HOME, 'Book');
     await expect(page).toHaveURL(/\/members\/prenotazioni$/);
     await expect(grid(page).locator('.chip.current')).toHaveCount(1);
     await expect(grid(page).locator('.chip.current')).toBeInViewport();
@@ -131,7 +134,7 @@ test.describe('the staff booking grid', () => {
     page,
     clubServer,
   }) => {
-    await openTab(page, 'Book');
+    await signInTo(page, accounts.courtStaff, COURT_HOME, 'Book');
     await slotButton(page, 'Campo 1', /^\s*11:00\s*$/).click();
     await expect(page).toHaveURL(/\/members\/prenota3$/);
     const card = page.locator('app-prenotanew2').getByText(/^Prenota con addebito: /);
@@ -150,7 +153,7 @@ test.describe('the staff booking grid', () => {
     page,
     clubServer,
   }) => {
-    await openTab(page, 'Book');
+    await signInTo(page, accounts.courtStaff, COURT_HOME, 'Book');
     await expect(slotButton(page, 'Campo 1', 'Sara Moretti 10:00')).toBeVisible();
     await page.route('**/index.php?r=rest%2Fcalendario', (route) => route.abort());
     const chips = grid(page).locator('.chip');
@@ -180,7 +183,7 @@ test.describe('the staff booking grid', () => {
         }
       }
     });
-    await openTab(page, 'Book');
+    await signInTo(page, accounts.courtStaff, COURT_HOME, 'Book');
     const booked = slotButton(page, 'Campo 1', 'Sara Moretti 10:00');
     await expect(booked).toHaveClass(colour('medium'));
     await booked.click();
@@ -196,7 +199,7 @@ test.describe('the staff booking grid', () => {
     page,
     clubServer,
   }) => {
-    await openTab(page, 'Book');
+    await signInTo(page, accounts.courtStaff, COURT_HOME, 'Book');
     await slotButton(page, 'Campo 1', 'Sara Moretti 10:00').click();
     const detail = page.locator('ion-modal app-viewbook');
     await expect(detail).toContainText('Campo 1');
@@ -219,7 +222,7 @@ test.describe('the staff booking grid', () => {
     page,
     clubServer,
   }) => {
-    await openTab(page, 'Book');
+    await signInTo(page, accounts.courtStaff, COURT_HOME, 'Book');
     await page.route('**/index.php?r=rest%2Fgetbooknew', (route) => route.abort());
     await slotButton(page, 'Campo 1', 'Sara Moretti 10:00').click();
     const failure = page.locator('ion-alert', {
@@ -227,7 +230,7 @@ test.describe('the staff booking grid', () => {
     });
     await expect(failure).toContainText('Marlova');
     await failure.getByRole('button', { name: 'Okay' }).click();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settled(page);
     const detail = page.locator('ion-modal app-viewbook');
     await expect(detail.locator('.missing')).toHaveText('Mancano 0 giocatori/e');
     await expect(detail.getByText('Aggiungi Giocatore')).toHaveCount(0);
@@ -243,7 +246,7 @@ test.describe('the staff booking grid', () => {
   });
 
   test('an open match is cancelled from the grid', async ({ page, clubServer }) => {
-    await openTab(page, 'Book');
+    await signInTo(page, accounts.courtStaff, COURT_HOME, 'Book');
     await grid(page).locator('.tipo', { hasText: 'Padel' }).click();
     await slotButton(page, 'Padel 1', 'Elena Ricci 09:30').click();
     const detail = page.locator('ion-modal app-viewpartita');
@@ -273,7 +276,7 @@ test.describe('the lesson register', () => {
     page,
     clubServer,
   }) => {
-    await openTab(page, 'Corsi');
+    await signInTo(page, accounts.courtStaff, COURT_HOME, 'Corsi');
     await expect(page).toHaveURL(/\/members\/corsi$/);
     const chips = register(page).locator('.chip');
     await expect(chips.locator('.giorno')).toHaveText(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
@@ -313,7 +316,7 @@ test.describe('the lesson register', () => {
     await page.route('**/index.php?r=rest%2Fsetlezione', (route) =>
       route.fulfill({ json: { status: 0, msg: 'Registro chiuso per oggi' } }),
     );
-    await openTab(page, 'Corsi');
+    await signInTo(page, accounts.courtStaff, COURT_HOME, 'Corsi');
     await register(page).locator('.chip').filter({ hasText: 'Mon' }).click();
     const first = register(page).locator('ion-item.lesson').first();
     await first.getByRole('button', { name: 'Segna presente' }).click();

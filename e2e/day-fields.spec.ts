@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, nextRequest, sentOf, test, type ClubServerHandle } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { expect, nextRequest, sentOf, settled, test } from './fixtures.ts';
+import { closeBox } from './boxes.ts';
+import { accounts, GYM_HOME, signInTo } from './session.ts';
+import { GIULIA_AT_THE_DESK, openMemberCard } from './roads.ts';
 
 // Every masked day field keeps the day typed: a day that the calendar does not have is shown as
 // typed and refused on the phone (nothing is sent), a real one is sent as typed.
@@ -21,13 +23,6 @@ async function typeDay(field: Locator, digits: string): Promise<void> {
   await field.pressSequentially(digits);
 }
 
-async function closeBox(page: Page, text: string): Promise<void> {
-  const box = page.locator('ion-alert', { hasText: text });
-  await expect(box.locator('.alert-title')).toHaveText('Marlova');
-  await box.getByRole('button', { name: 'Okay' }).click();
-  await expect(box).toHaveCount(0);
-}
-
 async function choose(scope: Locator, placeholder: string, option: string): Promise<void> {
   const page = scope.page();
   await scope.locator(`ion-select[placeholder="${placeholder}"]`).click();
@@ -39,13 +34,8 @@ async function choose(scope: Locator, placeholder: string, option: string): Prom
 const card = (page: Page) => page.locator('app-iscritto');
 
 /** Signs in as gym staff and opens Giulia Bianchi's card. */
-async function openGiulia(page: Page, server: ClubServerHandle): Promise<void> {
-  await signIn(page, accounts.gymStaff);
-  await expect(page).toHaveURL(/\/members2\/main$/);
-  await page.locator('ion-tab-button', { hasText: 'Iscritti' }).click();
-  await page.locator('app-iscritti ion-searchbar input').fill('bian');
-  await expect.poll(() => sentOf(server, 'getplayers').length).toBeGreaterThan(0);
-  await page.locator('app-iscritti ion-item', { hasText: /Bianchi Giulia/ }).click();
+async function openGiulia(page: Page): Promise<void> {
+  await openMemberCard(page, GIULIA_AT_THE_DESK);
   await expect(card(page).locator('.subscriptions button.box')).toHaveCount(2);
 }
 
@@ -54,12 +44,12 @@ test.describe('gym staff', () => {
     page,
     clubServer,
   }) => {
-    await openGiulia(page, clubServer);
+    await openGiulia(page);
     await button(card(page), 'Modifica Dati').click();
     const edit = page.locator('app-modifica');
     // the province and town lists are in, and their busy indicator has gone
     await expect.poll(() => sentOf(clubServer, 'getcomuni').length).toBe(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settled(page);
     const expiry = input(edit, 'Scadenza CC');
     await expect(expiry).toHaveAttribute('inputmode', 'numeric');
     await typeDay(expiry, '31022027');
@@ -83,11 +73,11 @@ test.describe('gym staff', () => {
     page,
     clubServer,
   }) => {
-    await openGiulia(page, clubServer);
+    await openGiulia(page);
     await card(page).locator('.subscriptions button.add').click();
     const form = page.locator('app-creabb');
     const save = form.locator('ion-button.save');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settled(page);
     await choose(form, 'Seleziona Abbonamento...', 'Pacchetto Personal 10');
     await typeDay(input(form, 'Data Stipula'), '01032027');
     await typeDay(input(form, 'Data Inizio'), '01032027');
@@ -115,7 +105,7 @@ test.describe('gym staff', () => {
     const payment = page.locator('app-creap');
     const pay = payment.locator('ion-button.save');
     await expect(payment.locator('ion-select ion-select-option')).toHaveCount(4);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settled(page);
     await typeDay(input(payment, 'Inserisci Data...'), '31022027');
     await expect(input(payment, 'Inserisci Data...')).toHaveValue('31/02/2027');
     await input(payment, 'Inserisci importo...').fill('10');
@@ -140,15 +130,13 @@ test('the gym profile form cannot save a birth day that the calendar does not ha
   page,
   clubServer,
 }) => {
-  await signIn(page, accounts.gymMember);
-  await expect(page).toHaveURL(/\/members2\/main$/);
-  await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
+  await signInTo(page, accounts.gymMember, GYM_HOME, 'Profilo');
   await page.locator('app-profilo2').getByRole('button', { name: 'I Miei Dati' }).click();
   const form = page.locator('app-profilo');
   const birth = input(form, 'Data Di Nascita');
   await expect(birth).toHaveValue('09/05/1995');
   await expect.poll(() => sentOf(clubServer, 'getcomuni').length).toBe(1);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await settled(page);
   const save = form.locator('ion-button', { hasText: 'Aggiorna Dati' });
   await expect(save).not.toHaveAttribute('disabled', '');
   await typeDay(birth, '31021995');
@@ -168,7 +156,7 @@ test('sign-up cannot be confirmed with a birth day that the calendar does not ha
   await page.locator('app-login ion-button', { hasText: 'Registrati' }).click();
   await expect(page).toHaveURL(/\/signup$/);
   await expect.poll(() => sentOf(clubServer, 'getprovince').length).toBe(1);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await settled(page);
   const form = page.locator('app-signup');
   await input(form, 'Nome').fill('Anna');
   await input(form, 'Cognome').fill('Galli');

@@ -24,6 +24,17 @@ interface Fixtures {
   clubServer: ClubServerHandle;
 }
 
+/** Options of a test's club server, serving the build WWW_DIR names (www/ when unset). */
+export function serverOptions(options: ClubServerOptions = {}): ClubServerOptions {
+  return { ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}), ...options };
+}
+
+/** Monday 3 August 2026 at 10:00: the day the demo lessons, ladders and tournaments are set around. */
+export const MONDAY_MORNING = new Date(2026, 7, 3, 10, 0);
+
+/** A club server whose clock stands at MONDAY_MORNING. */
+export const ON_MONDAY_MORNING = serverOptions({ now: () => new Date(MONDAY_MORNING) });
+
 /** The operation of an endpoint address, e.g. "getversion". */
 export function operationOf(url: string): string | null {
   const match = /[?&]r=rest(?:%2F|\/)([a-z0-9]+)/i.exec(url);
@@ -37,10 +48,7 @@ export function operationOf(url: string): string | null {
  */
 export const test = base.extend<Fixtures>({
   // WWW_DIR points the tests at another build of the app than www/
-  clubServerOptions: [
-    process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {},
-    { option: true },
-  ],
+  clubServerOptions: [serverOptions(), { option: true }],
 
   clubServer: async ({ clubServerOptions }, use) => {
     const server = createClubServer(clubServerOptions);
@@ -81,12 +89,18 @@ function record(server: ClubServerHandle, request: Request): void {
   server.sent.push({ op, postUser: body.postUser, postData: body.postData });
 }
 
-/** Opens a route the way the app would, without a reload (which restarts at `home`). */
-export async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+/**
+ * Opens a route the way the app would, without a reload (which restarts at `home`), with the
+ * navigation state a screen of the app would hand it.
+ */
+export async function navigateInApp(page: Page, path: string, state: object = {}): Promise<void> {
+  await page.evaluate(
+    ([target, record]) => {
+      history.pushState(record, '', target);
+      dispatchEvent(new PopStateEvent('popstate', { state: record }));
+    },
+    [path, state] as const,
+  );
 }
 
 /** Waits until the app has sent an operation and returns the first such request. */
@@ -97,6 +111,11 @@ export async function waitForOperation(
 ): Promise<SentOperation> {
   await expect.poll(() => server.sent.some((s) => s.op === op), { timeout }).toBe(true);
   return server.sent.find((s) => s.op === op) as SentOperation;
+}
+
+/** Waits until the busy indicator has gone. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** A payload the app sent, read as a record. */

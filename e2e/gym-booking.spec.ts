@@ -1,33 +1,22 @@
 import type { Page } from '@playwright/test';
 
 import {
+  type ClubServerHandle,
   expect,
   navigateInApp,
+  ON_MONDAY_MORNING,
+  sentOf,
+  settled,
   test,
   waitForOperation,
-  type ClubServerHandle,
 } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { answer } from './boxes.ts';
+import { accounts, GYM_HOME, openTab, signInTo } from './session.ts';
 
 // A gym member books a lesson: the course list, the lessons of a course with their actions, the
 // booking on the home tab; the notice board and the entrance QR page behind their routes. The
 // club server's clock is Monday 3 August 2026 at 10:00 (club-server/README.md, "Gym data").
-test.use({
-  clubServerOptions: {
-    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
-    now: () => new Date(2026, 7, 3, 10, 0),
-  },
-});
-
-type Payload = Record<string, unknown>;
-
-function sentOf(server: ClubServerHandle, op: string): Payload[] {
-  return server.sent.filter((s) => s.op === op).map((s) => s.postData as Payload);
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
+test.use({ clubServerOptions: ON_MONDAY_MORNING });
 
 /** The message box with this text, once it is on screen (a closing one may still be there). */
 function box(page: Page, text: string) {
@@ -36,18 +25,11 @@ function box(page: Page, text: string) {
   });
 }
 
-async function answer(page: Page, question: string, button: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText(question);
-  await alert.getByRole('button', { name: button, exact: true }).click();
-}
-
 /** Signs the member in and opens the lessons of "Spinning" from the "Prenota" tab. */
 async function openSpinning(page: Page, server: ClubServerHandle): Promise<void> {
-  await signIn(page, accounts.gymMember);
-  await expect(page).toHaveURL(/\/members2\/main$/);
+  await signInTo(page, accounts.gymMember, GYM_HOME);
   await settled(page);
-  await page.locator('ion-tab-button', { hasText: 'Prenota' }).click();
+  await openTab(page, 'Prenota');
   const courses = page.locator('app-prenota ion-card');
   await expect(courses).toHaveCount(2);
   await expect(courses.nth(0)).toHaveText(/^\s*Pilates\s*$/);
@@ -98,7 +80,7 @@ test.describe('booking a gym lesson', () => {
 
     await page.getByRole('button', { name: 'Indietro' }).click();
     await expect(page).toHaveURL(/\/members2\/prenota$/);
-    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+    await openTab(page, 'Home');
     const rows = page.locator('app-main ion-card').first().locator('ion-item');
     await expect(rows).toHaveCount(4);
     await expect(rows.nth(0)).toContainText(
@@ -137,8 +119,7 @@ test.describe('gym pages behind their routes', () => {
     page,
     clubServer,
   }) => {
-    await signIn(page, accounts.gymMember);
-    await expect(page).toHaveURL(/\/members2\/main$/);
+    await signInTo(page, accounts.gymMember, GYM_HOME);
     await settled(page);
     await navigateInApp(page, '/members2/myhome');
     const board = page.locator('app-myhome');
@@ -176,8 +157,7 @@ test.describe('gym pages behind their routes', () => {
     page,
     clubServer,
   }) => {
-    await signIn(page, accounts.gymMember);
-    await expect(page).toHaveURL(/\/members2\/main$/);
+    await signInTo(page, accounts.gymMember, GYM_HOME);
     await settled(page);
     await navigateInApp(page, '/members2/qrcode');
     const request = await waitForOperation(clubServer, 'getiscrittoid');

@@ -1,23 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, waitForOperation, type ClubServerHandle } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { expect, ON_MONDAY_MORNING, sentOf, settled, test, waitForOperation } from './fixtures.ts';
+import { answer } from './boxes.ts';
+import { accounts, GYM_HOME, signInTo } from './session.ts';
 
 // The club server's clock is Monday 3 August 2026 at 10:00. The gym member has a Pilates booking
 // on Tuesday 4, a reserve place on the full Spinning lesson of Wednesday 5 and one on the Spinning
 // lesson of Thursday 6, where two places have freed (club-server/README.md, "Gym data").
-test.use({
-  clubServerOptions: {
-    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
-    now: () => new Date(2026, 7, 3, 10, 0),
-  },
-});
-
-type Payload = Record<string, unknown>;
-
-function sentOf(server: ClubServerHandle, op: string): Payload[] {
-  return server.sent.filter((s) => s.op === op).map((s) => s.postData as Payload);
-}
+test.use({ clubServerOptions: ON_MONDAY_MORNING });
 
 /** The card of the home tab with this title. */
 function card(page: Page, title: string) {
@@ -30,17 +20,9 @@ function bookingRows(page: Page) {
   return card(page, 'Prenotazioni').locator('ion-item');
 }
 
-/** The open question box, and a tap on one of its buttons. */
-async function answer(page: Page, question: string | RegExp, button: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText(question);
-  await alert.getByRole('button', { name: button, exact: true }).click();
-}
-
 async function signInToGym(page: Page, email: string): Promise<void> {
-  await signIn(page, email);
-  await expect(page).toHaveURL(/\/members2\/main$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await signInTo(page, email, GYM_HOME);
+  await settled(page);
 }
 
 test.describe('gym home tab', () => {

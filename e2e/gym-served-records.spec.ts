@@ -1,48 +1,22 @@
-import type { Page } from '@playwright/test';
-
-import { settled } from './axe.ts';
 import {
   editReply,
   expect,
+  ON_MONDAY_MORNING,
+  type Payload,
   sentOf,
+  settled,
   test,
   waitForOperation,
-  type ClubServerHandle,
-  type Payload,
 } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { accounts, openTab } from './session.ts';
+import { openGymHome, openWednesdayOverview } from './roads.ts';
 
 // What the gym screens send back of the records a reply gave: the rows as they came, and no
 // commit that names a record whose id the reply left out. The club server's day is Monday
 // 3 August 2026, the day its demo lessons are set around.
-test.use({
-  clubServerOptions: {
-    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
-    now: () => new Date(2026, 7, 3, 10, 0),
-  },
-});
+test.use({ clubServerOptions: ON_MONDAY_MORNING });
 
 type Row = Record<string, unknown>;
-
-async function home(page: Page, server: ClubServerHandle, email: string): Promise<void> {
-  await signIn(page, email);
-  await expect(page).toHaveURL(/\/members2\/main$/);
-  await waitForOperation(server, 'getmypren');
-  await settled(page);
-}
-
-/** The staff lesson overview on Wednesday 5 August, with its Spinning lesson. */
-async function openOverview(page: Page, server: ClubServerHandle) {
-  await home(page, server, accounts.gymStaff);
-  await page.locator('ion-tab-button', { hasText: 'Prenotazioni' }).click();
-  const overview = page.locator('app-prenotazioni:visible');
-  await overview.locator('.day', { hasText: 'Mer 05' }).click();
-  await expect(overview.locator('.caption')).toHaveText('Mercoledi 05/08/2026');
-  await settled(page);
-  return overview
-    .locator('ion-card')
-    .filter({ has: page.locator('.corso', { hasText: 'Spinning' }) });
-}
 
 test('the booked list sends back each served row as it came, but for the presence ticked', async ({
   page,
@@ -62,7 +36,7 @@ test('the booked list sends back each served row as it came, but for the presenc
     served = structuredClone(rows);
     return reply;
   });
-  const spinning = await openOverview(page, clubServer);
+  const spinning = await openWednesdayOverview(page, clubServer);
   await spinning.locator('.tile.prenotati').click();
   const booked = page.locator('app-prenotati');
   await expect(booked.locator('.name')).toHaveCount(4);
@@ -94,7 +68,7 @@ test.describe('a record whose id the reply left out offers no commit', () => {
       delete (first['prenotazione'] as Row)['id'];
       return reply;
     });
-    await home(page, clubServer, accounts.gymMember);
+    await openGymHome(page, clubServer, accounts.gymMember);
     const rows = page.locator('app-main ion-item.booking');
     await expect(rows.first()).toContainText('Sei PRENOTATO a');
     await expect(rows.first()).toHaveAttribute('aria-disabled', 'true');
@@ -118,8 +92,8 @@ test.describe('a record whose id the reply left out offers no commit', () => {
       }
       return reply;
     });
-    await home(page, clubServer, accounts.gymMember);
-    await page.locator('ion-tab-button', { hasText: 'Prenota' }).click();
+    await openGymHome(page, clubServer, accounts.gymMember);
+    await openTab(page, 'Prenota');
     await page.locator('app-prenota ion-card', { hasText: 'Spinning' }).click();
     const slot = page.locator('app-prenota2 .slot').first();
     await expect(slot).toBeVisible();
@@ -142,7 +116,7 @@ test.describe('a record whose id the reply left out offers no commit', () => {
       }
       return reply;
     });
-    const spinning = await openOverview(page, clubServer);
+    const spinning = await openWednesdayOverview(page, clubServer);
     await expect(spinning.locator('.tile')).toHaveText(['0', '4', '2']);
     for (const tile of ['disponibili', 'prenotati', 'riserve']) {
       await expect(spinning.locator(`.tile.${tile}`)).toHaveAttribute('aria-disabled', 'true');

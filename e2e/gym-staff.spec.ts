@@ -1,38 +1,27 @@
 import type { Page } from '@playwright/test';
 
-import { test as base, expect, waitForOperation, type ClubServerHandle } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import {
+  expect,
+  MONDAY_MORNING,
+  ON_MONDAY_MORNING,
+  type Payload,
+  sentOf,
+  settled,
+  test as base,
+  waitForOperation,
+} from './fixtures.ts';
+import { accounts, GYM_HOME, openTab, signInTo } from './session.ts';
 
 // The gym staff: the day's lessons with their dialogs (book a member, the booked list with its
 // presences, the reserve list) and, in gym 7, the personal-training grid. The club server's
 // clock and the page's are Monday 3 August 2026 at 10:00 (club-server/README.md, "Gym staff").
-const MORNING = new Date(2026, 7, 3, 10, 0);
 const test = base.extend({
-  // Playwright hands fixtures through a destructured first argument, here an empty one
-  // eslint-disable-next-line no-empty-pattern
-  clubServerOptions: async ({}, use) => {
-    await use({
-      ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
-      now: () => MORNING,
-    });
-  },
   page: async ({ page }, use) => {
-    await page.clock.install({ time: MORNING });
+    await page.clock.install({ time: MONDAY_MORNING });
     await use(page);
   },
 });
-
-const PERSONAL_STAFF = 'staff.personal@marlova.test';
-
-type Payload = Record<string, unknown>;
-
-function sentOf(server: ClubServerHandle, op: string): Payload[] {
-  return server.sent.filter((s) => s.op === op).map((s) => s.postData as Payload);
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
+test.use({ clubServerOptions: ON_MONDAY_MORNING });
 
 /** Answers the message box with this text (a closing one may still be on screen). */
 async function answer(page: Page, text: string, button: string): Promise<void> {
@@ -43,11 +32,10 @@ async function answer(page: Page, text: string, button: string): Promise<void> {
   await expect(alert).toHaveCount(0);
 }
 
-async function openTab(page: Page, email: string, label: string): Promise<void> {
-  await signIn(page, email);
-  await expect(page).toHaveURL(/\/members2\/main$/);
+async function openStaffTab(page: Page, email: string, label: string): Promise<void> {
+  await signInTo(page, email, GYM_HOME);
   await settled(page);
-  await page.locator('ion-tab-button', { hasText: label }).click();
+  await openTab(page, label);
 }
 
 function overview(page: Page) {
@@ -65,7 +53,7 @@ test.describe('the staff lesson overview', () => {
     page,
     clubServer,
   }) => {
-    await openTab(page, accounts.gymStaff, 'Prenotazioni');
+    await openStaffTab(page, accounts.gymStaff, 'Prenotazioni');
     await expect(overview(page).locator('.day.current')).toContainText('Lun');
     await expect(overview(page).locator('.caption')).toHaveText('Lunedi 03/08/2026');
     await expect(overview(page).locator('ion-card')).toHaveCount(2);
@@ -101,7 +89,7 @@ test.describe('the staff lesson overview', () => {
     page,
     clubServer,
   }) => {
-    await openTab(page, accounts.gymStaff, 'Prenotazioni');
+    await openStaffTab(page, accounts.gymStaff, 'Prenotazioni');
     await overview(page).locator('.day', { hasText: 'Mer 05' }).click();
     await expect(overview(page).locator('.caption')).toHaveText('Mercoledi 05/08/2026');
     const spinning = card(page, 'Spinning');
@@ -191,7 +179,7 @@ test.describe('the personal-training grid', () => {
     page,
     clubServer,
   }) => {
-    await openTab(page, PERSONAL_STAFF, 'Personal');
+    await openStaffTab(page, accounts.personalStaff, 'Personal');
     await expect(page).toHaveURL(/\/members2\/personal$/);
     await expect(personal(page).locator('.day-label')).toHaveText('Lunedi 03/08/2026');
     await expect(personal(page).locator('.chip.current')).toBeInViewport();
@@ -242,7 +230,7 @@ test.describe('the personal-training grid', () => {
   });
 
   test('the staff of gym 31 see that the feature is not active', async ({ page, clubServer }) => {
-    await openTab(page, accounts.gymStaff, 'Personal');
+    await openStaffTab(page, accounts.gymStaff, 'Personal');
     await expect(page.locator('app-personal:visible .disabled')).toHaveText(
       'Funzionalità non attiva',
     );

@@ -2,15 +2,18 @@ import type { Locator, Page } from '@playwright/test';
 
 import { createState } from '../club-server/src/state.ts';
 import {
+  type ClubServerHandle,
   editReply,
   expect,
   navigateInApp,
   nextRequest,
   sentOf,
+  serverOptions,
   test,
-  type ClubServerHandle,
 } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { answer, closeBox } from './boxes.ts';
+import { accounts, GYM_HOME, openTab, signIn, signInTo } from './session.ts';
+import { GIULIA_AT_THE_DESK, openMemberCard } from './roads.ts';
 
 // The gym's subscriptions on the local club server: the staff sell one from the member card,
 // open it, record presences and payments and correct it; the member lists his or her own.
@@ -26,22 +29,6 @@ function day(offset = 0): string {
   return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
-/** The message box on show, by its text; its "Okay" closes it. */
-async function closeBox(page: Page, text: string | RegExp): Promise<void> {
-  const box = page.locator('ion-alert', { hasText: text });
-  await expect(box.locator('.alert-title')).toHaveText('Marlova');
-  await box.getByRole('button', { name: 'Okay' }).click();
-  await expect(box).toHaveCount(0);
-}
-
-/** Answers the dialog on show with one of its buttons. */
-async function answer(page: Page, question: string, button: string): Promise<void> {
-  const box = page.locator('ion-alert', { hasText: question });
-  await expect(box.locator('.alert-message')).toHaveText(question);
-  await box.getByRole('button', { name: button, exact: true }).click();
-  await expect(box).toHaveCount(0);
-}
-
 function button(scope: Locator, text: string): Locator {
   return scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
 }
@@ -50,13 +37,8 @@ const card = (page: Page) => page.locator('app-iscritto');
 const detail = (page: Page) => page.locator('app-abb2');
 
 /** Signs in as gym staff and opens Giulia Bianchi's card. */
-async function openGiulia(page: Page, server: ClubServerHandle): Promise<void> {
-  await signIn(page, accounts.gymStaff);
-  await expect(page).toHaveURL(/\/members2\/main$/);
-  await page.locator('ion-tab-button', { hasText: 'Iscritti' }).click();
-  await page.locator('app-iscritti ion-searchbar input').fill('bian');
-  await expect.poll(() => sentOf(server, 'getplayers').length).toBeGreaterThan(0);
-  await page.locator('app-iscritti ion-item', { hasText: /Bianchi Giulia/ }).click();
+async function openGiulia(page: Page): Promise<void> {
+  await openMemberCard(page, GIULIA_AT_THE_DESK);
   await expect(page).toHaveURL(/\/members2\/iscritto$/);
   await expect(card(page).locator('.subscriptions button.box')).toHaveCount(2);
 }
@@ -87,7 +69,7 @@ test.describe('gym staff', () => {
     page,
     clubServer,
   }) => {
-    await openGiulia(page, clubServer);
+    await openGiulia(page);
     const boxes = card(page).locator('.subscriptions button.box');
     await expect(boxes.first()).toHaveClass(/expired/);
     await expect(boxes.nth(1)).not.toHaveClass(/expired/);
@@ -208,13 +190,11 @@ test.describe('gym staff', () => {
 
     // the member: " Abbonamenti " of the profile menu lists it, with the wallet movements
     await button(card(page), 'INDIETRO').click();
-    await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
+    await openTab(page, 'Profilo');
     await page.locator('app-profilo2').getByRole('button', { name: 'Logout', exact: true }).click();
     await answer(page, 'Confermi di voler uscire?', 'Conferma');
     await expect(page).toHaveURL(/\/home$/);
-    await signIn(page, accounts.gymMember);
-    await expect(page).toHaveURL(/\/members2\/main$/);
-    await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
+    await signInTo(page, accounts.gymMember, GYM_HOME, 'Profilo');
     await page.locator('app-profilo2 .tile', { hasText: 'Abbonamenti' }).click();
     await expect(page).toHaveURL(/\/members2\/abb$/);
     const own = page.locator('app-abb ion-card.subscription');
@@ -232,7 +212,7 @@ test.describe('gym staff', () => {
     page,
     clubServer,
   }) => {
-    await openGiulia(page, clubServer);
+    await openGiulia(page);
     await openBox(page, 'Annuale Sala Pesi');
     const amounts = detail(page).locator('.amount .value');
     await expect(amounts).toHaveText(['€480', '€ 280', '€ 200,00']);
@@ -297,7 +277,7 @@ test.describe('gym staff', () => {
   });
 
   test('a slow payment tapped twice is sent once', async ({ page, clubServer }) => {
-    await openGiulia(page, clubServer);
+    await openGiulia(page);
     await openBox(page, 'Annuale Sala Pesi');
     await page.route('**/index.php?r=rest%2Fsetpag', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -321,7 +301,7 @@ test.describe('gym staff', () => {
     page,
     clubServer,
   }) => {
-    await openGiulia(page, clubServer);
+    await openGiulia(page);
     await openBox(page, 'Annuale Sala Pesi');
     await expect(detail(page).locator('.payment')).toHaveCount(2);
     await editReply(page, clubServer, 'getabbid', (reply) => {
@@ -342,15 +322,14 @@ test.describe('a staff role other than "Admin" and "Officer"', () => {
       const state = createState();
       const staff = state.users.find((user) => user.id === 22);
       if (staff) staff.role = 'Istruttore';
-      await use({ ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}), state });
+      await use(serverOptions({ state }));
     },
   });
 
   test('sees entries and presences, no amounts, no "Modifica", no payments; adds presences', async ({
     page,
-    clubServer,
   }) => {
-    await openGiulia(page, clubServer);
+    await openGiulia(page);
     await expect(card(page).locator('.subscriptions button.add')).toHaveCount(0);
     await openBox(page, 'Annuale Sala Pesi');
     await expect(detail(page).locator('.entry')).toHaveCount(3);
@@ -371,14 +350,12 @@ test.describe('the gym member', () => {
       const state = createState();
       const gym = state.clubs.find((entry) => entry.club.id === 31);
       if (gym) gym.club.wallet = '0';
-      await use({ ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}), state });
+      await use(serverOptions({ state }));
     },
   });
 
   test('without the wallet: the subscriptions and no movements', async ({ page, clubServer }) => {
-    await signIn(page, accounts.gymMember);
-    await expect(page).toHaveURL(/\/members2\/main$/);
-    await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
+    await signInTo(page, accounts.gymMember, GYM_HOME, 'Profilo');
     await page.locator('app-profilo2 .tile', { hasText: 'Abbonamenti' }).click();
     const own = page.locator('app-abb ion-card.subscription');
     await expect(own).toHaveCount(2);
@@ -391,8 +368,7 @@ test.describe('the gym member', () => {
     page,
     clubServer,
   }) => {
-    await signIn(page, accounts.gymMember);
-    await expect(page).toHaveURL(/\/members2\/main$/);
+    await signInTo(page, accounts.gymMember, GYM_HOME);
     for (const path of ['abb2', 'creabb', 'modabb', 'creap']) {
       await navigateInApp(page, `/members2/${path}`);
       await expect(page).toHaveURL(/\/members2\/main$/);
@@ -534,7 +510,7 @@ for (const { op, fail, act } of [
     page,
     clubServer,
   }) => {
-    await openGiulia(page, clubServer);
+    await openGiulia(page);
     await page.route(`**/index.php?r=rest%2F${op}`, (route) =>
       fail === 'refusal' ? route.fulfill({ json: REFUSED }) : route.abort(),
     );
@@ -545,7 +521,7 @@ for (const { op, fail, act } of [
 test('a failed load of the own subscriptions is told', async ({ page }) => {
   await page.route('**/index.php?r=rest%2Fgetabb', (route) => route.abort());
   await signIn(page, accounts.gymMember);
-  await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
+  await openTab(page, 'Profilo');
   await page.locator('app-profilo2 .tile', { hasText: 'Abbonamenti' }).click();
   await closeBox(page, NETWORK);
   await expect(page.locator('app-abb .none')).toHaveText('Nessun abbonamento Attivo!');

@@ -2,34 +2,24 @@ import { addDays, format } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  type ClubServerHandle,
   expect,
   navigateInApp,
+  sentOf,
+  settled,
   test,
   waitForOperation,
-  type ClubServerHandle,
 } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { accounts, GYM_HOME, signInTo } from './session.ts';
 
 // The gym member's training: the workout cards and their exercise viewer, the measurements and
 // the course timetable, against the local club server's demo gym member (Giulia Bianchi).
 
 const shown = (offset: number) => format(addDays(new Date(), offset), 'dd/MM/yyyy');
 
-type Payload = Record<string, unknown>;
-
-function sentOf(server: ClubServerHandle, op: string): Payload[] {
-  return server.sent.filter((s) => s.op === op).map((s) => s.postData as Payload);
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
 /** Signs the gym member in and opens the tab "Schede". */
 async function openCards(page: Page, server: ClubServerHandle): Promise<Locator> {
-  await signIn(page, accounts.gymMember);
-  await expect(page).toHaveURL(/\/members2\/main$/);
-  await page.locator('ion-tab-button', { hasText: 'Schede' }).click();
+  await signInTo(page, accounts.gymMember, GYM_HOME, 'Schede');
   await expect(page).toHaveURL(/\/members2\/schede$/);
   expect((await waitForOperation(server, 'getschede')).postData).toEqual({ club_id: 31 });
   const cards = page.locator('app-schede ion-card');
@@ -224,8 +214,7 @@ test('the home tab’s card row opens the same viewer, its attachment the previe
   clubServer,
 }) => {
   await recordOpenedWindows(page);
-  await signIn(page, accounts.gymMember);
-  await expect(page).toHaveURL(/\/members2\/main$/);
+  await signInTo(page, accounts.gymMember, GYM_HOME);
   const row = page
     .locator('app-main ion-card')
     .filter({ has: page.locator('ion-card-title', { hasText: 'Schede' }) })
@@ -255,8 +244,7 @@ test('the home tab’s card row opens the same viewer, its attachment the previe
 });
 
 test('the measurements show the first day with its changes', async ({ page, clubServer }) => {
-  await signIn(page, accounts.gymMember);
-  await expect(page).toHaveURL(/\/members2\/main$/);
+  await signInTo(page, accounts.gymMember, GYM_HOME);
   await navigateInApp(page, '/members2/misure');
   expect((await waitForOperation(clubServer, 'getmisure')).postData).toEqual({ club_id: 31 });
   const slides = page.locator('app-misure swiper-slide');
@@ -281,8 +269,7 @@ test('the measurements show the first day with its changes', async ({ page, club
 });
 
 test('the timetable shows the week by day, Monday first', async ({ page, clubServer }) => {
-  await signIn(page, accounts.gymMember);
-  await expect(page).toHaveURL(/\/members2\/main$/);
+  await signInTo(page, accounts.gymMember, GYM_HOME);
   await navigateInApp(page, '/members2/planning');
   expect((await waitForOperation(clubServer, 'getplanning')).postData).toEqual({ club_id: 31 });
   const slides = page.locator('app-planning swiper-slide');

@@ -4,21 +4,18 @@ import {
   editReply,
   expect,
   navigateInApp,
+  ON_MONDAY_MORNING,
+  sentOf,
   test,
   waitForOperation,
-  type ClubServerHandle,
 } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { accounts, COURT_HOME, signInTo } from './session.ts';
+import { openLadder } from './roads.ts';
 
 // The club server's clock is Monday 3 August 2026 at 10:00. Mario Rossi is seventh of the tennis
 // ladder and sixth of the padel ladder; he may challenge Laura Conte (tennis, sixth) and Anna
 // Ferri (padel, fourth) (club-server/README.md, "Ladders").
-test.use({
-  clubServerOptions: {
-    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
-    now: () => new Date(2026, 7, 3, 10, 0),
-  },
-});
+test.use({ clubServerOptions: ON_MONDAY_MORNING });
 
 const anna = 'anna.ferri@marlova.test';
 
@@ -28,26 +25,12 @@ function homeCard(page: Page, title: string) {
   });
 }
 
-/** Signs in and opens a ladder's standings from the home tab. */
-async function openLadder(page: Page, label: 'PREMIER TENNIS' | 'PREMIER PADEL', email?: string) {
-  await signIn(page, email ?? accounts.courtMember);
-  await expect(page).toHaveURL(/\/members\/main$/);
-  await homeCard(page, 'Premier League').locator('ion-item', { hasText: label }).click();
-  const standings = page.locator('app-mobile');
-  await expect(standings.locator('ion-card.standing').first()).toBeVisible();
-  return standings;
-}
-
 /** Taps a row and confirms the question about it. */
 async function challengeRow(page: Page, standings: ReturnType<Page['locator']>, id: string) {
   await standings.locator(`#${id}`).click();
   const question = page.locator('ion-alert', { hasText: 'Vuoi inviare una nuova sfida a ' });
   await question.getByRole('button', { name: 'Conferma' }).click();
   await expect(question).toHaveCount(0);
-}
-
-function sentOf(server: ClubServerHandle, op: string) {
-  return server.sent.filter((s) => s.op === op);
 }
 
 test.describe('ladders', () => {
@@ -147,8 +130,7 @@ test.describe('ladders', () => {
 
     // Anna Ferri, the challenged member, signs in on the same phone
     await page.evaluate(() => localStorage.clear());
-    await signIn(page, anna);
-    await expect(page).toHaveURL(/\/members\/main$/);
+    await signInTo(page, anna, COURT_HOME);
     const card = homeCard(page, 'Sfide')
       .locator('ion-item')
       .filter({ hasText: 'Mario Rossi ti ha lanciato una sfida!' });
@@ -161,7 +143,7 @@ test.describe('ladders', () => {
     const hers = page.locator('app-listamobile');
     await hers.locator('ion-searchbar input').fill('Mor');
     await expect
-      .poll(() => sentOf(clubServer, 'getcompagni').map((s) => s.postData))
+      .poll(() => sentOf(clubServer, 'getcompagni'))
       .toContainEqual({
         club_id: 28,
         classifica_id: 702,
@@ -250,8 +232,7 @@ test.describe('ladders', () => {
     await navigateInApp(page, '/regmobile');
     await expect(page.locator('app-regmobile')).toHaveCount(0);
 
-    await signIn(page, accounts.courtMember);
-    await expect(page).toHaveURL(/\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     await navigateInApp(page, '/regmobile');
     const rules = page.locator('app-regmobile');
     await expect(rules.locator('ion-card-title')).toHaveText('Premier PADEL');
@@ -264,8 +245,7 @@ test.describe('ladders', () => {
     page,
     clubServer,
   }) => {
-    await signIn(page, accounts.courtMember);
-    await expect(page).toHaveURL(/\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     await navigateInApp(page, '/members/tornei');
     const tennis = page.locator('app-tornei ion-card.ladder').first();
     await tennis.click();

@@ -1,15 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  type ClubServerHandle,
   editReply,
   expect,
   navigateInApp,
+  type Payload,
+  settled,
   test,
   waitForOperation,
-  type ClubServerHandle,
-  type Payload,
 } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { accounts, COURT_HOME, openTab, signIn, signInTo } from './session.ts';
+import { openStaffGridTomorrow } from './roads.ts';
 
 // Replies as a server might send them when a record goes wrong: a list holding an empty record,
 // records whose fields are all null, a text or a list where a record is expected. Each screen
@@ -76,14 +78,6 @@ function recordShapes(key: string): Shape[] {
   ];
 }
 
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function tab(page: Page, label: string): Promise<void> {
-  await page.locator('ion-tab-bar:visible ion-tab-button', { hasText: label }).click();
-}
-
 function homeBookings(page: Page): Locator {
   return page.locator('app-main ion-item.booking');
 }
@@ -91,8 +85,7 @@ function homeBookings(page: Page): Locator {
 const bookingDetail = (page: Page) => page.locator('ion-modal app-viewbook');
 
 async function openMemberBooking(page: Page): Promise<void> {
-  await signIn(page, accounts.courtMember);
-  await expect(page).toHaveURL(/\/members\/main$/);
+  await signInTo(page, accounts.courtMember, COURT_HOME);
   await expect(homeBookings(page).first()).toBeVisible();
   await settled(page);
   await homeBookings(page).first().click();
@@ -102,24 +95,10 @@ async function openMemberBooking(page: Page): Promise<void> {
 
 const staffGrid = (page: Page) => page.locator('app-prenotazioni:visible');
 
-/** The staff grid on tomorrow, on the first court type that has a booked slot. */
+/** A booked slot's detail on the staff grid of tomorrow. */
 async function openStaffBooking(page: Page): Promise<void> {
-  await signIn(page, accounts.courtStaff);
-  await expect(page).toHaveURL(/\/members\/main$/);
-  await tab(page, 'Book');
-  const chips = staffGrid(page).locator('.chip');
-  await expect(chips.first()).toBeVisible();
-  const today = await chips.evaluateAll((all) =>
-    all.findIndex((chip) => chip.classList.contains('current')),
-  );
-  await chips.nth(today + 1).click();
-  await settled(page);
-  const booked = staffGrid(page).locator('.slot.ion-color-medium');
-  const types = staffGrid(page).locator('.tipo');
-  for (let i = 0; (await booked.count()) === 0 && i < (await types.count()); i++) {
-    await types.nth(i).click();
-  }
-  await booked.first().click();
+  const grid = await openStaffGridTomorrow(page);
+  await grid.locator('.slot.ion-color-medium').first().click();
   await expect(bookingDetail(page)).toBeVisible();
   await settled(page);
 }
@@ -144,8 +123,7 @@ const CASES: MalformedCase[] = [
       sfide: 'incontro',
     }),
     open: async (page) => {
-      await signIn(page, accounts.courtMember);
-      await expect(page).toHaveURL(/\/members\/main$/);
+      await signInTo(page, accounts.courtMember, COURT_HOME);
     },
     usable: async (page, good) => {
       await expect(homeBookings(page)).toHaveCount(list(good, 'pren').length);
@@ -163,9 +141,9 @@ const CASES: MalformedCase[] = [
       await closeDetail(page);
     },
     again: async (page) => {
-      await tab(page, 'Prenota');
+      await openTab(page, 'Prenota');
       await expect(page).toHaveURL(/\/members\/prenotanew$/);
-      await tab(page, 'Home');
+      await openTab(page, 'Home');
       await expect(homeBookings(page)).toHaveCount(2);
       await expect(homeBookings(page).first()).toContainText('Hai prenotato il campo Campo 1');
     },
@@ -180,8 +158,7 @@ const CASES: MalformedCase[] = [
       partite: 'partita',
     }),
     open: async (page) => {
-      await signIn(page, accounts.courtMember);
-      await expect(page).toHaveURL(/\/members\/main$/);
+      await signInTo(page, accounts.courtMember, COURT_HOME);
       await navigateInApp(page, '/members/myhome');
       await expect(page).toHaveURL(/\/members\/myhome$/);
     },
@@ -252,9 +229,8 @@ const CASES: MalformedCase[] = [
     op: 'getdate',
     shapes: rowShapes(['tipologia']),
     open: async (page) => {
-      await signIn(page, accounts.courtMember);
-      await expect(page).toHaveURL(/\/members\/main$/);
-      await tab(page, 'Prenota');
+      await signInTo(page, accounts.courtMember, COURT_HOME);
+      await openTab(page, 'Prenota');
       await expect(page).toHaveURL(/\/members\/prenotanew$/);
     },
     usable: async (page) => {
@@ -264,9 +240,9 @@ const CASES: MalformedCase[] = [
       await expect(memberGrid(page).locator('.column').first()).toBeVisible();
     },
     again: async (page, server) => {
-      await tab(page, 'Home');
+      await openTab(page, 'Home');
       const before = server.sent.filter((s) => s.op === 'getdate').length;
-      await tab(page, 'Prenota');
+      await openTab(page, 'Prenota');
       await expect
         .poll(() => server.sent.filter((s) => s.op === 'getdate').length)
         .toBeGreaterThan(before);
@@ -281,9 +257,8 @@ const CASES: MalformedCase[] = [
     op: 'calendario',
     shapes: rowShapes(['tipo']),
     open: async (page) => {
-      await signIn(page, accounts.courtStaff);
-      await expect(page).toHaveURL(/\/members\/main$/);
-      await tab(page, 'Book');
+      await signInTo(page, accounts.courtStaff, COURT_HOME);
+      await openTab(page, 'Book');
       await expect(page).toHaveURL(/\/members\/prenotazioni$/);
     },
     usable: async (page) => {
@@ -306,9 +281,8 @@ const CASES: MalformedCase[] = [
     op: 'getlezioni',
     shapes: rowShapes(['items'], { items: 'lezione' }),
     open: async (page) => {
-      await signIn(page, accounts.courtStaff);
-      await expect(page).toHaveURL(/\/members\/main$/);
-      await tab(page, 'Corsi');
+      await signInTo(page, accounts.courtStaff, COURT_HOME);
+      await openTab(page, 'Corsi');
       await expect(page).toHaveURL(/\/members\/corsi$/);
       await register(page).locator('.chip').filter({ hasText: 'Tue' }).click();
       await settled(page);
@@ -368,8 +342,7 @@ const CASES: MalformedCase[] = [
       ],
     ],
     open: async (page) => {
-      await signIn(page, 'anna.ferri@marlova.test');
-      await expect(page).toHaveURL(/\/members\/main$/);
+      await signInTo(page, 'anna.ferri@marlova.test', COURT_HOME);
       await navigateInApp(page, '/clubs/dashboard');
     },
     usable: async (page) => {

@@ -1,38 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { createState } from '../club-server/src/state.ts';
-import { expect, navigateInApp, test, type ClubServerHandle } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import {
+  type ClubServerHandle,
+  expect,
+  navigateInApp,
+  nextRequest,
+  sentOf,
+  serverOptions,
+  test,
+} from './fixtures.ts';
+import { answer, closeBox } from './boxes.ts';
+import { accounts, COURT_HOME, openTab, signIn, signInTo } from './session.ts';
+import { MARIO_AT_THE_DESK, openMemberCard } from './roads.ts';
 
 // The staff's member administration of both club kinds, on the local club server: the tab
 // "Iscritti", the member card, the edit page, the account picker and the staff top-ups.
-
-type Payload = Record<string, unknown>;
-
-function sentOf(server: ClubServerHandle, op: string): Payload[] {
-  return server.sent.filter((s) => s.op === op).map((s) => s.postData as Payload);
-}
-
-async function nextRequest(server: ClubServerHandle, op: string, before: number): Promise<Payload> {
-  await expect.poll(() => sentOf(server, op).length).toBeGreaterThan(before);
-  return sentOf(server, op)[before] as Payload;
-}
-
-/** The message box on show, by its text; its "Okay" closes it. */
-async function closeBox(page: Page, text: string | RegExp): Promise<void> {
-  const box = page.locator('ion-alert', { hasText: text });
-  await expect(box.locator('.alert-title')).toHaveText('Marlova');
-  await box.getByRole('button', { name: 'Okay' }).click();
-  await expect(box).toHaveCount(0);
-}
-
-/** Answers the question on show with one of its buttons. */
-async function answer(page: Page, question: string, button: string): Promise<void> {
-  const box = page.locator('ion-alert', { hasText: question });
-  await expect(box.locator('.alert-message')).toHaveText(question);
-  await box.getByRole('button', { name: button }).click();
-  await expect(box).toHaveCount(0);
-}
 
 /**
  * An Ionic button by its exact text. (After a message box closes during a page change, Ionic can
@@ -59,9 +42,7 @@ async function openCard(
   text: string,
   member: RegExp,
 ): Promise<void> {
-  await signIn(page, account);
-  await expect(page).toHaveURL(new RegExp(`/${tree}/main$`));
-  await page.locator('ion-tab-button', { hasText: 'Iscritti' }).click();
+  await signInTo(page, account, new RegExp(`/${tree}/main$`), 'Iscritti');
   await expect(page).toHaveURL(new RegExp(`/${tree}/iscritti$`));
   const bar = page.locator('app-iscritti ion-searchbar input');
   await bar.fill(text.slice(0, 2));
@@ -207,8 +188,7 @@ test('a member reaching a staff route lands on the home tab and nothing is sent'
   page,
   clubServer,
 }) => {
-  await signIn(page, accounts.courtMember);
-  await expect(page).toHaveURL(/\/members\/main$/);
+  await signInTo(page, accounts.courtMember, COURT_HOME);
   await navigateInApp(page, '/members/iscritto');
   await expect(page).toHaveURL(/\/members\/main$/);
   await navigateInApp(page, '/members/ricariche');
@@ -227,7 +207,7 @@ test.describe('gym staff', () => {
       const state = createState();
       const gym = state.clubs.find((entry) => entry.club.id === 31);
       if (gym) gym.club.wallet = '1';
-      await use({ ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}), state });
+      await use(serverOptions({ state }));
     },
   });
 
@@ -276,7 +256,7 @@ for (const { op, fail, act } of [
     fail: 'refusal',
     act: async (page: Page) => {
       await signIn(page, accounts.courtStaff);
-      await page.locator('ion-tab-button', { hasText: 'Iscritti' }).click();
+      await openTab(page, 'Iscritti');
       await page.locator('app-iscritti ion-searchbar input').fill('ross');
       await closeBox(page, REFUSED.msg);
       await expect(page.locator('app-iscritti ion-searchbar input')).toHaveValue('ross');
@@ -286,10 +266,7 @@ for (const { op, fail, act } of [
     op: 'getiscritto',
     fail: 'network',
     act: async (page: Page) => {
-      await signIn(page, accounts.courtStaff);
-      await page.locator('ion-tab-button', { hasText: 'Iscritti' }).click();
-      await page.locator('app-iscritti ion-searchbar input').fill('ross');
-      await page.locator('app-iscritti ion-item', { hasText: 'Rossi Mario' }).click();
+      await openMemberCard(page, MARIO_AT_THE_DESK);
       await closeBox(page, NETWORK);
       await expect(card(page).locator('.controls ion-button')).toHaveCount(0);
     },

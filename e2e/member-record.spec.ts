@@ -1,38 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { test as base, expect, sentOf } from './fixtures.ts';
-import { accounts, field, signIn } from './session.ts';
+import { expect, MONDAY_MORNING, ON_MONDAY_MORNING, sentOf, settled, test } from './fixtures.ts';
+import { closeBox } from './boxes.ts';
+import { accounts, field, GYM_HOME, openTab, signIn, signInTo } from './session.ts';
+import { openProfileForm } from './roads.ts';
 
 // One member record for the member and the desk: what a member saves in the own profile is what
 // the staff's member card shows, each club shows its own terms texts, and the desk's cancellation
 // of a reserve place answers as the desk. The club server's clock is Monday 3 August 2026, 10:00.
-const MORNING = new Date(2026, 7, 3, 10, 0);
-const test = base.extend({
-  // Playwright hands fixtures through a destructured first argument, here an empty one
-  // eslint-disable-next-line no-empty-pattern
-  clubServerOptions: async ({}, use) => {
-    await use({
-      ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
-      now: () => MORNING,
-    });
-  },
-});
-
-async function closeBox(page: Page, text: string): Promise<void> {
-  const box = page.locator('ion-alert', { hasText: text });
-  await expect(box.locator('.alert-title')).toHaveText('Marlova');
-  await box.getByRole('button', { name: 'Okay' }).click();
-  await expect(box).toHaveCount(0);
-}
+test.use({ clubServerOptions: ON_MONDAY_MORNING });
 
 async function openProfile(page: Page, email: string): Promise<void> {
-  await signIn(page, email);
-  await expect(page).toHaveURL(/\/members2\/main$/);
-  await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
-  await page.locator('app-profilo2').getByRole('button', { name: 'I Miei Dati' }).click();
-  await expect(page).toHaveURL(/\/profilo$/);
+  await openProfileForm(page, email, GYM_HOME);
   await expect(field(page, 'Nome')).toHaveValue('Giulia');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await settled(page);
 }
 
 /** Another person on another phone: the stored session of the first is gone. */
@@ -50,7 +31,7 @@ function cardRow(page: Page, label: string): Locator {
 async function openGymCard(page: Page, surname: string): Promise<void> {
   await signInAfresh(page, accounts.gymStaff);
   await expect(page).toHaveURL(/\/members2\/main$/);
-  await page.locator('ion-tab-button', { hasText: 'Iscritti' }).click();
+  await openTab(page, 'Iscritti');
   await page.locator('app-iscritti ion-searchbar input').fill(surname);
   await page.locator('app-iscritti ion-item', { hasText: surname }).click();
   await expect(page).toHaveURL(/\/members2\/iscritto$/);
@@ -99,9 +80,7 @@ test.describe('one member record', () => {
   });
 
   test("each club shows its own terms: the gym's in the gym", async ({ page, clubServer }) => {
-    await signIn(page, accounts.gymMember);
-    await expect(page).toHaveURL(/\/members2\/main$/);
-    await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
+    await signInTo(page, accounts.gymMember, GYM_HOME, 'Profilo');
     await page.locator('app-profilo2').getByRole('button', { name: 'Privacy' }).click();
     const terms = page.locator('app-testi');
     await expect(terms.locator('.nome')).toHaveText([
@@ -115,18 +94,17 @@ test.describe('one member record', () => {
 
 test.describe("the desk's cancellation of a reserve place", () => {
   test('answers with the desk text', async ({ page, clubServer }) => {
-    await page.clock.install({ time: MORNING });
-    await signIn(page, accounts.gymStaff);
-    await expect(page).toHaveURL(/\/members2\/main$/);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.locator('ion-tab-button', { hasText: 'Prenotazioni' }).click();
+    await page.clock.install({ time: MONDAY_MORNING });
+    await signInTo(page, accounts.gymStaff, GYM_HOME);
+    await settled(page);
+    await openTab(page, 'Prenotazioni');
     const overview = page.locator('app-prenotazioni:visible');
     await overview.locator('.day', { hasText: 'Mer 05' }).click();
     const spinning = overview.locator('ion-card', {
       has: page.locator('.corso', { hasText: 'Spinning' }),
     });
     await expect(spinning.locator('.tile')).toHaveText(['0', '4', '2']);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settled(page);
     await spinning.locator('.tile.riserve').click();
     const reserve = page.locator('app-riserve');
     await reserve.locator('.name', { hasText: 'Bianchi Giulia' }).click();

@@ -1,19 +1,22 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectReachable } from './axe.ts';
-import { expect, navigateInApp, sentOf, test, waitForOperation } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import {
+  expect,
+  navigateInApp,
+  ON_MONDAY_MORNING,
+  settled,
+  test,
+  waitForOperation,
+} from './fixtures.ts';
+import { accounts, COURT_HOME, signInTo } from './session.ts';
+import { GIULIA_AT_THE_DESK, openLadder, openMemberCard } from './roads.ts';
 
 // How screens close: each closes its own modal (never the one or the box above it), and the page
 // beneath comes back to screen readers however the overlays leave, also when a modal or a box
 // closes while the busy indicator is still leaving. The club server's clock is Monday 3 August
 // 2026 at 10:00 (club-server/README.md, "Court club data", "Ladders").
-test.use({
-  clubServerOptions: {
-    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
-    now: () => new Date(2026, 7, 3, 10, 0),
-  },
-});
+test.use({ clubServerOptions: ON_MONDAY_MORNING });
 
 /**
  * Holds the first reply of an operation until the test releases it; later ones pass at once.
@@ -66,9 +69,25 @@ async function overlaysGone(page: Page): Promise<void> {
 }
 
 async function signInToHome(page: Page): Promise<void> {
-  await signIn(page, accounts.courtMember);
-  await expect(page).toHaveURL(/\/members\/main$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await signInTo(page, accounts.courtMember, COURT_HOME);
+  await settled(page);
+}
+
+/** The tennis ladder's standings, settled, with Laura Conte's row to challenge. */
+async function openTennisStandings(page: Page): Promise<Locator> {
+  const standings = await openLadder(page, 'PREMIER TENNIS');
+  await expect(standings.locator('#div-7106')).toBeVisible();
+  await settled(page);
+  return standings;
+}
+
+/** Taps Laura Conte's row and confirms the challenge. */
+async function challengeLaura(page: Page, standings: Locator): Promise<void> {
+  await standings.locator('#div-7106').click();
+  await page
+    .locator('ion-alert', { hasText: 'Vuoi inviare una nuova sfida a Laura Conte?' })
+    .getByRole('button', { name: 'Conferma' })
+    .click();
 }
 
 function homeCard(page: Page, title: string) {
@@ -110,20 +129,10 @@ test.describe('closing screens', () => {
   test('a message box closed while the busy indicator leaves leaves the home tab reachable', async ({
     page,
   }) => {
-    await signInToHome(page);
-    await homeCard(page, 'Premier League')
-      .locator('ion-item', { hasText: 'PREMIER TENNIS' })
-      .click();
-    const standings = page.locator('app-mobile');
-    await expect(standings.locator('#div-7106')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const standings = await openTennisStandings(page);
     // the home tab reloads its summary behind the box that tells the challenge was sent
     const release = await holdReply(page, 'getmypren2');
-    await standings.locator('#div-7106').click();
-    await page
-      .locator('ion-alert', { hasText: 'Vuoi inviare una nuova sfida a Laura Conte?' })
-      .getByRole('button', { name: 'Conferma' })
-      .click();
+    await challengeLaura(page, standings);
     const box = page.locator('ion-alert', { hasText: 'Sfida Inviata!' });
     await expect(box).toBeVisible();
     await expect(page.locator('ion-loading').last()).toBeVisible();
@@ -139,20 +148,10 @@ test.describe('closing screens', () => {
     page,
     clubServer,
   }) => {
-    await signInToHome(page);
-    await homeCard(page, 'Premier League')
-      .locator('ion-item', { hasText: 'PREMIER TENNIS' })
-      .click();
-    const standings = page.locator('app-mobile');
-    await expect(standings.locator('#div-7106')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const standings = await openTennisStandings(page);
     // a slow challenge: the busy indicator gives up after 5 s while the request is still out
     const release = await holdReply(page, 'inviasfida');
-    await standings.locator('#div-7106').click();
-    await page
-      .locator('ion-alert', { hasText: 'Vuoi inviare una nuova sfida a Laura Conte?' })
-      .getByRole('button', { name: 'Conferma' })
-      .click();
+    await challengeLaura(page, standings);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 8_000 });
     await standings.getByRole('button', { name: 'Regolamento' }).click();
     const rules = page.locator('app-regmobile');
@@ -174,19 +173,12 @@ test.describe('closing screens', () => {
 
   test('a form whose load fails while it is still opening closes itself, not the detail beneath', async ({
     page,
-    clubServer,
   }) => {
-    await signIn(page, accounts.gymStaff);
-    await expect(page).toHaveURL(/\/members2\/main$/);
-    await page.locator('ion-tab-button', { hasText: 'Iscritti' }).click();
-    await page.locator('app-iscritti ion-searchbar input').fill('bian');
-    await expect.poll(() => sentOf(clubServer, 'getplayers').length).toBeGreaterThan(0);
-    await page.locator('app-iscritti ion-item', { hasText: /Bianchi Giulia/ }).click();
-    const card = page.locator('app-iscritto');
+    const card = await openMemberCard(page, GIULIA_AT_THE_DESK);
     await card.locator('.subscriptions button.box', { hasText: 'Annuale Sala Pesi' }).click();
     const detail = page.locator('app-abb2');
     await expect(detail.locator('.title')).toHaveText('Annuale Sala Pesi');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settled(page);
 
     // the edit form's lists fail at once, before the form has finished opening
     await page.route('**/index.php?r=rest%2Fgetabbdata', (route) => route.abort());

@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { DEV_SETTINGS as dev } from './app-origin.ts';
 import {
+  type ClubServerHandle,
   expect,
   navigateInApp,
   test,
   waitForOperation,
-  type ClubServerHandle,
 } from './fixtures.ts';
-import { accounts, DEMO_PASSWORD, signIn } from './session.ts';
+import { accounts, COURT_HOME, DEMO_PASSWORD, signInTo } from './session.ts';
 
 const SERVICE = { auth_key: dev.auth_key, created_at: dev.created_at, id: dev.id };
 
@@ -363,8 +363,7 @@ test.describe('terms texts as HTML', () => {
       'the terms screen',
       'app-testi',
       async (page: Page) => {
-        await signIn(page, accounts.courtMember);
-        await expect(page).toHaveURL(/\/members\/main$/);
+        await signInTo(page, accounts.courtMember, COURT_HOME);
         await navigateInApp(page, '/members2/testi');
       },
     ],
@@ -404,8 +403,7 @@ test.describe('terms texts as HTML', () => {
   test('the terms screen shows the club texts under the page header, and "Indietro" goes back', async ({
     page,
   }) => {
-    await signIn(page, accounts.courtMember);
-    await expect(page).toHaveURL(/\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     await navigateInApp(page, '/members2/testi');
     const terms = screen(page, 'app-testi');
     await expect(terms.locator('h2.nome')).toHaveText([
@@ -421,8 +419,7 @@ test.describe('terms texts as HTML', () => {
 
 test.describe('club dashboard', () => {
   test('a member of two clubs picks the gym and lands on its home tab', async ({ page }) => {
-    await signIn(page, 'anna.ferri@marlova.test');
-    await expect(page).toHaveURL(/\/members\/main$/);
+    await signInTo(page, 'anna.ferri@marlova.test', COURT_HOME);
     await navigateInApp(page, '/clubs');
     await expect(page).toHaveURL(/\/clubs\/dashboard$/);
     const dashboard = screen(page, 'app-dashboard');
@@ -438,8 +435,7 @@ test.describe('club dashboard', () => {
   });
 
   test('"LOGOUT" asks first; "Conferma" ends at home', async ({ page }) => {
-    await signIn(page, 'anna.ferri@marlova.test');
-    await expect(page).toHaveURL(/\/members\/main$/);
+    await signInTo(page, 'anna.ferri@marlova.test', COURT_HOME);
     await navigateInApp(page, '/clubs/dashboard');
     await buttonOf(page, 'app-dashboard', 'LOGOUT').click();
     const box = page.locator('ion-alert');
@@ -454,17 +450,6 @@ test.describe('club dashboard', () => {
 });
 
 test.describe('error and obsolete-version screens', () => {
-  /** Opens a route with a navigation state record, as a screen of the app would. */
-  async function openWithState(page: Page, path: string, state: object): Promise<void> {
-    await page.evaluate(
-      ([target, record]) => {
-        history.pushState(record, '', target as string);
-        dispatchEvent(new PopStateEvent('popstate', { state: record }));
-      },
-      [path, state] as const,
-    );
-  }
-
   for (const [what, state, shown] of [
     [
       'the text it is opened with',
@@ -476,9 +461,8 @@ test.describe('error and obsolete-version screens', () => {
     test(`the error screen shows ${what}; "INDIETRO" opens the court home tab`, async ({
       page,
     }) => {
-      await signIn(page, accounts.courtMember);
-      await expect(page).toHaveURL(/\/members\/main$/);
-      await openWithState(page, '/members/error', state);
+      await signInTo(page, accounts.courtMember, COURT_HOME);
+      await navigateInApp(page, '/members/error', state);
       await expect(page).toHaveURL(/\/members\/error$/);
       const error = screen(page, 'app-error');
       await expect(error.locator('app-logo h2')).toHaveText('Marlova - Attenzione Errore');

@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import {
-  editReply,
-  expect,
-  navigateInApp,
-  sentOf,
-  test,
-  waitForOperation,
-  type ClubServerHandle,
-} from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { editReply, expect, navigateInApp, sentOf, settled, test } from './fixtures.ts';
+import { accounts, COURT_HOME, signInTo } from './session.ts';
+import { openMatchCreation } from './roads.ts';
 
 const WEEKDAYS = ['Domenica', 'Lunedi', 'Martedi', 'Mercoledi', 'Giovedi', 'Venerdi', 'Sabato'];
 
@@ -40,16 +33,6 @@ function memberIdentity() {
   };
 }
 
-/** Signs the court member in and opens the creation page, which no control opens. */
-async function openCreation(page: Page, server: ClubServerHandle): Promise<void> {
-  await signIn(page, accounts.courtMember);
-  await expect(page).toHaveURL(/\/members\/main$/);
-  await navigateInApp(page, '/members/crea');
-  await expect(page).toHaveURL(/\/members\/crea$/);
-  await waitForOperation(server, 'gettimetable');
-  await expect(page.locator('app-crea .chip').first()).toBeVisible();
-}
-
 /** Picks the day `offset` days ahead, the tennis hour 11:00 and then a court in the picker. */
 async function pickCourt(page: Page, offset: number, campo: string): Promise<void> {
   const day = dayFromToday(offset);
@@ -69,7 +52,7 @@ test.describe('open matches', () => {
     page,
     clubServer,
   }) => {
-    await openCreation(page, clubServer);
+    await openMatchCreation(page, clubServer);
     const today = dayFromToday(0);
     const chosen = dayFromToday(2);
 
@@ -181,7 +164,7 @@ test.describe('open matches', () => {
       data.paganti = [{ iscritto_id: first['iscritto_id'], iscritto: first['iscritto'] }, ...rest];
       served.push(data.paganti);
     });
-    await openCreation(page, clubServer);
+    await openMatchCreation(page, clubServer);
     await pickCourt(page, 2, 'Campo 2');
     const setup = page.locator('app-partita');
     await expect(setup.locator('.invitee.creator')).toHaveText('Rossi Mario');
@@ -218,7 +201,7 @@ test.describe('open matches', () => {
         },
       }),
     );
-    await openCreation(page, clubServer);
+    await openMatchCreation(page, clubServer);
     await pickCourt(page, 1, 'Campo 1');
 
     const create = page.locator('app-partita ion-button.create');
@@ -234,7 +217,7 @@ test.describe('open matches', () => {
     await page.route('**/index.php?r=rest%2Fpartita', (route) =>
       route.fulfill({ json: { status: 0, msg: 'Il campo è già occupato in questo orario' } }),
     );
-    await openCreation(page, clubServer);
+    await openMatchCreation(page, clubServer);
     await pickCourt(page, 3, 'Campo 2');
     const create = page.locator('app-partita ion-button.create');
     await expect(create).toHaveText('Conferma');
@@ -253,8 +236,7 @@ test.describe('open matches', () => {
       asked.push((route.request().postDataJSON() as { postData: unknown }).postData);
       return route.fulfill({ json: { status: 1, msg: '', slots: [] } });
     });
-    await signIn(page, accounts.courtMember);
-    await expect(page).toHaveURL(/\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     await navigateInApp(page, '/members/crea');
     await expect.poll(() => asked).toEqual([{ club_id: 28, data: dayFromToday(0).iso }]);
     await expect(page.locator('app-crea').getByText("Funzionalita' non Abilitata!")).toBeVisible();
@@ -265,9 +247,9 @@ test.describe('open matches', () => {
     page,
     clubServer,
   }) => {
-    await openCreation(page, clubServer);
+    await openMatchCreation(page, clubServer);
     await page.locator('app-crea .chip').nth(2).click();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settled(page);
     const hour = page.locator('app-crea ion-button', { hasText: '11:00' });
     await hour.dblclick();
     await expect(page.locator('app-mdcampi')).toHaveCount(1);

@@ -7,6 +7,8 @@ export const accounts = {
   courtStaff: 'staff.court@marlova.test',
   gymMember: 'giulia.bianchi@marlova.test',
   gymStaff: 'staff.gym@marlova.test',
+  /** The staff of the gym that books personal training. */
+  personalStaff: 'staff.personal@marlova.test',
   expiredCertificate: 'luca.verdi@marlova.test',
 } as const;
 
@@ -21,6 +23,29 @@ export async function signIn(
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** The address of each club's home tab: the court club's tree and the gym's. */
+export const COURT_HOME = /\/members\/main$/;
+export const GYM_HOME = /\/members2\/main$/;
+
+/** Signs in, waits for the home tab at `home` and, given a `tab`, moves to that tab. */
+export async function signInTo(
+  page: Page,
+  email: string,
+  home: RegExp,
+  tab?: string,
+): Promise<void> {
+  await signIn(page, email);
+  await expect(page).toHaveURL(home);
+  if (tab !== undefined) {
+    await openTab(page, tab);
+  }
+}
+
+/** Taps the tab of the tab bar on show whose label has this text. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.locator('ion-tab-bar:visible ion-tab-button', { hasText: label }).click();
 }
 
 /** The labels of the tab bar on show. */

@@ -1,5 +1,14 @@
 import { expect, navigateInApp, test, waitForOperation } from './fixtures.ts';
-import { accounts, DEMO_PASSWORD, signIn, tabLabels } from './session.ts';
+import {
+  accounts,
+  COURT_HOME,
+  DEMO_PASSWORD,
+  GYM_HOME,
+  openTab,
+  signIn,
+  signInTo,
+  tabLabels,
+} from './session.ts';
 
 test.describe('shells and bars', () => {
   test.describe.configure({ mode: 'parallel' });
@@ -31,8 +40,7 @@ test.describe('shells and bars', () => {
     ],
   ] as const) {
     test(`the ${who} lands in the shell with the ${labels[1]} bar`, async ({ page }) => {
-      await signIn(page, email);
-      await expect(page).toHaveURL(url);
+      await signInTo(page, email, url);
       await expect.poll(() => tabLabels(page)).toEqual(labels);
       await expect(page.locator('app-header:visible').first()).toBeVisible();
     });
@@ -41,8 +49,7 @@ test.describe('shells and bars', () => {
   test('a quick sign-in leaves no busy indicator behind and the screen readable', async ({
     page,
   }) => {
-    await signIn(page, accounts.courtMember);
-    await expect(page).toHaveURL(/\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1_000 });
     await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute(
       'aria-hidden',
@@ -56,8 +63,7 @@ test.describe('shells and bars', () => {
   });
 
   test('a tab of the other bar opens inside the shell under the bar on show', async ({ page }) => {
-    await signIn(page, accounts.courtMember);
-    await expect(page).toHaveURL(/\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     await navigateInApp(page, '/members/prenotazioni');
     await expect(page).toHaveURL(/\/members\/prenotazioni$/);
     await expect
@@ -67,7 +73,7 @@ test.describe('shells and bars', () => {
 
   test('a tab button opens its tab', async ({ page }) => {
     await signIn(page, accounts.courtStaff);
-    await page.locator('ion-tab-button', { hasText: 'Book' }).click();
+    await openTab(page, 'Book');
     await expect(page).toHaveURL(/\/members\/prenotazioni$/);
   });
 });
@@ -88,8 +94,7 @@ test.describe('start and session', () => {
   });
 
   test('a reload with a saved sign-in signs in again by itself', async ({ page, clubServer }) => {
-    await signIn(page, accounts.courtStaff);
-    await expect(page).toHaveURL(/\/members\/main$/);
+    await signInTo(page, accounts.courtStaff, COURT_HOME);
     clubServer.sent.length = 0;
     await page.reload();
     await expect(page).toHaveURL(/\/members\/main$/);
@@ -112,8 +117,7 @@ test.describe('start and session', () => {
   });
 
   test('the tree name alone opens its main tab', async ({ page }) => {
-    await signIn(page, accounts.gymMember);
-    await expect(page).toHaveURL(/\/members2\/main$/);
+    await signInTo(page, accounts.gymMember, GYM_HOME);
     await navigateInApp(page, '/members2');
     await expect(page).toHaveURL(/\/members2\/main$/);
   });

@@ -1,27 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { editReply, expect, test, type ClubServerHandle } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { editReply, expect, navigateInApp, type Payload, sentOf, test } from './fixtures.ts';
+import { closeBox } from './boxes.ts';
+import { MARIO_AT_THE_DESK, openMemberCard } from './roads.ts';
 
 // The court staff top up a member's wallet at the desk: the member's top-ups, the chooser of the
 // club's amounts and the recorded top-up, on the local club server.
 
-type Payload = Record<string, unknown>;
-
-function sentOf(server: ClubServerHandle, op: string): Payload[] {
-  return server.sent.filter((s) => s.op === op).map((s) => s.postData as Payload);
-}
-
 /** An Ionic button by its exact text (see member-admin.spec.ts). */
 function button(scope: Locator, text: string): Locator {
   return scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
-}
-
-async function closeBox(page: Page, text: string | RegExp): Promise<void> {
-  const box = page.locator('ion-alert', { hasText: text });
-  await expect(box.locator('.alert-title')).toHaveText('Marlova');
-  await box.getByRole('button', { name: 'Okay' }).click();
-  await expect(box).toHaveCount(0);
 }
 
 const topUps = (page: Page) => page.locator('app-ricariche');
@@ -29,12 +17,7 @@ const chooser = (page: Page) => page.locator('app-ricarica');
 
 /** Court staff open Mario Rossi's card and his top-ups. */
 async function openTopUps(page: Page): Promise<void> {
-  await signIn(page, accounts.courtStaff);
-  await expect(page).toHaveURL(/\/members\/main$/);
-  await page.locator('ion-tab-button', { hasText: 'Iscritti' }).click();
-  await page.locator('app-iscritti ion-searchbar input').fill('ross');
-  await page.locator('app-iscritti ion-item', { hasText: 'Rossi Mario' }).click();
-  const card = page.locator('app-iscritto');
+  const card = await openMemberCard(page, MARIO_AT_THE_DESK);
   await expect(card.locator('ion-card-title')).toHaveText('Rossi Mario');
   await button(card, 'Ricariche').click();
   await expect(page).toHaveURL(/\/members\/ricariche$/);
@@ -114,10 +97,7 @@ test('a refused list of top-ups is told and the card’s balance stays', async (
   await page.route('**/index.php?r=rest%2Fgetricariche', (route) =>
     route.fulfill({ json: { status: 0, msg: 'Iscritto non trovato' } }),
   );
-  await signIn(page, accounts.courtStaff);
-  await page.locator('ion-tab-button', { hasText: 'Iscritti' }).click();
-  await page.locator('app-iscritti ion-searchbar input').fill('ross');
-  await page.locator('app-iscritti ion-item', { hasText: 'Rossi Mario' }).click();
+  await openMemberCard(page, MARIO_AT_THE_DESK);
   await button(page.locator('app-iscritto'), 'Ricariche').click();
   await closeBox(page, 'Iscritto non trovato');
   await expect(topUps(page).locator('.credito')).toHaveText('25.5');
@@ -160,26 +140,17 @@ test('a member card whose reply lacked the member id offers no top-up and record
     const iscritto = reply['iscritto'] as Payload;
     delete iscritto['id'];
   });
-  await signIn(page, accounts.courtStaff);
-  await expect(page).toHaveURL(/\/members\/main$/);
-  await page.locator('ion-tab-button', { hasText: 'Iscritti' }).click();
-  await page.locator('app-iscritti ion-searchbar input').fill('ross');
-  await page.locator('app-iscritti ion-item', { hasText: 'Rossi Mario' }).click();
-  const card = page.locator('app-iscritto');
+  const card = await openMemberCard(page, MARIO_AT_THE_DESK);
   await expect(card.locator('ion-card-title')).toHaveText('Rossi Mario');
   // the card names no member it could top up
   await expect(button(card, 'Ricariche')).toHaveCount(0);
 
   // and the top-ups page, handed a member without an id, draws it but records nothing
-  await page.evaluate(() => {
-    const state = {
-      iscritto: { cognome: 'Rossi', nome: 'Mario' },
-      utente: 'Rossi Mario',
-      credito: '25.5',
-      fasce: [],
-    };
-    history.pushState(state, '', '/members/ricariche');
-    dispatchEvent(new PopStateEvent('popstate', { state }));
+  await navigateInApp(page, '/members/ricariche', {
+    iscritto: { cognome: 'Rossi', nome: 'Mario' },
+    utente: 'Rossi Mario',
+    credito: '25.5',
+    fasce: [],
   });
   await expect(page).toHaveURL(/\/members\/ricariche$/);
   await expect(topUps(page).locator('ion-card-title').first()).toHaveText('Rossi Mario');

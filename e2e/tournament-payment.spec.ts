@@ -4,25 +4,14 @@ import {
   standInCheckoutScript,
   type StandInCheckoutSettings,
 } from '../club-server/src/checkout.ts';
-import { expect, test, type ClubServerHandle } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import { expect, ON_MONDAY_MORNING, type Payload, sentOf, settled, test } from './fixtures.ts';
+import { accounts, COURT_HOME, signInTo } from './session.ts';
 
 // Tournament fees paid through the stand-in checkout of the local club server (its capture
 // completes or fails as a test serves it), and the kept report of a fee the club has not
 // registered yet.
 
-type Payload = Record<string, unknown>;
-
-test.use({
-  clubServerOptions: {
-    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
-    now: () => new Date(2026, 7, 3, 10, 0),
-  },
-});
-
-function sentOf(server: ClubServerHandle, op: string): Payload[] {
-  return server.sent.filter((s) => s.op === op).map((s) => s.postData as Payload);
-}
+test.use({ clubServerOptions: ON_MONDAY_MORNING });
 
 /** Serves the stand-in checkout with other settings (before the app loads it). */
 async function checkoutWith(page: Page, settings: StandInCheckoutSettings): Promise<void> {
@@ -46,7 +35,7 @@ function checkout(page: Page): Promise<{ orders: { order: unknown }[]; captures:
 async function closeBox(page: Page, text: string): Promise<void> {
   const box = page.locator('ion-alert', { hasText: text });
   await expect(box).toContainText('Marlova');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await settled(page);
   await box.getByRole('button', { name: 'Okay' }).click();
   await expect(box).toHaveCount(0);
 }
@@ -70,7 +59,7 @@ async function openRegistration(page: Page, name: string) {
   await page.locator('app-main ion-item', { hasText: name.toUpperCase() }).click();
   const detail = page.locator('ion-modal app-torneo');
   await expect(detail.getByRole('button', { name: 'Partecipa' })).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await settled(page);
   await detail.getByRole('button', { name: 'Partecipa' }).click();
   return { detail, registration: page.locator('ion-modal app-partecipa') };
 }
@@ -81,16 +70,11 @@ function payButton(page: Page) {
     .getByRole('button', { name: 'Paga con PayPal' });
 }
 
-async function signInToHome(page: Page): Promise<void> {
-  await signIn(page, accounts.courtMember);
-  await expect(page).toHaveURL(/\/members\/main$/);
-}
-
 test.describe('tournament fees', () => {
   test.describe.configure({ mode: 'parallel' });
 
   test('a doubles pair with both fees paid online', async ({ page, clubServer }) => {
-    await signInToHome(page);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     const { detail, registration } = await openRegistration(page, "Open di Doppio d'Estate");
     await expect(registration).toContainText('Quota Iscrizione');
     // no partner yet: no fee rows, and the payment area is hidden
@@ -129,7 +113,7 @@ test.describe('tournament fees', () => {
 
   test('a failed capture tells so and registers nothing', async ({ page, clubServer }) => {
     await checkoutWith(page, { capture: 'fail' });
-    await signInToHome(page);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     const { registration } = await openRegistration(page, 'Singolare Giallo');
     await expect(registration).toContainText(/Paga quota:\s*12,50\s*€/);
     await payButton(page).click();
@@ -152,7 +136,7 @@ test.describe('tournament fees', () => {
         await route.fallback();
       }
     });
-    await signInToHome(page);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     const { detail, registration } = await openRegistration(page, 'Singolare Giallo');
     await payButton(page).click();
     await closeBox(page, 'Problema di rete. Riprovare più tardi.');
@@ -183,7 +167,7 @@ test.describe('tournament fees', () => {
     await expect(other.detail).toHaveCount(0);
 
     lose = false;
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settled(page);
     const again = await openRegistration(page, 'Singolare Giallo');
     await closeBox(page, 'Iscrizione effettuata');
     // the fee was sent three times with the same capture; the club recorded it once
@@ -207,7 +191,7 @@ test.describe('tournament fees', () => {
         await route.fallback();
       }
     });
-    await signInToHome(page);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     const { detail, registration } = await openRegistration(page, 'Singolare Giallo');
     await payButton(page).click();
     await closeBox(page, 'Servizio iscrizioni non disponibile');
@@ -223,7 +207,7 @@ test.describe('tournament fees', () => {
     // the next opening sends nothing and still shows the reference
     await registration.getByRole('button', { name: 'INDIETRO' }).click();
     await expect(registration).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settled(page);
     await detail.getByRole('button', { name: 'Partecipa' }).click();
     await expect(notice).toContainText(`Riferimento pagamento: ${refused}`);
     await expect(payButton(page)).toBeVisible();

@@ -4,42 +4,22 @@ import {
   editReply,
   expect,
   navigateInApp,
+  ON_MONDAY_MORNING,
+  sentOf,
+  settled,
   test,
   waitForOperation,
-  type ClubServerHandle,
 } from './fixtures.ts';
-import { settled } from './axe.ts';
-import { accounts, signIn } from './session.ts';
+import { accounts, COURT_HOME, signIn, signInTo } from './session.ts';
+import { openTournament } from './roads.ts';
 
 // The club server's clock is Monday 3 August 2026 at 10:00; the tournaments' groups, matches and
 // brackets are club-server/seed/court-tournament-play.json.
-test.use({
-  clubServerOptions: {
-    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
-    now: () => new Date(2026, 7, 3, 10, 0),
-  },
-});
-
-/** Signs in and opens a tournament's detail from the home tab's card "Tornei". */
-async function openTournament(page: Page, email: string, name: string): Promise<Locator> {
-  await signIn(page, email);
-  await expect(page).toHaveURL(/\/members\/main$/);
-  await page
-    .locator('app-main ion-item.tournament')
-    .filter({ hasText: name.toUpperCase() })
-    .click();
-  const detail = page.locator('app-torneo');
-  await expect(detail.locator('ion-card-title').first()).toHaveText(name);
-  return detail;
-}
+test.use({ clubServerOptions: ON_MONDAY_MORNING });
 
 /** The visible screen of a selector (the top modal). */
 function screen(page: Page, selector: string): Locator {
   return page.locator(selector).last();
-}
-
-function sentOf(server: ClubServerHandle, op: string) {
-  return server.sent.filter((s) => s.op === op).map((s) => s.postData);
 }
 
 /** The texts of a programme's table cells, line by line, for one match. */
@@ -407,8 +387,7 @@ test.describe('tournament play', () => {
     page,
     clubServer,
   }) => {
-    await signIn(page, accounts.courtMember);
-    await expect(page).toHaveURL(/\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     const before = clubServer.sent.length;
     const routes: [string, string][] = [
       ['partecipanti', 'app-partecipanti'],
@@ -431,8 +410,7 @@ test.describe('tournament play', () => {
     page,
     clubServer,
   }) => {
-    await signIn(page, accounts.courtMember);
-    await expect(page).toHaveURL(/\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     await expect(page.locator('app-main ion-item.tournament').first()).toBeVisible();
     const before = clubServer.sent.length;
     await navigateInApp(page, '/members/risultato');
@@ -444,8 +422,7 @@ test.describe('tournament play', () => {
   });
 
   test('the Admin reaches the score form through its route', async ({ page, clubServer }) => {
-    await signIn(page, accounts.courtStaff);
-    await expect(page).toHaveURL(/\/members\/main$/);
+    await signInTo(page, accounts.courtStaff, COURT_HOME);
     const before = clubServer.sent.length;
     await navigateInApp(page, '/members/risultato');
     await expect(page).toHaveURL(/\/members\/risultato$/);

@@ -1,31 +1,23 @@
 import type { Page } from '@playwright/test';
 
-import { expect, navigateInApp, test, waitForOperation } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import {
+  expect,
+  navigateInApp,
+  ON_MONDAY_MORNING,
+  serverOptions,
+  settled,
+  test,
+  waitForOperation,
+} from './fixtures.ts';
+import { accounts, COURT_HOME, signInTo } from './session.ts';
+import { openTournament } from './roads.ts';
 
 // The club server's clock is Monday 3 August 2026 at 10:00; the tournaments' days count from it.
-test.use({
-  clubServerOptions: {
-    ...(process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {}),
-    now: () => new Date(2026, 7, 3, 10, 0),
-  },
-});
+test.use({ clubServerOptions: ON_MONDAY_MORNING });
 
 const partner = 'anna.ferri@marlova.test';
 
 /** Signs in and opens a tournament from the home tab's "Tornei" card. */
-async function openFromHome(page: Page, email: string, name: string) {
-  await signIn(page, email);
-  await expect(page).toHaveURL(/\/members\/main$/);
-  const card = page.locator('app-main ion-card').filter({
-    has: page.locator('ion-card-title', { hasText: 'Tornei' }),
-  });
-  await card.locator('ion-item', { hasText: name.toUpperCase() }).click();
-  const detail = page.locator('ion-modal app-torneo');
-  await expect(detail.locator('ion-card-title').first()).toHaveText(name);
-  return detail;
-}
-
 /** "DD/MM/YYYY" of the day `offset` days after today. */
 function dayFromToday(offset: number): string {
   const now = new Date();
@@ -38,10 +30,6 @@ function dayFromToday(offset: number): string {
  * Waits until the busy indicator has left: a modal closed while it is still fading out would
  * leave the page under it hidden from screen readers (and from the role queries).
  */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
 function button(scope: ReturnType<Page['locator']>, name: string) {
   return scope.getByRole('button', { name, exact: true });
 }
@@ -53,7 +41,7 @@ test.describe('tournaments', () => {
     page,
     clubServer,
   }) => {
-    const detail = await openFromHome(page, accounts.courtMember, 'Torneo di Primavera');
+    const detail = await openTournament(page, accounts.courtMember, 'Torneo di Primavera');
     const status = await waitForOperation(clubServer, 'getiscrizione');
     expect(status.postData).toEqual({ club_id: 28, torneo_id: 901 });
     await expect(detail.locator('ion-card-subtitle').first()).toHaveText(
@@ -101,7 +89,7 @@ test.describe('tournaments', () => {
     page,
     clubServer,
   }) => {
-    const detail = await openFromHome(page, accounts.courtMember, 'Coppa Padel Navigli');
+    const detail = await openTournament(page, accounts.courtMember, 'Coppa Padel Navigli');
     await button(detail, 'Partecipa').click();
     const registration = page.locator('ion-modal app-partecipa');
     await expect(button(registration, 'Invia Iscrizione')).toHaveCount(0);
@@ -141,7 +129,7 @@ test.describe('tournaments', () => {
 
     // the partner, on a fresh start of the app without the registrant's saved sign-in
     await page.evaluate(() => localStorage.clear());
-    const invited = await openFromHome(page, partner, 'Coppa Padel Navigli');
+    const invited = await openTournament(page, partner, 'Coppa Padel Navigli');
     const invitation = invited.getByRole('button', { name: 'Invito da Mario Rossi' });
     await invitation.click();
     await button(page.locator('ion-modal app-partecipa'), 'Accetta Invito').click();
@@ -158,7 +146,7 @@ test.describe('tournaments', () => {
   test('the phases: closed registration with a confirmed pair, brackets, club-made teams', async ({
     page,
   }) => {
-    const closed = await openFromHome(page, accounts.courtMember, 'Memorial Navigli');
+    const closed = await openTournament(page, accounts.courtMember, 'Memorial Navigli');
     await expect(closed).toContainText('ISCRIZIONI CHIUSE');
     await expect(closed.locator('ion-card.status')).toContainText('Compagno Confermato');
     await expect(button(closed, 'Partecipa')).toHaveCount(0);
@@ -185,16 +173,14 @@ test.describe('tournaments', () => {
 
   test('a failed list load leaves the empty text', async ({ page }) => {
     await page.route('**/index.php?r=rest%2Fgettornei', (route) => route.abort());
-    await signIn(page, accounts.courtMember);
-    await expect(page).toHaveURL(/\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     await navigateInApp(page, '/members/tornei');
     await expect(page.locator('ion-alert')).toContainText('Problema di rete. Riprovare più tardi.');
     await expect(page.locator('app-tornei')).toContainText('Nessun Torneo Presente');
   });
 
   test('the detail reached through its route shows its frame and goes back', async ({ page }) => {
-    await signIn(page, accounts.courtMember);
-    await expect(page).toHaveURL(/\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     for (const [path, selector] of [
       ['/members/torneo', 'app-torneo'],
       ['/members/partecipa', 'app-partecipa'],
@@ -213,12 +199,11 @@ test.describe('tournaments', () => {
 // server keeps the real clock, so its seed days count from the same today as the browser's.
 test.describe('tournament list', () => {
   test.use({
-    clubServerOptions: process.env['WWW_DIR'] ? { wwwDir: process.env['WWW_DIR'] } : {},
+    clubServerOptions: serverOptions(),
   });
 
   test('the tournament list by an in-app navigation', async ({ page, clubServer }) => {
-    await signIn(page, accounts.courtMember);
-    await expect(page).toHaveURL(/\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     await navigateInApp(page, '/members/tornei');
     const list = page.locator('app-tornei');
     const sent = await waitForOperation(clubServer, 'gettornei');

@@ -5,14 +5,20 @@ import {
   standInCheckoutScript,
   type StandInCheckoutSettings,
 } from '../club-server/src/checkout.ts';
-import { editReply, expect, navigateInApp, test, type ClubServerHandle } from './fixtures.ts';
-import { accounts, signIn } from './session.ts';
+import {
+  editReply,
+  expect,
+  navigateInApp,
+  type Payload,
+  sentOf,
+  settled,
+  test,
+} from './fixtures.ts';
+import { accounts, COURT_HOME, openTab, signInTo } from './session.ts';
 
 // The member's wallet: the movements tab, the online top-up through the stand-in checkout of the
 // local club server (its capture completes, fails or waits as a test serves it), the kept report
 // of a payment the club has not credited yet, and the points programmes.
-
-type Payload = Record<string, unknown>;
 
 const YESTERDAY = addDays(new Date(), -1);
 const MONTHS = ['GEN', 'FEB', 'MAR', 'APR', 'MAG', 'GIU', 'LUG', 'AGO', 'SET', 'OTT', 'NOV', 'DIC'];
@@ -20,10 +26,6 @@ const NOT_CREDITED = 'Pagamento ricevuto, ricarica non ancora registrata.';
 const REFUSED =
   'Pagamento ricevuto, ricarica non registrata dal Club: comunica al tuo Club il riferimento del pagamento.';
 const DISMISS_QUESTION = "Chiudere l'avviso? Il riferimento del pagamento non sarà più mostrato.";
-
-function sentOf(server: ClubServerHandle, op: string): Payload[] {
-  return server.sent.filter((s) => s.op === op).map((s) => s.postData as Payload);
-}
 
 function rows(page: Page): Locator {
   return page.locator('app-menupaypal app-wallet-movement');
@@ -45,7 +47,7 @@ async function closeBox(page: Page, text: string): Promise<void> {
   await expect(box).toContainText('Marlova');
   // as a person would: once the busy indicator has gone (two overlays closing at once would
   // leave the page hidden from screen readers)
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await settled(page);
   await box.getByRole('button', { name: 'Okay' }).click();
   await expect(box).toHaveCount(0);
 }
@@ -69,9 +71,7 @@ function checkout(page: Page): Promise<{ orders: { order: unknown }[]; captures:
 }
 
 async function openWallet(page: Page): Promise<void> {
-  await signIn(page, accounts.courtMember);
-  await expect(page).toHaveURL(/\/members\/main$/);
-  await page.locator('ion-tab-button', { hasText: 'Wallet' }).click();
+  await signInTo(page, accounts.courtMember, COURT_HOME, 'Wallet');
   await expect(page).toHaveURL(/\/members\/wallet$/);
 }
 
@@ -140,12 +140,12 @@ test.describe('the wallet', () => {
 
     // the wallet tab keeps the list it loaded first; a new one (the app started again, which
     // signs the member in by itself) lists the top-up first
-    await page.locator('ion-tab-button', { hasText: 'Wallet' }).click();
+    await openTab(page, 'Wallet');
     await expect(page).toHaveURL(/\/members\/wallet$/);
     await expect(rows(page)).toHaveCount(6);
     await page.goto('/');
     await expect(page).toHaveURL(/\/members\/main$/);
-    await page.locator('ion-tab-button', { hasText: 'Wallet' }).click();
+    await openTab(page, 'Wallet');
     await expect(rows(page)).toHaveCount(7);
     await expect(rows(page).first().locator('.amount')).toHaveText('+27.50');
     await expect(rows(page).first().locator('.causale')).toHaveText(
@@ -267,7 +267,7 @@ test.describe('the wallet', () => {
     await expect(page).toHaveURL(/\/members\/main$/);
 
     // the next opening sends nothing again and still shows the refused payment's reference
-    await page.locator('ion-tab-button', { hasText: 'Wallet' }).click();
+    await openTab(page, 'Wallet');
     await openTopUp(page);
     await expect(notice).toContainText(`Riferimento pagamento: ${refused}`);
     await page.waitForTimeout(300);
@@ -368,9 +368,7 @@ test.describe('the points programmes', () => {
     page,
     clubServer,
   }) => {
-    await signIn(page, accounts.courtMember);
-    await expect(page).toHaveURL(/\/members\/main$/);
-    await page.locator('ion-tab-button', { hasText: 'Profilo' }).click();
+    await signInTo(page, accounts.courtMember, COURT_HOME, 'Profilo');
     await page.locator('app-profilo2 ion-button', { hasText: 'Punti' }).click();
     await expect(page).toHaveURL(/\/members\/programmi$/);
     const cards = page.locator('app-programmi ion-card');
@@ -406,8 +404,7 @@ test.describe('the points programmes', () => {
     await page.route('**/index.php?r=rest%2Fgetprogrammi', (route) =>
       route.fulfill({ json: { status: 1, items: [{ programma, punti: '7', dtelab: 'oggi' }] } }),
     );
-    await signIn(page, accounts.courtMember);
-    await expect(page).toHaveURL(/\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     await navigateInApp(page, '/members/programmi');
     await expect(page.locator('app-programmi ion-card-subtitle')).toHaveText(
       'Dal 01/01/2025 al 31/12/2025',
@@ -424,8 +421,7 @@ test.describe('the points programmes', () => {
     await page.route('**/index.php?r=rest%2Fgetprogrammi', (route) =>
       route.fulfill({ json: { status: 1, items: [] } }),
     );
-    await signIn(page, accounts.courtMember);
-    await expect(page).toHaveURL(/\/members\/main$/);
+    await signInTo(page, accounts.courtMember, COURT_HOME);
     await navigateInApp(page, '/members/programmi');
     await expect(page.locator('app-programmi .empty')).toHaveText('Nessun programma attivo');
   });

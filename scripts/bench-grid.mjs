@@ -11,10 +11,8 @@
 // sheet: the yardstick of the grid's targets, so that a ratio tells what the app adds over what
 // any Angular screen pays. The same cells drawn with bare DOM calls, without a framework, are
 // shown beside it as the floor of the machine.
-import { readFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
-
 import { tabRoundTrips } from './bench-memory.mjs';
+import { phoneContext, serveFile } from './bench-pages.mjs';
 
 export const SLOTS = 32;
 /**
@@ -26,15 +24,25 @@ export const SLOTS = 32;
 const LATENCY_MS = 120;
 export const later = () => new Promise((resolve) => setTimeout(resolve, LATENCY_MS));
 
+/** The time `minutes` after midnight, "HH:MM". */
+export const hhmm = (minutes) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+/** A free half-hour slot of a "calendario" reply, starting `minutes` after midnight. */
+export const halfHourSlot = (minutes) => ({
+  ora1: hhmm(minutes),
+  ora2: hhmm(minutes + 30),
+  pren: 0,
+  my: 0,
+  multipla: 0,
+});
+
 /** A "calendario" reply: `courts` courts of one type, 32 slots each, a mix of every kind. */
 export function calendarReply(courts, day) {
   const slots = (court) =>
     Array.from({ length: SLOTS }, (_, i) => {
-      const minutes = 8 * 60 + i * 30;
-      const hhmm = (m) =>
-        `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
       const kind = (court * 7 + i) % 5;
-      const base = { ora1: hhmm(minutes), ora2: hhmm(minutes + 30), pren: 0, my: 0, multipla: 0 };
+      const base = halfHourSlot(8 * 60 + i * 30);
       if (kind === 0) return { ...base, type: 1, pren: court * 100 + i };
       if (kind === 1) return { ...base, type: 0, chiuso: 1, desc: 'Chiuso' };
       if (kind === 2 && i % 3 === 0) return { ...base, type: 1, my: 1, pren: court * 100 + i };
@@ -138,8 +146,6 @@ window.drawReference = async (url) => {
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const TYPES = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css' };
-
 /**
  * A page of the reference (`kind` 'angular': the built page in `referenceDir`; 'bare': the bare
  * DOM page) in a context of its own, phone-sized, CPU slowed four times, ready to draw. The
@@ -148,11 +154,7 @@ const TYPES = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/cs
  */
 export async function referencePage(browser, kind, referenceDir, reply = calendarParamsReply) {
   const origin = 'http://bench.reference';
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.route(`${origin}/**`, async (route) => {
     const url = new URL(route.request().url());
@@ -163,11 +165,7 @@ export async function referencePage(browser, kind, referenceDir, reply = calenda
       await route.fulfill({ contentType: 'text/html', body: BARE_PAGE });
     } else {
       const file = url.pathname.replace(/^\/bench-reference\/?/, '') || 'index.html';
-      const body = await readFile(join(referenceDir, file));
-      await route.fulfill({
-        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
-        body,
-      });
+      await serveFile(route, referenceDir, file);
     }
   });
   await page.goto(`${origin}/bench-reference/`);

@@ -3,7 +3,15 @@
 // grid of gym 7 drawing 6 rooms of 32 slots (from a "calendario" reply), each on the first
 // opening of its tab in a fresh page just signed in, and the same shapes drawn by the reference
 // page (bench/reference) with the same style sheets.
-import { SLOTS, later, median, referencePage, waitForDrawn } from './bench-grid.mjs';
+import {
+  SLOTS,
+  halfHourSlot,
+  hhmm,
+  later,
+  median,
+  referencePage,
+  waitForDrawn,
+} from './bench-grid.mjs';
 
 const LESSONS = 30;
 const ROOMS = 6;
@@ -20,8 +28,6 @@ export function lessonDaysReply() {
 
 /** The lessons of a day ("getpren"): `count` lessons, some with no bookings or reserves. */
 export function lessonsReply(count) {
-  const hhmm = (m) =>
-    `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
   return {
     status: 1,
     msg: '',
@@ -40,12 +46,9 @@ export function lessonsReply(count) {
 
 /** A "calendario" reply of the personal-training grid: `rooms` rooms of 32 slots. */
 export function personalReply(rooms) {
-  const hhmm = (m) =>
-    `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
   const slots = (room) =>
     Array.from({ length: SLOTS }, (_, i) => {
-      const minutes = 7 * 60 + i * 30;
-      const base = { ora1: hhmm(minutes), ora2: hhmm(minutes + 30), pren: 0, my: 0, multipla: 0 };
+      const base = halfHourSlot(7 * 60 + i * 30);
       const kind = (room * 5 + i) % 4;
       if (kind === 0) return { ...base, type: 0, chiuso: 1, desc: 'Chiuso' };
       if (kind === 1) return { ...base, type: 1, pren: room * 100 + i, nome: `Rossi Mario` };

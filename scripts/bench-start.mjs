@@ -1,11 +1,10 @@
 // Start-up figures for the bench: what a page fetches before its first screen shows (the files,
 // and their JavaScript and style sheets as a server would send them gzipped) and how long that
 // takes, for the app and for the toolkit's blank app (bench/blank), built as the app is.
-import { readFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
+import { extname } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const TYPES = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css' };
+import { phoneContext, serveFile } from './bench-pages.mjs';
 
 /**
  * Opens `url` on `page` and waits for `shown()`: the milliseconds, the files fetched on the way
@@ -38,21 +37,13 @@ export async function startUp(page, url, shown, isOperation = () => false) {
 /** The blank app built in `blankDir`, on a phone-sized page of its own, CPU slowed four times. */
 export async function blankStartUp(browser, blankDir) {
   const origin = 'http://bench.blank';
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.route(`${origin}/**`, async (route) => {
     const path = new URL(route.request().url()).pathname.replace(/^\/bench-blank\/?/, '');
     const file = path && extname(path) ? path : 'index.html';
     try {
-      const body = await readFile(join(blankDir, file));
-      await route.fulfill({
-        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
-        body,
-      });
+      await serveFile(route, blankDir, file);
     } catch {
       await route.fulfill({ status: 404 });
     }

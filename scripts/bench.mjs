@@ -12,6 +12,7 @@ import { existsSync } from 'node:fs';
 
 import { benchGrid, median } from './bench-grid.mjs';
 import { memoryLines } from './bench-memory.mjs';
+import { phoneContext } from './bench-pages.mjs';
 import { benchStaff } from './bench-staff.mjs';
 import { blankStartUp, startUp } from './bench-start.mjs';
 import { devSettings, testBuildEnv } from './test-build-env.mjs';
@@ -86,11 +87,7 @@ async function freshPage() {
   const server = createClubServer(process.env.WWW_DIR ? { wwwDir: process.env.WWW_DIR } : {});
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const target = `http://127.0.0.1:${server.address().port}`;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.route(
     (url) => url.origin === dev.apiUrl,

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { createState } from '../src/state.ts';
 import { serverOnClock, type Reply } from './helpers.ts';
 
 // A member's own account at a club: messages, contact page, deletion request and profile, on a
@@ -64,6 +65,15 @@ describe('getnotifiche and setnotifica', () => {
     assert.equal(notifica(list(home, 'notifiche')[0] as Row)['stato'], 1);
     const anna = list(await call(ANNA, 'getnotifiche', { club_id: 31 }), 'notifiche');
     assert.equal(notifica(anna[0] as Row)['stato'], 0);
+  });
+
+  it('a gym message read on one club server stays unread on a fresh one', async () => {
+    const readers = (state: ReturnType<typeof createState>) =>
+      state.gym.messages.find((m) => m.id === 2001)?.letti;
+    const opened = createState(undefined, TODAY());
+    const seeded = [...(readers(opened) ?? [])];
+    readers(opened)?.push(9999);
+    assert.deepEqual(readers(createState(undefined, TODAY())), seeded);
   });
 
   it('a message opened is read for that member only, in the list and the home summary', async () => {

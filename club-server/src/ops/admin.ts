@@ -17,8 +17,6 @@ import { staffOp } from './caller.ts';
 import { LEVELS } from './court-matches.ts';
 import { MSG_BAD_LEVEL, MSG_BAD_PROVINCE, MSG_BAD_SEX, MSG_MEMBER_NOT_FOUND } from './messages.ts';
 
-// The shared texts this group answers, also reachable from here.
-export { MSG_BAD_LEVEL, MSG_BAD_PROVINCE, MSG_BAD_SEX, MSG_MEMBER_NOT_FOUND } from './messages.ts';
 
 export const MSG_ACCOUNT_NOT_FOUND = 'Utente non trovato';
 export const MSG_ALREADY_LINKED = "L'iscritto ha già un utente abilitato";

@@ -7,8 +7,6 @@ import { findClub, isMember, type ClubEntry, type ClubState, type UserAccount } 
 import { asRecord } from '../values.ts';
 import { MSG_NOT_MEMBER } from './messages.ts';
 
-// The shared texts this group answers, also reachable from here.
-export { MSG_NOT_MEMBER } from './messages.ts';
 
 export const MSG_STAFF_ONLY = 'Operazione riservata allo staff del club';
 

@@ -47,18 +47,6 @@ import {
   MSG_TOO_MANY,
 } from './messages.ts';
 
-// The shared texts this group answers, also reachable from here.
-export {
-  MSG_BAD_DAY,
-  MSG_BAD_TIME,
-  MSG_BOOKED,
-  MSG_BOOKING_NOT_FOUND,
-  MSG_COURT_NOT_FOUND,
-  MSG_DAY_NOT_BOOKABLE,
-  MSG_SLOT_PAST,
-  MSG_SLOT_TAKEN,
-  MSG_TOO_MANY,
-} from './messages.ts';
 
 export const MSG_NO_PLAYERS = 'Indica almeno un giocatore';
 export const MSG_NO_WALLET = 'Il club non offre il pagamento con il borsellino';

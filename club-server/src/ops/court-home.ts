@@ -30,8 +30,6 @@ import {
   MSG_NOT_MEMBER,
 } from './messages.ts';
 
-// The shared texts this group answers, also reachable from here.
-export { MSG_BOOKING_NOT_FOUND, MSG_BOOKING_NOT_YOURS } from './messages.ts';
 
 export const MSG_BOOKING_PAST = 'La prenotazione è già iniziata';
 export const MSG_MATCH_NOT_FOUND = 'Partita non trovata';

@@ -7,8 +7,6 @@ import { dayOf, sameValue } from '../values.ts';
 import { staffOp } from './caller.ts';
 import { MSG_BAD_DAY, MSG_LESSON_NOT_FOUND, MSG_NOT_MEMBER } from './messages.ts';
 
-// The shared texts this group answers, also reachable from here.
-export { MSG_LESSON_NOT_FOUND } from './messages.ts';
 
 export const MSG_LESSONS_NOT_MEMBER = MSG_NOT_MEMBER;
 export const MSG_LESSONS_STAFF_ONLY = 'Il registro delle lezioni è riservato allo staff';

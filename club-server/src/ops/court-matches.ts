@@ -37,16 +37,6 @@ import {
   MSG_TOO_MANY,
 } from './messages.ts';
 
-// The shared texts this group answers, also reachable from here.
-export {
-  MSG_BAD_DAY,
-  MSG_BAD_TIME,
-  MSG_COURT_NOT_FOUND,
-  MSG_DAY_NOT_BOOKABLE,
-  MSG_SLOT_PAST,
-  MSG_SLOT_TAKEN,
-  MSG_TOO_MANY,
-} from './messages.ts';
 
 export const MSG_NO_LEVEL = 'Scegli il livello della partita';
 export const MSG_UNKNOWN_PLAYER = 'Giocatore non trovato';

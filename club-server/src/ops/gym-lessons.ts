@@ -36,14 +36,6 @@ import {
   MSG_NO_FREE_PLACE,
 } from './messages.ts';
 
-// The shared texts this group answers, also reachable from here.
-export {
-  MSG_BOOKED,
-  MSG_BOOKING_CANCELLED,
-  MSG_LESSON_BEGUN,
-  MSG_LESSON_NOT_FOUND,
-  MSG_NO_FREE_PLACE,
-} from './messages.ts';
 
 export const MSG_COURSE_NOT_FOUND = 'Corso non trovato';
 export const MSG_COURSE_CLOSED = 'Il corso non è prenotabile';

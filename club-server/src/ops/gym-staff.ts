@@ -32,14 +32,6 @@ import {
   MSG_NO_FREE_PLACE,
 } from './messages.ts';
 
-// The shared texts this group answers, also reachable from here.
-export {
-  MSG_BAD_DAY,
-  MSG_BOOKING_NOT_FOUND,
-  MSG_LESSON_BEGUN,
-  MSG_LESSON_NOT_FOUND,
-  MSG_MEMBER_NOT_FOUND,
-} from './messages.ts';
 
 export const MSG_LESSON_FULL = 'Lezione al completo';
 export const MSG_MEMBER_BOOKED = "L'iscritto è già prenotato a questa lezione";

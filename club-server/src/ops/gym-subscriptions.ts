@@ -37,8 +37,6 @@ import { MSG_STAFF_ONLY, isStaff, memberOp, staffOp } from './caller.ts';
 import { clubMember } from './admin.ts';
 import { MSG_BAD_DAY, MSG_MEMBER_NOT_FOUND, MSG_NOT_MEMBER } from './messages.ts';
 
-// The shared texts this group answers, also reachable from here.
-export { MSG_BAD_DAY } from './messages.ts';
 
 export const MSG_SUBSCRIPTION_NOT_FOUND = 'Abbonamento non trovato';
 export const MSG_PRESENCE_NOT_FOUND = 'Presenza non trovata';
