@@ -12,7 +12,7 @@ export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * replies are in); `include` narrows the check to the screen's own element, e.g. "app-main".
  */
 export async function expectNoAxeViolations(page: Page, include?: string): Promise<void> {
-  await animationsDone(page);
+  await transitionsDone(page);
   let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
   if (include) {
     builder = builder.include(include);
@@ -25,22 +25,6 @@ export async function expectNoAxeViolations(page: Page, include?: string): Promi
     targets: violation.nodes.map((node) => node.target.join(' ')),
   }));
   expect(found, 'accessibility violations (axe-core, WCAG 2.1 A/AA)').toEqual([]);
-}
-
-/**
- * Waits until no finite animation is running: an overlay that is still fading or sliding in has
- * its text drawn at part strength, which axe would measure as low contrast.
- */
-export async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
 }
 
 /** One screen to check: how to reach it with data on show, and its own element. */
@@ -98,7 +82,6 @@ export function checkScreens(title: string, screens: ScreenCase[]): void {
       test(`the ${screen.name} has no violations`, async ({ page, clubServer }) => {
         await screen.open(page, clubServer);
         await settled(page);
-        await transitionsDone(page);
         await expectReachable(page, screen.root);
         await expectNoAxeViolations(page);
       });

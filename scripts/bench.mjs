@@ -8,7 +8,7 @@
 //   [-- --smoke (one short run, as CI does)]
 import { chromium } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 
 import { benchGrid, median } from './bench-grid.mjs';
 import { memoryLines } from './bench-memory.mjs';
@@ -31,11 +31,36 @@ const referenceDir = 'tmp/bench-reference';
 const blankDir = 'tmp/bench-blank';
 
 const build = !args.includes('--no-build');
-for (const [configuration, dir] of [
-  ['bench-reference', referenceDir],
-  ['bench-blank', blankDir],
+/** The newest change among the files below `paths`, in milliseconds. */
+function newestChange(paths) {
+  let newest = 0;
+  for (const path of paths) {
+    const stat = statSync(path);
+    if (stat.isDirectory()) {
+      const entries = readdirSync(path).map((name) => `${path}/${name}`);
+      newest = Math.max(newest, newestChange(entries));
+    } else {
+      newest = Math.max(newest, stat.mtimeMs);
+    }
+  }
+  return newest;
+}
+
+/** A page's build is rebuilt when missing or older than its sources (a pull brings new ones). */
+function stale(dir, sources) {
+  const built = `${dir}/index.html`;
+  return !existsSync(built) || statSync(built).mtimeMs < newestChange(sources);
+}
+
+for (const [configuration, dir, sources] of [
+  [
+    'bench-reference',
+    referenceDir,
+    ['bench/reference', 'src/app/shared/styles', 'src/app/gym/staff-lesson-overview'],
+  ],
+  ['bench-blank', blankDir, ['bench/blank']],
 ]) {
-  if (build || !existsSync(`${dir}/index.html`)) {
+  if (build || stale(dir, sources)) {
     const result = spawnSync('npx', ['ng', 'build', '--configuration', configuration], {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
