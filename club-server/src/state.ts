@@ -179,21 +179,25 @@ type Seed = Omit<
 const seedCache = new Map<string, Seed>();
 
 /**
- * A fresh state from the seed files: every call gets its own copy. The court seed gives its days
- * as offsets from `today` (the server's clock), so its bookings always lie in the coming days.
+ * A fresh state from the seed files. The files are read once per folder and process, and every
+ * club server (each browser test starts its own) changes its state in place, so each call works
+ * on its own deep copy of the seed: nothing a state holds is shared with the seed or another
+ * state. The court seed gives its days as offsets from `today` (the server's clock), so its
+ * bookings always lie in the coming days.
  */
 export function createState(seedDir: string = SEED_DIR, today: Date = new Date()): ClubState {
-  let seed = seedCache.get(seedDir);
-  if (!seed) {
-    seed = loadSeed(seedDir);
-    seedCache.set(seedDir, seed);
+  let cached = seedCache.get(seedDir);
+  if (!cached) {
+    cached = loadSeed(seedDir);
+    seedCache.set(seedDir, cached);
   }
-  const { court, lessons, tournamentPlay, account, gym, wallet, subscriptions, ...rest } = seed;
+  const { court, lessons, tournamentPlay, account, gym, wallet, subscriptions, ...rest } =
+    structuredClone(cached);
   return {
-    ...structuredClone(rest),
+    ...rest,
     deviceTokens: new Map(),
     sentMails: [],
-    court: materialiseCourt(structuredClone(court), today),
+    court: materialiseCourt(court, today),
     lessons: materialiseLessons(lessons, today),
     tournamentPlay: materialiseTournamentPlay(tournamentPlay, today),
     account: materialiseAccount(account),
