@@ -41,8 +41,6 @@ export class TopUpChooserModal {
   currentItem: TopUpOption | undefined;
   currentSelected = 0;
 
-  private closed = false;
-
   constructor() {
     void this.load();
   }
@@ -76,12 +74,12 @@ export class TopUpChooserModal {
   confirm(): void {
     const item = this.currentItem;
     if (item) {
-      this.close({ ret: 'OK', importo: item.data.importo, ricarica: item.data.ricarica });
+      this.closer.close({ ret: 'OK', importo: item.data.importo, ricarica: item.data.ricarica });
     }
   }
 
   back(): void {
-    this.close({ ret: 'KO' });
+    this.closer.close({ ret: 'KO' });
   }
 
   private refused(msg: string): void {
@@ -91,13 +89,5 @@ export class TopUpChooserModal {
 
   private openError(errore: string): void {
     void this.navController.navigateForward(['members', 'error'], { state: { errore } });
-  }
-
-  private close(result: TopUpChoice): void {
-    if (this.closed) {
-      return;
-    }
-    this.closed = true;
-    this.closer.close(result);
   }
 }
