@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { PointsProgrammeItem, programmePeriod } from './points.types';
-import { ScreenCloser } from '../../shared/screen-closer';
-
-/** The result with which the rules modal closes. */
-export interface PointsRulesResult {
-  data: 'cancel';
-}
+import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
 
 /** A programme's rules: its period and name, and the rules text rendered as HTML. */
 @Component({
@@ -17,7 +12,7 @@ export interface PointsRulesResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PointsRulesModal {
-  private readonly closer = new ScreenCloser<PointsRulesResult>();
+  private readonly closer = new ScreenCloser();
 
   /** The programme shown, and its period worked out once. */
   @Input() set item(value: PointsProgrammeItem | null) {
@@ -32,7 +27,6 @@ export class PointsRulesModal {
   private shown: PointsProgrammeItem | null = null;
 
   back(): void {
-    const result: PointsRulesResult = { data: 'cancel' };
-    this.closer.close(result);
+    this.closer.close(CANCEL_RESULT);
   }
 }
