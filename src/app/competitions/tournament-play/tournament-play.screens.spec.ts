@@ -291,9 +291,9 @@ describe('the tournament play screens', () => {
         TestBed.inject(AuthService).currentUser.role = 'Admin';
         const screen = make(MatchProgrammeModal, { torneo: tournament() });
         pending('getprogramma').flush({ status: 1, items: [{ ...MATCH, cal }] });
-        expect(screen.lines[0]?.entry.team1).toBe('Rossi / Ferri');
-        expect(screen.lines[0]?.enterable).toBe(false);
-        await screen.enter(screen.lines[0]!.entry);
+        expect(screen.screen.rows[0]?.entry.team1).toBe('Rossi / Ferri');
+        expect(screen.screen.rows[0]?.enterable).toBe(false);
+        await screen.enter(screen.screen.rows[0]!.entry);
         expect(core.modal.created).toEqual([]);
         expect(allPending('setrisultato')).toEqual([]);
       },
@@ -312,7 +312,7 @@ describe('the tournament play screens', () => {
           status: 1,
           items: [{ team1: 'A', team2: 'B', cal: { id } }],
         });
-        const tap = screen.enter(screen.lines[0]!.entry);
+        const tap = screen.enter(screen.screen.rows[0]!.entry);
         await flush();
         await core.modal.last?.dismiss({ result: 2 });
         await flush();
@@ -340,7 +340,7 @@ describe('the tournament play screens', () => {
     it.each(['User', 'Officer', 'admin'])('role %j: a tap opens no form', async (role) => {
       const screen = programme(role);
       expect(screen.admin).toBe(false);
-      await screen.enter(screen.lines[0]!.entry);
+      await screen.enter(screen.screen.rows[0]!.entry);
       expect(core.modal.created).toEqual([]);
     });
 
@@ -348,17 +348,17 @@ describe('the tournament play screens', () => {
       const screen = programme('User');
       TestBed.inject(AuthService).currentUser.role = 'Admin';
       expect(screen.admin).toBe(true);
-      const tap = screen.enter(screen.lines[0]!.entry);
+      const tap = screen.enter(screen.screen.rows[0]!.entry);
       await closeForm({ result: 0 });
       await tap;
       TestBed.inject(AuthService).currentUser.role = 'User';
-      await screen.enter(screen.lines[0]!.entry);
+      await screen.enter(screen.screen.rows[0]!.entry);
       expect(core.modal.created).toHaveLength(1);
     });
 
     it('"CONFERMA" sends the result and loads the programme again, without a message', async () => {
       const screen = programme();
-      const tap = screen.enter(screen.lines[0]!.entry);
+      const tap = screen.enter(screen.screen.rows[0]!.entry);
       await closeForm({
         result: 1,
         giocata: 1,
@@ -386,7 +386,7 @@ describe('the tournament play screens', () => {
         r2_s3: 5,
       });
       // while it is out, a tap opens no second form
-      await screen.enter(screen.lines[0]!.entry);
+      await screen.enter(screen.screen.rows[0]!.entry);
       expect(core.modal.created).toHaveLength(1);
       sent.flush({ status: 1, msg: 'Risultato registrato' });
       await flush();
@@ -396,13 +396,13 @@ describe('the tournament play screens', () => {
       });
       await tap;
       expect(core.alert.created).toEqual([]);
-      expect(screen.lines[0]?.games1).toEqual(['6', '', '']);
+      expect(screen.screen.rows[0]?.games1).toEqual(['6', '', '']);
       expect(screen.entering.busy).toBe(false);
     });
 
     it('"ANNULLA" sends giocata 0 and zeros', async () => {
       const screen = programme();
-      const tap = screen.enter(screen.lines[0]!.entry);
+      const tap = screen.enter(screen.screen.rows[0]!.entry);
       await closeForm({
         result: 2,
         giocata: 0,
@@ -440,7 +440,7 @@ describe('the tournament play screens', () => {
       ['the system back action', undefined],
     ])('%s sends nothing', async (_case, result) => {
       const screen = programme();
-      const tap = screen.enter(screen.lines[0]!.entry);
+      const tap = screen.enter(screen.screen.rows[0]!.entry);
       await closeForm(result);
       await tap;
       expect(allPending('setrisultato')).toEqual([]);
@@ -449,7 +449,7 @@ describe('the tournament play screens', () => {
 
     it('a refused result shows its message and the programme keeps the old one', async () => {
       const screen = programme();
-      const tap = screen.enter(screen.lines[0]!.entry);
+      const tap = screen.enter(screen.screen.rows[0]!.entry);
       await closeForm({
         result: 2,
         giocata: 0,
@@ -472,7 +472,7 @@ describe('the tournament play screens', () => {
         message: "Solo l'amministratore del club può inserire i risultati",
       });
       expect(allPending('getprogramma')).toEqual([]);
-      expect(screen.lines[0]?.entry.team1).toBe('Rossi / Ferri');
+      expect(screen.screen.rows[0]?.entry.team1).toBe('Rossi / Ferri');
     });
 
     it('the form starts from the entry and closes with what its buttons give', () => {

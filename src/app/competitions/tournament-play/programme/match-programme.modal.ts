@@ -61,11 +61,6 @@ export class MatchProgrammeModal implements OnInit {
     return canEnterScores(this.authService.getCurrentUser().role);
   }
 
-  /** The entries as drawn. */
-  get lines(): ProgrammeLine[] {
-    return this.screen.rows;
-  }
-
   async load(): Promise<void> {
     await this.screen.load();
   }
