@@ -1,5 +1,6 @@
 import { ODD, allNull, listReaderCases } from '../../testing/odd-replies';
-import { readBookingDetail, readBookingShares } from './booking-detail/booking-detail.types';
+import { rowsOf } from '../shared/readers';
+import { readBookingDetail, readBookingShare } from './booking-detail/booking-detail.types';
 import { readTimetable } from './court-picker/court-picker.types';
 import { readLessonRegister } from './corsi/lesson.types';
 
@@ -35,7 +36,7 @@ describe('court reply readers', () => {
 
   describe('the shares of a booking, as drawn', () => {
     listReaderCases(
-      (value) => readBookingShares(value).filter((share) => share.iscritto !== ''),
+      (value) => rowsOf(value, readBookingShare).filter((share) => share.iscritto !== ''),
       { iscritto: 'Rossi', importo_f: '5 €', contanti: null },
       {
         iscritto: 'Rossi',

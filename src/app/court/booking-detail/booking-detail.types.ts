@@ -1,7 +1,7 @@
 // The records of "getbooknew": the booking, its day and court, and what each player has paid.
 // Values stay as the server sent them (number or text).
 import { asNumber } from '../../core/value';
-import { fieldsOf, isRecord, recordWith, rowsOf } from '../../shared/readers';
+import { fieldsOf, isRecord, recordWith } from '../../shared/readers';
 
 /** The booking itself, as "getbooknew" gives it. */
 export interface CourtBooking {
@@ -71,9 +71,4 @@ export function readBookingShare(value: unknown): ShareLine {
   const amount =
     cash !== null && cash > 0 ? `${share.importo_f} (${share.contanti_f})` : share.importo_f;
   return { ...share, amount };
-}
-
-/** The shares of "getbooknew", as drawn. */
-export function readBookingShares(value: unknown): ShareLine[] {
-  return rowsOf(value, readBookingShare);
 }

@@ -19,8 +19,8 @@ import {
   LessonSlot,
   SlotRow,
   readLessonSlot,
-  slotCard,
   slotQuestion,
+  slotRow,
   slotRows,
 } from './lesson-slot';
 
@@ -115,11 +115,12 @@ export class CourseSlotListPage {
 
   /** A tap on a slot card: its question, and on "Conferma" its operation. */
   async tap(slot: LessonSlot): Promise<void> {
-    const card = slotCard(slot);
+    const row = slotRow(slot);
     const corso = this.corso;
-    if (card === null || corso === null || !slotRows([slot])[0]?.acts) {
+    if (row === null || !row.acts || corso === null) {
       return;
     }
+    const card = row.look;
     await this.guard.run(async () => {
       const choice = await this.confirmDialog.ask(slotQuestion(card, corso.nome, slot));
       if (choice !== 'Conferma') {

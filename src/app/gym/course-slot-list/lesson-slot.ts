@@ -110,18 +110,17 @@ export interface SlotRow {
   acts: boolean;
 }
 
-/**
- * The slot cards of a reply, worked out once per reply; a slot of an action the app does not
- * know draws no card.
- */
-export function slotRows(slots: readonly LessonSlot[]): SlotRow[] {
-  const rows: SlotRow[] = [];
-  for (const slot of slots) {
-    const look = slotCard(slot);
-    if (look !== null) {
-      const id = look.operation === 'postprenota' ? slot.id : slot.pren_id;
-      rows.push({ slot, look, acts: id !== null });
-    }
+/** A slot's card as drawn; null for a slot of an action the app does not know (no card). */
+export function slotRow(slot: LessonSlot): SlotRow | null {
+  const look = slotCard(slot);
+  if (look === null) {
+    return null;
   }
-  return rows;
+  const id = look.operation === 'postprenota' ? slot.id : slot.pren_id;
+  return { slot, look, acts: id !== null };
+}
+
+/** The slot cards of a reply, worked out once per reply; a slot without a card is left out. */
+export function slotRows(slots: readonly LessonSlot[]): SlotRow[] {
+  return slots.map(slotRow).filter((row): row is SlotRow => row !== null);
 }

@@ -1,13 +1,23 @@
 import { inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
+import { environment } from '../../../environments/environment';
+import { AlertService } from '../../core/alert.service';
 import { ApiPayload, ApiReply } from '../../core/api.types';
 import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { CommitGuard } from '../../shared/commit-guard';
-import { isRecord, listOf } from '../../shared/readers';
+import { isRecord, listOf, textOf } from '../../shared/readers';
 import { DayLesson, ListMember, memberLine, raisedCount } from '../shared/staff-lesson.types';
-import { LessonListActions, ListHost, ListMove } from './lesson-list-actions';
+
+/** The move a list's sheet offers: onto the other list, with the `stato` the server takes. */
+export interface ListMove {
+  text: string;
+  icon: string;
+  /** 1 onto the booked list, 2 onto the reserve list. */
+  stato: 1 | 2;
+}
 
 /** What a list entry holds for the list: its member, and the id its actions send. */
 export interface ListEntry {
@@ -48,13 +58,15 @@ export function entryRows<T extends ListEntry>(entries: readonly T[]): EntryRow<
  * day (only the reply to the latest load counts; a refused or failed load keeps the list on
  * show), its count once loaded, its lines, and each entry's sheet "Azioni" with the move to the
  * other list (which raises that list's count on the lesson at once) and the cancellation, each
- * reloading the list. Made in the dialog's injection context; `changed` runs whenever what the
- * dialog draws has changed.
+ * showing the reply's `msg` and reloading the list; none goes out while another is under way.
+ * Made in the dialog's injection context; `changed` runs whenever what the dialog draws has
+ * changed.
  */
 export class LessonEntryList<T extends ListEntry> {
   private readonly restService = inject(RestService);
   private readonly serverCall = inject(ServerCall);
-  private readonly actions = inject(LessonListActions);
+  private readonly alertService = inject(AlertService);
+  private readonly actionSheetController = inject(ActionSheetController);
 
   entries: T[] = [];
   rows: EntryRow<T>[] = [];
@@ -65,28 +77,13 @@ export class LessonEntryList<T extends ListEntry> {
   /** A move, a cancellation or another commit of the dialog is under way. */
   readonly guard = new CommitGuard();
   private readonly loads = new RequestSequence();
-  private readonly host: ListHost;
 
   constructor(
     private readonly kind: EntryListKind<T>,
     private readonly clubId: unknown,
     private readonly lesson: () => { lesson?: DayLesson; date?: string; counted?: () => void },
     private readonly changed: () => void,
-  ) {
-    this.host = {
-      clubId,
-      guard: this.guard,
-      moved: () => {
-        const { lesson, counted } = this.lesson();
-        if (lesson) {
-          lesson[kind.raises] = raisedCount(lesson[kind.raises]);
-          counted?.();
-          this.changed();
-        }
-      },
-      reload: () => this.load(),
-    };
-  }
+  ) {}
 
   /** Loads the list of the lesson on its day; nothing without a lesson the reply named. */
   async load(): Promise<void> {
@@ -111,20 +108,86 @@ export class LessonEntryList<T extends ListEntry> {
     );
   }
 
-  /** The entry's sheet "Azioni": each action runs at once; none for an entry without its id. */
-  sheet(entry: T): Promise<void> {
-    return entry.id === null
-      ? Promise.resolve()
-      : this.actions.sheet(this.kind.move, entry.id, this.host);
+  /**
+   * The entry's sheet "Azioni": the move, the cancellation (destructive) and "Annulla"; the
+   * chosen action runs at once. None for an entry without its id, nor while a commit is out.
+   */
+  async sheet(entry: T): Promise<void> {
+    if (entry.id === null || this.guard.busy) {
+      return;
+    }
+    const move = this.kind.move;
+    const sheet = await this.actionSheetController.create({
+      header: 'Azioni',
+      buttons: [
+        {
+          text: move.text,
+          icon: move.icon,
+          handler: () => {
+            void this.move(entry);
+          },
+        },
+        {
+          text: 'Annulla prenotazione',
+          icon: 'trash',
+          role: 'destructive',
+          handler: () => {
+            void this.cancel(entry);
+          },
+        },
+        { text: 'Annulla', icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
   }
 
+  /** Moves the entry to the other list. */
   move(entry: T): Promise<void> {
-    return entry.id === null
-      ? Promise.resolve()
-      : this.actions.move(this.kind.move.stato, entry.id, this.host);
+    if (entry.id === null) {
+      return Promise.resolve();
+    }
+    return this.commit(
+      this.restService.postSpostaPren({
+        club_id: this.clubId,
+        pren_id: entry.id,
+        stato: this.kind.move.stato,
+      }),
+      () => this.moved(),
+    );
   }
 
+  /** Cancels the entry's booking or reserve place. */
   cancel(entry: T): Promise<void> {
-    return entry.id === null ? Promise.resolve() : this.actions.cancel(entry.id, this.host);
+    if (entry.id === null) {
+      return Promise.resolve();
+    }
+    return this.commit(
+      this.restService.postCancellaPren({ club_id: this.clubId, pren_id: entry.id }),
+    );
+  }
+
+  /** After a successful move, before the reload: the other list's count rises on the lesson. */
+  private moved(): void {
+    const { lesson, counted } = this.lesson();
+    if (lesson) {
+      lesson[this.kind.raises] = raisedCount(lesson[this.kind.raises]);
+      counted?.();
+      this.changed();
+    }
+  }
+
+  private async commit(
+    source: Observable<ApiReply>,
+    onSuccess: () => void = () => undefined,
+  ): Promise<void> {
+    await this.guard.run(async () => {
+      const outcome = await this.serverCall.run(source, (reply) => {
+        void this.alertService.presentAlertConfirm(environment.appName, textOf(reply.msg));
+        onSuccess();
+      });
+      if (outcome === 'ok') {
+        await this.load();
+      }
+    });
   }
 }
