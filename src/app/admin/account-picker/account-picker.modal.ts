@@ -11,7 +11,7 @@ import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { Member } from '../../shared/member.types';
-import { isGivenId } from '../given-id';
+import { isGivenId } from '../../shared/given-id';
 import { SHORTEST_SEARCH } from '../member-search/member-search.page';
 import { AccountRow, accountRows } from './account-rows';
 import { AccountPickResult, AppAccount, readAccounts } from './account-picker.types';
