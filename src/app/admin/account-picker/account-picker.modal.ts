@@ -48,7 +48,6 @@ export class AccountPickerModal {
   utenti: AccountRow[] | null = null;
 
   private readonly searches = new RequestSequence();
-  private closed = false;
 
   typed(text: string | null | undefined): void {
     const search = text ?? '';
@@ -71,7 +70,7 @@ export class AccountPickerModal {
         this.changeDetector.markForCheck();
       },
       {
-        isCurrent: () => isCurrent() && !this.closed,
+        isCurrent: () => isCurrent() && !this.closer.closed,
         onRefusal: () => this.showList(),
         onFailure: () => this.showList(),
       },
@@ -101,10 +100,6 @@ export class AccountPickerModal {
   }
 
   private close(result: AccountPickResult): void {
-    if (this.closed) {
-      return;
-    }
-    this.closed = true;
     this.closer.close(result);
   }
 }
