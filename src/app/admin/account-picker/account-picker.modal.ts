@@ -11,7 +11,7 @@ import { RestService } from '../../core/rest.service';
 import { RequestSequence, ServerCall } from '../../core/server-call.service';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { Member } from '../../shared/member.types';
-import { isGivenId } from '../given-id';
+import { isGivenId } from '../../shared/given-id';
 import { SHORTEST_SEARCH } from '../member-search/member-search.page';
 import { AccountRow, accountRows } from './account-rows';
 import { AccountPickResult, AppAccount, readAccounts } from './account-picker.types';
@@ -48,7 +48,6 @@ export class AccountPickerModal {
   utenti: AccountRow[] | null = null;
 
   private readonly searches = new RequestSequence();
-  private closed = false;
 
   typed(text: string | null | undefined): void {
     const search = text ?? '';
@@ -71,7 +70,7 @@ export class AccountPickerModal {
         this.changeDetector.markForCheck();
       },
       {
-        isCurrent: () => isCurrent() && !this.closed,
+        isCurrent: () => isCurrent() && !this.closer.closed,
         onRefusal: () => this.showList(),
         onFailure: () => this.showList(),
       },
@@ -101,10 +100,6 @@ export class AccountPickerModal {
   }
 
   private close(result: AccountPickResult): void {
-    if (this.closed) {
-      return;
-    }
-    this.closed = true;
     this.closer.close(result);
   }
 }

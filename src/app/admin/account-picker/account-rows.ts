@@ -1,6 +1,6 @@
 // The rows of the account picker, worked out once per reply.
 
-import { isGivenId } from '../given-id';
+import { isGivenId } from '../../shared/given-id';
 import { AppAccount } from './account-picker.types';
 
 export interface AccountRow {

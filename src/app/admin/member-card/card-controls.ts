@@ -1,6 +1,6 @@
 import { asNumber, isSet, sameValue } from '../../core/value';
 import { Member } from '../../shared/member.types';
-import { isGivenId } from '../given-id';
+import { isGivenId } from '../../shared/given-id';
 
 /** What the member card offers, by club kind, the user's role, the club and the loaded member. */
 export interface CardControls {

@@ -18,7 +18,7 @@ import {
   AppAccount,
   chosenAccount,
 } from '../account-picker/account-picker.types';
-import { isGivenId } from '../given-id';
+import { isGivenId } from '../../shared/given-id';
 import { memberScreensOf } from '../member-screens';
 import { SubscriptionDetailModal } from '../subscription-detail/subscription-detail.modal';
 import { SubscriptionCreateModal } from '../subscription-form/subscription-create.modal';

@@ -13,7 +13,7 @@ import { CommitGuard } from '../../shared/commit-guard';
 import { Level, Member, readMemberCardState } from '../../shared/member.types';
 import { Province, Town, readProvinces, readTowns } from '../../shared/place.types';
 import { textOf } from '../../shared/readers';
-import { isGivenId } from '../given-id';
+import { isGivenId } from '../../shared/given-id';
 import { memberScreensOf } from '../member-screens';
 import {
   Code,

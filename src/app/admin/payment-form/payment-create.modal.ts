@@ -20,7 +20,7 @@ import { sameValue } from '../../core/value';
 import { CommitGuard } from '../../shared/commit-guard';
 import { textOf } from '../../shared/readers';
 import { ScreenCloser } from '../../shared/screen-closer';
-import { isGivenId } from '../given-id';
+import { isGivenId } from '../../shared/given-id';
 import { Key } from '../subscription.types';
 import {
   PaymentMethod,

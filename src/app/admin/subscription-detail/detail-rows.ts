@@ -2,7 +2,7 @@
 // rows, and the ids its commits may name.
 
 import { textOf } from '../../shared/readers';
-import { isGivenId } from '../given-id';
+import { isGivenId } from '../../shared/given-id';
 import { amountText } from '../subscription-amounts';
 import { Key } from '../subscription.types';
 import {

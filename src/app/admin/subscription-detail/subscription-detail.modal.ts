@@ -17,7 +17,7 @@ import { CommitGuard } from '../../shared/commit-guard';
 import { ConfirmDialog } from '../../shared/confirm-dialog';
 import { ModalOpener } from '../../shared/modal-opener';
 import { textOf } from '../../shared/readers';
-import { isGivenId } from '../given-id';
+import { isGivenId } from '../../shared/given-id';
 import { managesGymMembers } from '../member-card/card-controls';
 import { ScreenCloser } from '../../shared/screen-closer';
 import { isStrictDay } from '../../shared/day-input';

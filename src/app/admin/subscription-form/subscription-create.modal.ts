@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { isGivenId } from '../given-id';
+import { isGivenId } from '../../shared/given-id';
 import { Key } from '../subscription.types';
 import { createPayload } from './subscription-form';
 import { SubscriptionFormScreen } from './subscription-form.screen';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { isGivenId } from '../given-id';
+import { isGivenId } from '../../shared/given-id';
 import { MemberSubscription, readMemberSubscription } from '../subscription.types';
 import { editPayload, fillFromSubscription } from './subscription-form';
 import { SubscriptionFormScreen } from './subscription-form.screen';

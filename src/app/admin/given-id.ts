@@ -1,1 +1,0 @@
-export { isGivenId } from '../shared/given-id';
