@@ -68,23 +68,6 @@ async function openTopUpWith(page: Page, report: Record<string, unknown>): Promi
   await expect(page.locator('app-paypal .notice')).toContainText(String(report['paypal_id']));
 }
 
-/**
- * Waits until the modal on top has finished coming in: until then its text is drawn faded and
- * would be read as too little contrast.
- */
-async function presented(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const modals = document.querySelectorAll('ion-modal');
-        const top = modals[modals.length - 1];
-        const wrapper = top?.shadowRoot?.querySelector('.modal-wrapper');
-        return wrapper ? getComputedStyle(wrapper).opacity : null;
-      }),
-    )
-    .toBe('1');
-}
-
 /** Closes the message box on show, once the busy indicator has gone. */
 async function closeBox(page: Page): Promise<void> {
   await settled(page);
@@ -153,7 +136,6 @@ const SCREENS: ScreenCase[] = [
       await page.locator('app-main ion-item.message').first().click();
       await waitForOperation(server, 'getnotifiche');
       await expect(page.locator('app-notifiche app-notification-card ion-card')).toHaveCount(2);
-      await presented(page);
     },
   },
   {
@@ -177,7 +159,6 @@ const SCREENS: ScreenCase[] = [
       await list.first().click();
       await waitForOperation(server, 'setnotifica');
       await expect(page.locator('app-notifica ion-card-title')).not.toBeEmpty();
-      await presented(page);
     },
   },
   {
@@ -191,7 +172,6 @@ const SCREENS: ScreenCase[] = [
       await list.first().click();
       await waitForOperation(server, 'setnotifica');
       await expect(page.locator('app-notifica img.picture')).toHaveJSProperty('complete', true);
-      await presented(page);
     },
   },
   {
@@ -201,7 +181,6 @@ const SCREENS: ScreenCase[] = [
       await signInTo(page, accounts.courtMember, COURT_HOME);
       await page.locator('app-main .strip').first().click();
       await expect(page.locator('app-banner .title')).toHaveText('Torneo di Primavera');
-      await presented(page);
     },
   },
   {
@@ -215,7 +194,6 @@ const SCREENS: ScreenCase[] = [
       });
       await strip.click();
       await expect(page.locator('app-banner .title')).toHaveText('Open Day Fitness');
-      await presented(page);
     },
   },
   {
@@ -229,7 +207,6 @@ const SCREENS: ScreenCase[] = [
       await settled(page);
       await first.getByRole('button', { name: 'Regolamento' }).click();
       await expect(page.locator('app-programmi2 .rules')).not.toBeEmpty();
-      await presented(page);
     },
   },
   {
@@ -278,7 +255,6 @@ const SCREENS: ScreenCase[] = [
         'aria-pressed',
         'true',
       );
-      await presented(page);
     },
   },
   {
