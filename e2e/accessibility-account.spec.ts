@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { checkScreens, type ScreenCase } from './axe.ts';
 import {
@@ -68,6 +68,26 @@ async function openTopUpWith(page: Page, report: Record<string, unknown>): Promi
   await expect(page.locator('app-paypal .notice')).toContainText(String(report['paypal_id']));
 }
 
+/** The court member's messages, opened from the home screen's latest message. */
+async function openCourtMessages(page: Page): Promise<Locator> {
+  await signInTo(page, accounts.courtMember, COURT_HOME);
+  await page.locator('app-main ion-item.message').first().click();
+  return page.locator('app-notifiche app-notification-card ion-card');
+}
+
+/** The gym member's tab "Notifiche". */
+async function openGymMessages(page: Page): Promise<Locator> {
+  await signInTo(page, accounts.gymMember, GYM_HOME, 'Notifiche');
+  return page.locator('app-notifiche app-notification-card ion-card');
+}
+
+/** Opens the first message of the list on show, once it is read. */
+async function openFirstMessage(page: Page, server: ClubServerHandle, list: Locator) {
+  await settled(page);
+  await list.first().click();
+  await waitForOperation(server, 'setnotifica');
+}
+
 /** Closes the message box on show, once the busy indicator has gone. */
 async function closeBox(page: Page): Promise<void> {
   await settled(page);
@@ -132,32 +152,27 @@ const SCREENS: ScreenCase[] = [
     name: 'court message list',
     root: 'ion-modal app-notifiche',
     open: async (page, server) => {
-      await signInTo(page, accounts.courtMember, COURT_HOME);
-      await page.locator('app-main ion-item.message').first().click();
+      const list = await openCourtMessages(page);
       await waitForOperation(server, 'getnotifiche');
-      await expect(page.locator('app-notifiche app-notification-card ion-card')).toHaveCount(2);
+      await expect(list).toHaveCount(2);
     },
   },
   {
     name: 'gym message list',
     root: 'app-notifiche',
     open: async (page, server) => {
-      await signInTo(page, accounts.gymMember, GYM_HOME, 'Notifiche');
+      const list = await openGymMessages(page);
       await waitForOperation(server, 'getnotifiche');
-      await expect(page.locator('app-notifiche app-notification-card ion-card')).toHaveCount(3);
+      await expect(list).toHaveCount(3);
     },
   },
   {
     name: 'court message detail',
     root: 'ion-modal app-notifica',
     open: async (page, server) => {
-      await signInTo(page, accounts.courtMember, COURT_HOME);
-      await page.locator('app-main ion-item.message').first().click();
-      const list = page.locator('app-notifiche app-notification-card ion-card');
+      const list = await openCourtMessages(page);
       await expect(list).toHaveCount(2);
-      await settled(page);
-      await list.first().click();
-      await waitForOperation(server, 'setnotifica');
+      await openFirstMessage(page, server, list);
       await expect(page.locator('app-notifica ion-card-title')).not.toBeEmpty();
     },
   },
@@ -165,12 +180,9 @@ const SCREENS: ScreenCase[] = [
     name: 'gym message detail with its picture',
     root: 'ion-modal app-notifica',
     open: async (page, server) => {
-      await signInTo(page, accounts.gymMember, GYM_HOME, 'Notifiche');
-      const list = page.locator('app-notifiche app-notification-card ion-card');
+      const list = await openGymMessages(page);
       await expect(list).toHaveCount(3);
-      await settled(page);
-      await list.first().click();
-      await waitForOperation(server, 'setnotifica');
+      await openFirstMessage(page, server, list);
       await expect(page.locator('app-notifica img.picture')).toHaveJSProperty('complete', true);
     },
   },
