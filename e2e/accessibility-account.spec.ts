@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { checkScreens, type ScreenCase } from './axe.ts';
 import {
@@ -68,21 +68,24 @@ async function openTopUpWith(page: Page, report: Record<string, unknown>): Promi
   await expect(page.locator('app-paypal .notice')).toContainText(String(report['paypal_id']));
 }
 
-/**
- * Waits until the modal on top has finished coming in: until then its text is drawn faded and
- * would be read as too little contrast.
- */
-async function presented(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const modals = document.querySelectorAll('ion-modal');
-        const top = modals[modals.length - 1];
-        const wrapper = top?.shadowRoot?.querySelector('.modal-wrapper');
-        return wrapper ? getComputedStyle(wrapper).opacity : null;
-      }),
-    )
-    .toBe('1');
+/** The court member's messages, opened from the home screen's latest message. */
+async function openCourtMessages(page: Page): Promise<Locator> {
+  await signInTo(page, accounts.courtMember, COURT_HOME);
+  await page.locator('app-main ion-item.message').first().click();
+  return page.locator('app-notifiche app-notification-card ion-card');
+}
+
+/** The gym member's tab "Notifiche". */
+async function openGymMessages(page: Page): Promise<Locator> {
+  await signInTo(page, accounts.gymMember, GYM_HOME, 'Notifiche');
+  return page.locator('app-notifiche app-notification-card ion-card');
+}
+
+/** Opens the first message of the list on show, once it is read. */
+async function openFirstMessage(page: Page, server: ClubServerHandle, list: Locator) {
+  await settled(page);
+  await list.first().click();
+  await waitForOperation(server, 'setnotifica');
 }
 
 /** Closes the message box on show, once the busy indicator has gone. */
@@ -149,49 +152,38 @@ const SCREENS: ScreenCase[] = [
     name: 'court message list',
     root: 'ion-modal app-notifiche',
     open: async (page, server) => {
-      await signInTo(page, accounts.courtMember, COURT_HOME);
-      await page.locator('app-main ion-item.message').first().click();
+      const list = await openCourtMessages(page);
       await waitForOperation(server, 'getnotifiche');
-      await expect(page.locator('app-notifiche app-notification-card ion-card')).toHaveCount(2);
-      await presented(page);
+      await expect(list).toHaveCount(2);
     },
   },
   {
     name: 'gym message list',
     root: 'app-notifiche',
     open: async (page, server) => {
-      await signInTo(page, accounts.gymMember, GYM_HOME, 'Notifiche');
+      const list = await openGymMessages(page);
       await waitForOperation(server, 'getnotifiche');
-      await expect(page.locator('app-notifiche app-notification-card ion-card')).toHaveCount(3);
+      await expect(list).toHaveCount(3);
     },
   },
   {
     name: 'court message detail',
     root: 'ion-modal app-notifica',
     open: async (page, server) => {
-      await signInTo(page, accounts.courtMember, COURT_HOME);
-      await page.locator('app-main ion-item.message').first().click();
-      const list = page.locator('app-notifiche app-notification-card ion-card');
+      const list = await openCourtMessages(page);
       await expect(list).toHaveCount(2);
-      await settled(page);
-      await list.first().click();
-      await waitForOperation(server, 'setnotifica');
+      await openFirstMessage(page, server, list);
       await expect(page.locator('app-notifica ion-card-title')).not.toBeEmpty();
-      await presented(page);
     },
   },
   {
     name: 'gym message detail with its picture',
     root: 'ion-modal app-notifica',
     open: async (page, server) => {
-      await signInTo(page, accounts.gymMember, GYM_HOME, 'Notifiche');
-      const list = page.locator('app-notifiche app-notification-card ion-card');
+      const list = await openGymMessages(page);
       await expect(list).toHaveCount(3);
-      await settled(page);
-      await list.first().click();
-      await waitForOperation(server, 'setnotifica');
+      await openFirstMessage(page, server, list);
       await expect(page.locator('app-notifica img.picture')).toHaveJSProperty('complete', true);
-      await presented(page);
     },
   },
   {
@@ -201,7 +193,6 @@ const SCREENS: ScreenCase[] = [
       await signInTo(page, accounts.courtMember, COURT_HOME);
       await page.locator('app-main .strip').first().click();
       await expect(page.locator('app-banner .title')).toHaveText('Torneo di Primavera');
-      await presented(page);
     },
   },
   {
@@ -215,7 +206,6 @@ const SCREENS: ScreenCase[] = [
       });
       await strip.click();
       await expect(page.locator('app-banner .title')).toHaveText('Open Day Fitness');
-      await presented(page);
     },
   },
   {
@@ -229,7 +219,6 @@ const SCREENS: ScreenCase[] = [
       await settled(page);
       await first.getByRole('button', { name: 'Regolamento' }).click();
       await expect(page.locator('app-programmi2 .rules')).not.toBeEmpty();
-      await presented(page);
     },
   },
   {
@@ -278,7 +267,6 @@ const SCREENS: ScreenCase[] = [
         'aria-pressed',
         'true',
       );
-      await presented(page);
     },
   },
   {

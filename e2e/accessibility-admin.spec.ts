@@ -96,8 +96,8 @@ async function openPaymentForm(page: Page, server: ClubServerHandle): Promise<vo
 }
 
 /** Opens the choice list of an Ionic select and waits until it is on show. */
-async function openChoice(page: Page, host: string, placeholder: string): Promise<void> {
-  await page.locator(`${host} ion-select[placeholder="${placeholder}"]`).click();
+async function openChoice(page: Page, select: string): Promise<void> {
+  await page.locator(select).click();
   await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
 }
 
@@ -140,8 +140,7 @@ const SCREENS: ScreenCase[] = [
     root: 'ion-alert',
     open: async (page, server) => {
       await openEdit(page, server, GYM);
-      await page.locator('app-modifica ion-select[formcontrolname="sesso"]').click();
-      await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
+      await openChoice(page, 'app-modifica ion-select[formcontrolname="sesso"]');
     },
   },
   {
@@ -208,7 +207,7 @@ const SCREENS: ScreenCase[] = [
     root: 'ion-alert',
     open: async (page, server) => {
       await openCreateForm(page, server);
-      await openChoice(page, 'app-creabb', 'Seleziona Abbonamento...');
+      await openChoice(page, 'app-creabb ion-select[placeholder="Seleziona Abbonamento..."]');
     },
   },
   {
@@ -229,7 +228,7 @@ const SCREENS: ScreenCase[] = [
     root: 'ion-alert',
     open: async (page, server) => {
       await openPaymentForm(page, server);
-      await openChoice(page, 'app-creap', 'Seleziona modalita pagamento...');
+      await openChoice(page, 'app-creap ion-select[placeholder="Seleziona modalita pagamento..."]');
     },
   },
 ];

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, ON_MONDAY_MORNING, type Payload, sentOf, settled, test } from './fixtures.ts';
+import { closeBox } from './boxes.ts';
 import { accounts, COURT_HOME, field, GYM_HOME, signInTo } from './session.ts';
 import { openProfileForm } from './roads.ts';
 
@@ -23,13 +24,6 @@ async function choose(page: Page, control: string, entry: string): Promise<void>
 
 function saveButton(page: Page) {
   return page.locator('app-profilo ion-button', { hasText: 'Aggiorna Dati' });
-}
-
-async function closeBox(page: Page, text: string): Promise<void> {
-  const box = page.locator('ion-alert', { hasText: text });
-  await expect(box).toContainText('Marlova');
-  await box.getByRole('button', { name: 'Okay' }).click();
-  await expect(box).toHaveCount(0);
 }
 
 test.describe('profile forms', () => {

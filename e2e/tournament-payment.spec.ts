@@ -5,6 +5,7 @@ import {
   type StandInCheckoutSettings,
 } from '../club-server/src/checkout.ts';
 import { expect, ON_MONDAY_MORNING, type Payload, sentOf, settled, test } from './fixtures.ts';
+import { closeBox } from './boxes.ts';
 import { accounts, COURT_HOME, signInTo } from './session.ts';
 
 // Tournament fees paid through the stand-in checkout of the local club server (its capture
@@ -29,15 +30,6 @@ function checkout(page: Page): Promise<{ orders: { order: unknown }[]; captures:
       .standInCheckout;
     return { orders: state.orders, captures: state.captures };
   });
-}
-
-/** The message box on show with this text; "Okay" closes it once the busy indicator has gone. */
-async function closeBox(page: Page, text: string): Promise<void> {
-  const box = page.locator('ion-alert', { hasText: text });
-  await expect(box).toContainText('Marlova');
-  await settled(page);
-  await box.getByRole('button', { name: 'Okay' }).click();
-  await expect(box).toHaveCount(0);
 }
 
 const feeOrder = (amount: string) => {

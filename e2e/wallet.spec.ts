@@ -5,15 +5,8 @@ import {
   standInCheckoutScript,
   type StandInCheckoutSettings,
 } from '../club-server/src/checkout.ts';
-import {
-  editReply,
-  expect,
-  navigateInApp,
-  type Payload,
-  sentOf,
-  settled,
-  test,
-} from './fixtures.ts';
+import { editReply, expect, navigateInApp, type Payload, sentOf, test } from './fixtures.ts';
+import { closeBox } from './boxes.ts';
 import { accounts, COURT_HOME, openTab, signInTo } from './session.ts';
 
 // The member's wallet: the movements tab, the online top-up through the stand-in checkout of the
@@ -39,17 +32,6 @@ function payButton(page: Page): Locator {
   return page.locator('app-paypal #paypal-button-container').getByRole('button', {
     name: 'Paga con PayPal',
   });
-}
-
-/** The message box on show with this text; "Okay" closes it. */
-async function closeBox(page: Page, text: string): Promise<void> {
-  const box = page.locator('ion-alert', { hasText: text });
-  await expect(box).toContainText('Marlova');
-  // as a person would: once the busy indicator has gone (two overlays closing at once would
-  // leave the page hidden from screen readers)
-  await settled(page);
-  await box.getByRole('button', { name: 'Okay' }).click();
-  await expect(box).toHaveCount(0);
 }
 
 /** Serves the stand-in checkout with other settings (before the app loads it). */

@@ -38,7 +38,7 @@ export const halfHourSlot = (minutes) => ({
 });
 
 /** A "calendario" reply: `courts` courts of one type, 32 slots each, a mix of every kind. */
-export function calendarReply(courts, day) {
+function calendarReply(courts, day) {
   const slots = (court) =>
     Array.from({ length: SLOTS }, (_, i) => {
       const kind = (court * 7 + i) % 5;
@@ -99,7 +99,7 @@ export function waitForDrawn({ items, count, heading, lastText, unready, resourc
 }
 
 /** What `waitForDrawn` waits for on a grid of `cells` slots whose last column is `lastHeading`. */
-export function gridDrawn(cells, lastHeading, resource) {
+function gridDrawn(cells, lastHeading, resource) {
   return {
     items: '.grid .slot',
     count: cells,

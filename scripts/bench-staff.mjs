@@ -17,7 +17,7 @@ const LESSONS = 30;
 const ROOMS = 6;
 
 /** The days of the lesson overview ("getdatep"): a week. */
-export function lessonDaysReply() {
+function lessonDaysReply() {
   const names = ['Lunedi', 'Martedi', 'Mercoledi', 'Giovedi', 'Venerdi', 'Sabato', 'Domenica'];
   return {
     status: 1,
@@ -27,7 +27,7 @@ export function lessonDaysReply() {
 }
 
 /** The lessons of a day ("getpren"): `count` lessons, some with no bookings or reserves. */
-export function lessonsReply(count) {
+function lessonsReply(count) {
   return {
     status: 1,
     msg: '',
@@ -45,7 +45,7 @@ export function lessonsReply(count) {
 }
 
 /** A "calendario" reply of the personal-training grid: `rooms` rooms of 32 slots. */
-export function personalReply(rooms) {
+function personalReply(rooms) {
   const slots = (room) =>
     Array.from({ length: SLOTS }, (_, i) => {
       const base = halfHourSlot(7 * 60 + i * 30);

@@ -22,13 +22,13 @@ export function str(record: Raw, key: string, where: string): string {
   return value;
 }
 
-/** A list of numbers (a copy, so the seed is never changed through it). */
+/** A list of numbers. */
 export function numbers(record: Raw, key: string, where: string): number[] {
   const value = record[key];
   if (!Array.isArray(value) || !value.every((v) => typeof v === 'number')) {
     throw new Error(`${where}: ${key} must be a list of numbers`);
   }
-  return [...(value as number[])];
+  return value as number[];
 }
 
 /** A list of texts; a missing field is an empty list. */
@@ -37,7 +37,7 @@ export function texts(record: Raw, key: string, where: string): string[] {
   if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) {
     throw new Error(`${where}: ${key} must be a list of texts`);
   }
-  return [...(value as string[])];
+  return value as string[];
 }
 
 /**

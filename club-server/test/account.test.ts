@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createState } from '../src/state.ts';
-import { serverOnClock, type Reply } from './helpers.ts';
+import { COURT_PROFILE, serverOnClock, type Reply } from './helpers.ts';
 
 // A member's own account at a club: messages, contact page, deletion request and profile, on a
 // fixed clock (Monday 3 August 2026 at 10:00).
@@ -135,20 +135,7 @@ describe('getstato and requestdelete', () => {
 });
 
 describe('getprofilo and setprofilo', () => {
-  const court = {
-    club_id: 28,
-    nome: 'Mario',
-    cognome: 'Rossi',
-    sesso: 'M',
-    dtnascita: '14/03/1986',
-    indirizzo: 'Via Tortona 35',
-    cap: '20144',
-    provincia: 'TO',
-    comune: '401',
-    telefono: '333 555 0000',
-    disturbo: true,
-    fascia: 4,
-  };
+  const court = COURT_PROFILE;
 
   it("gives the court member's profile, the club's levels and the member's level", async () => {
     const reply = await call(MARIO, 'getprofilo', { club_id: 28 });

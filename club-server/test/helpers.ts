@@ -84,6 +84,22 @@ export function account(state: ClubState, email: string): UserAccount {
 
 export const DEMO_PASSWORD = 'Marlova2026!';
 
+/** A whole profile as the court member Mario Rossi's profile page sends it back. */
+export const COURT_PROFILE = {
+  club_id: 28,
+  nome: 'Mario',
+  cognome: 'Rossi',
+  sesso: 'M',
+  dtnascita: '14/03/1986',
+  indirizzo: 'Via Tortona 35',
+  cap: '20144',
+  provincia: 'TO',
+  comune: '401',
+  telefono: '333 555 0000',
+  disturbo: true,
+  fascia: 4,
+};
+
 export interface Reply {
   status: unknown;
   msg: unknown;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createState, type ClubState } from '../src/state.ts';
-import { account, callOp, identityOf, startServer } from './helpers.ts';
+import { COURT_PROFILE, account, callOp, identityOf, startServer } from './helpers.ts';
 
 // The seed files are read once per process and every club server makes its state from them (each
 // browser test starts its own server). A change made on one server must never reach the seed, or
@@ -125,20 +125,7 @@ describe('every club server makes its state from the seed', () => {
       what: 'a profile save',
       email: MARIO,
       op: 'setprofilo',
-      payload: {
-        club_id: 28,
-        nome: 'Mario',
-        cognome: 'Rossi',
-        sesso: 'M',
-        dtnascita: '14/03/1986',
-        indirizzo: 'Via Tortona 35',
-        cap: '20144',
-        provincia: 'TO',
-        comune: '401',
-        telefono: '333 555 0000',
-        disturbo: true,
-        fascia: 4,
-      },
+      payload: COURT_PROFILE,
     },
     {
       what: 'an app account linked to a member',

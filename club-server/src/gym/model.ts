@@ -261,10 +261,7 @@ function time(record: Raw, key: string, where: string): string {
   return value;
 }
 
-/**
- * A list field of a seed record, a missing one empty; a copy, since the seed is read once for
- * every club server and each one changes its own lists (who has read a message).
- */
+/** A list field of a seed record, a missing one empty. */
 function list<T>(record: Raw, key: string, where: string, kind: 'number' | 'string'): T[] {
   const value = record[key] ?? [];
   if (!Array.isArray(value) || !value.every((v) => typeof v === kind)) {
@@ -272,7 +269,7 @@ function list<T>(record: Raw, key: string, where: string, kind: 'number' | 'stri
       `${where}: ${key} must be a list of ${kind === 'number' ? 'numbers' : 'texts'}`,
     );
   }
-  return [...(value as T[])];
+  return value as T[];
 }
 
 /** Adds `offset` days to the local day `today`, as "YYYY-MM-DD". */

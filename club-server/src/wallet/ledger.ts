@@ -100,9 +100,9 @@ export function materialiseWallet(seed: WalletSeed, today: Date): WalletState {
       data: dayFrom(today, giorno),
       paypal_id: null,
     })),
-    offers: structuredClone(seed.offers),
+    offers: seed.offers,
     programmes: seed.programmes.map(({ giorno_inizio, giorno_fine, giorno_elab, ...p }) => ({
-      ...structuredClone(p),
+      ...p,
       inizio: dayFrom(today, giorno_inizio),
       fine: dayFrom(today, giorno_fine),
       dtelab: dayFrom(today, giorno_elab),
