@@ -119,8 +119,3 @@ export interface ExerciseViewerParams {
   /** The reply's `max`, handed on as it came. */
   max: unknown;
 }
-
-/** What the viewer closes with. */
-export interface ExerciseViewerResult {
-  data: 'cancel';
-}

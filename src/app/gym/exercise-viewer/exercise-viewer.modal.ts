@@ -9,7 +9,7 @@ import {
 
 import { environment } from '../../../environments/environment';
 import { fileUrl } from '../../core/value';
-import { ExerciseMedia, ExerciseRow, ExerciseViewerResult } from '../workout-card.types';
+import { ExerciseMedia, ExerciseRow } from '../workout-card.types';
 import {
   FigureColumn,
   MediaKind,
@@ -18,7 +18,7 @@ import {
   mediaKind,
   rowsOfSession,
 } from './exercise-rules';
-import { ScreenCloser } from '../../shared/screen-closer';
+import { CANCEL_RESULT, ScreenCloser } from '../../shared/screen-closer';
 
 /** One exercise card as the viewer draws it. */
 interface ExerciseCard {
@@ -40,7 +40,7 @@ interface ExerciseCard {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExerciseViewerModal implements OnInit {
-  private readonly closer = new ScreenCloser<ExerciseViewerResult>();
+  private readonly closer = new ScreenCloser();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The card's rows, in reply order. */
@@ -86,8 +86,7 @@ export class ExerciseViewerModal implements OnInit {
   }
 
   back(): void {
-    const result: ExerciseViewerResult = { data: 'cancel' };
-    this.closer.close(result);
+    this.closer.close(CANCEL_RESULT);
   }
 
   private show(index: number): void {
